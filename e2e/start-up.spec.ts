@@ -1,0 +1,66 @@
+import { expect, openApp, test } from './support/fixtures';
+import { freePort, startApp, startBackend } from './support/processes';
+
+test('with the backend unreachable the splash stays, and start-up goes on by itself once it is back', async ({
+  page,
+}) => {
+  const backendPort = await freePort();
+  const app = await startApp(backendPort);
+  try {
+    await openApp(page, app.url);
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    // Several retries happen meanwhile; none may leave the splash screen.
+    await page.waitForTimeout(2500);
+    await expect(page).toHaveURL(`${app.url}/`);
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+
+    const backend = await startBackend(backendPort);
+    try {
+      const backAt = Date.now();
+      await expect(page).toHaveURL(/\/onboard$/, { timeout: 5000 });
+      expect(Date.now() - backAt).toBeLessThan(2500);
+    } finally {
+      await backend.stop();
+    }
+  } finally {
+    await app.stop();
+  }
+});
+
+test.describe('first screen', () => {
+  test('a fresh start opens onboarding', async ({ page, appUrl }) => {
+    await openApp(page, appUrl);
+    await expect(page).toHaveURL(/\/onboard$/);
+  });
+
+  test.describe('after onboarding was seen', () => {
+    test.use({ seenOnboard: true });
+    test('the catalogue opens', async ({ page, appUrl }) => {
+      await openApp(page, appUrl);
+      await expect(page).toHaveURL(/\/catalog$/);
+    });
+  });
+
+  test('a damaged stored value does not stop start-up', async ({ page, appUrl }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('grovella.pref.seenOnboard', '{not json');
+      localStorage.setItem('grovella.secure.accessToken', 'not-a-ciphertext');
+    });
+    await openApp(page, appUrl);
+    await expect(page).toHaveURL(/\/onboard$/);
+  });
+});
+
+test('the splash screen', async ({ page }, testInfo) => {
+  const backendPort = await freePort();
+  const app = await startApp(backendPort);
+  try {
+    await openApp(page, app.url);
+    await expect(page.getByRole('img', { name: 'Гровелла' })).toBeVisible();
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    await page.screenshot({ path: testInfo.outputPath('splash.png') });
+    await testInfo.attach('splash', { path: testInfo.outputPath('splash.png'), contentType: 'image/png' });
+  } finally {
+    await app.stop();
+  }
+});

@@ -1,0 +1,125 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '../..');
+const bin = (name: string) => path.join(root, 'node_modules/.bin', name);
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(
+  url: string,
+  child: ChildProcess,
+  output: () => string,
+  timeoutMs = 30_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`process exited before ${url} answered:\n${output()}`);
+    try {
+      const answer = await fetch(url);
+      if (answer.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs} ms:\n${output()}`);
+}
+
+export interface RunningProcess {
+  port: number;
+  url: string;
+  stop(): Promise<void>;
+}
+
+function track(child: ChildProcess): () => string {
+  let log = '';
+  child.stdout?.on('data', (chunk: Buffer) => (log += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (log += chunk.toString()));
+  return () => log.slice(-4000);
+}
+
+function stopper(child: ChildProcess): () => Promise<void> {
+  return () =>
+    new Promise((resolve) => {
+      if (child.exitCode !== null || child.signalCode !== null) return resolve();
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+      setTimeout(() => child.kill('SIGKILL'), 3000).unref();
+    });
+}
+
+/** The demo backend on `port` with its own fresh data folder. */
+export async function startBackend(
+  port: number,
+  dataDir?: string,
+): Promise<RunningProcess & { dataDir: string }> {
+  const dir = dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'grovella-e2e-'));
+  const child = spawn(bin('tsx'), ['server/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      BACKEND_PORT: String(port),
+      BACKEND_HOST: '127.0.0.1',
+      BACKEND_DATA_DIR: dir,
+      DEMO_MODE: 'true',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const output = track(child);
+  const url = `http://127.0.0.1:${port}`;
+  await waitFor(`${url}/health`, child, output);
+  return { port, url, dataDir: dir, stop: stopper(child) };
+}
+
+/** The production build served by Vite's preview server, proxying /api to the backend port. */
+export async function startApp(backendPort: number): Promise<RunningProcess> {
+  if (!fs.existsSync(path.join(root, 'dist/index.html')))
+    throw new Error('No build in dist/: run npm run build first');
+  const port = await freePort();
+  const child = spawn(
+    bin('vite'),
+    ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+    {
+      cwd: root,
+      env: { ...process.env, BACKEND_PORT: String(backendPort), PORT: String(port) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  const output = track(child);
+  const url = `http://127.0.0.1:${port}`;
+  await waitFor(`${url}/`, child, output);
+  return { port, url, stop: stopper(child) };
+}
+
+/** Vite's dev server, for what only development builds carry (the controls gallery). */
+export async function startDevApp(backendPort: number): Promise<RunningProcess> {
+  const port = await freePort();
+  const child = spawn(
+    bin('vite'),
+    ['--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+    {
+      cwd: root,
+      env: { ...process.env, BACKEND_PORT: String(backendPort), PORT: String(port) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  const output = track(child);
+  const url = `http://127.0.0.1:${port}`;
+  await waitFor(`${url}/`, child, output, 60_000);
+  return { port, url, stop: stopper(child) };
+}

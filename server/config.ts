@@ -1,0 +1,21 @@
+import path from 'node:path';
+
+export interface ServerConfig {
+  host: string;
+  port: number;
+  dataDir: string;
+  /** Demo mode returns SMS codes in answers and opens the /dev controls. */
+  demoMode: boolean;
+}
+
+export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const port = Number(env.BACKEND_PORT ?? 3001);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`BACKEND_PORT is not a port: ${env.BACKEND_PORT}`);
+  return {
+    host: env.BACKEND_HOST ?? '127.0.0.1',
+    port,
+    dataDir: path.resolve(env.BACKEND_DATA_DIR ?? '.data'),
+    demoMode: (env.DEMO_MODE ?? 'true') !== 'false',
+  };
+}

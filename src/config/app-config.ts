@@ -1,0 +1,51 @@
+// Every setting of the app, fixed at build time. The defaults serve the demo backend on the same origin.
+const env = import.meta.env;
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function number(value: string | undefined, fallback: number): number {
+  const parsed = value === undefined || value === '' ? NaN : Number(value);
+  return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return value === 'true' || value === '1';
+}
+
+export interface MapPoint {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+const startLatitude = number(env.VITE_START_LATITUDE, 45.062839411820654);
+const startLongitude = number(env.VITE_START_LONGITUDE, 38.970781066381);
+
+export const AppConfig = {
+  appTitle: 'Гровелла',
+  apiBaseUrl: text(env.VITE_API_BASE_URL, '/api'),
+  geocoderBaseUrl: text(env.VITE_GEOCODER_BASE_URL, '/geocoder'),
+  geocoderApiKey: text(env.VITE_GEOCODER_API_KEY, 'demo-geocoder-key'),
+  internetProbeUrl: text(env.VITE_INTERNET_PROBE_URL, '/api/health'),
+  requestTimeoutMs: number(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
+  mapTileUrl: text(env.VITE_MAP_TILE_URL, ''),
+  startMapLocation: { latitude: startLatitude, longitude: startLongitude } satisfies MapPoint,
+  testAccountPhone: text(env.VITE_TEST_ACCOUNT_PHONE, ''),
+  testDeliveryZone: text(env.VITE_TEST_DELIVERY_ZONE, ''),
+  supportEmail: text(env.VITE_SUPPORT_EMAIL, 'support@grovella.example'),
+  supportPhone: text(env.VITE_SUPPORT_PHONE, '+78000000000'),
+  // The demo SMS code is shown only by builds that talk to the demo backend, unless set otherwise.
+  showDemoCode: flag(env.VITE_SHOW_DEMO_CODE, !env.VITE_API_BASE_URL),
+  pushProvider: text(env.VITE_PUSH_PROVIDER, 'none'),
+  pushOptions: text(env.VITE_PUSH_OPTIONS, ''),
+  isDevBuild: env.DEV,
+} as const;
+
+export const AppTestConfig = {
+  startMapLocation: {
+    latitude: number(env.VITE_TEST_START_LATITUDE, startLatitude),
+    longitude: number(env.VITE_TEST_START_LONGITUDE, startLongitude),
+  } satisfies MapPoint,
+} as const;

@@ -1,0 +1,40 @@
+import { IonApp } from '@ionic/react';
+import { AppModel } from './global/app/app-model';
+import type { AppScope } from './global/app/app-scope';
+import { AppScopeProvider } from './global/app/app-scope-context';
+import { InternetConnectionStatusWrapper } from './global/app/widgets/internet-connection-status-wrapper';
+import { AppRouter } from './routes/app-router';
+import { useListenable } from './shared/utils/use-listenable';
+import { LoaderWidget } from './shared/widgets/loader-widget';
+import { ModalHost } from './shared/widgets/modal-host';
+
+/** The root: the router's pages under the loading overlay and the connectivity banner. */
+export function GrovellaApp({ scope }: { scope: AppScope }) {
+  AppModel.globalContext = scope;
+  const appModel = useListenable(scope.appModel);
+  return (
+    <AppScopeProvider scope={scope}>
+      <IonApp>
+        <AppRouter
+          wrap={(pages) => (
+            <InternetConnectionStatusWrapper
+              child={
+                <LoaderWidget
+                  isLoading={appModel.isLoading}
+                  isLight
+                  withBlur
+                  child={
+                    <>
+                      {pages}
+                      <ModalHost modals={scope.modals} />
+                    </>
+                  }
+                />
+              }
+            />
+          )}
+        />
+      </IonApp>
+    </AppScopeProvider>
+  );
+}

@@ -1,0 +1,265 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { useAppScope } from '../../global/app/app-scope-context';
+import { ConnectionLockGestures } from '../../global/app/widgets/connection-lock-gestures';
+import { ModalTools } from '../../shared/utils/modal-tools';
+import { TextController } from '../../shared/utils/text-controller';
+import { AlertDialogWidget } from '../../shared/widgets/alert-dialog-widget';
+import { AppBarWidget } from '../../shared/widgets/app-bar-widget';
+import { ButtonWidget, ButtonWidgetType } from '../../shared/widgets/button-widget';
+import { CenterImageWidget } from '../../shared/widgets/center-image-widget';
+import { CheckboxController } from '../../shared/widgets/checkbox-controller';
+import { CheckboxListBuilder } from '../../shared/widgets/checkbox-list-builder';
+import { CheckboxWidget } from '../../shared/widgets/checkbox-widget';
+import { IconButtonWidget } from '../../shared/widgets/icon-button-widget';
+import { ImageAppBarWidget } from '../../shared/widgets/image-app-bar-widget';
+import { ImageWidget } from '../../shared/widgets/image-widget';
+import { InfoFieldWidget } from '../../shared/widgets/info-field-widget';
+import { LogoWidget } from '../../shared/widgets/logo-widget';
+import { RowCheckboxWidget } from '../../shared/widgets/row-checkbox-widget';
+import { SelectedWidgetList } from '../../shared/widgets/selected-widget-list';
+import { SmallButtonWidget } from '../../shared/widgets/small-button-widget';
+import { SvgIconWidget } from '../../shared/widgets/svg-icon-widget';
+import { TextButtonWidget } from '../../shared/widgets/text-button-widget';
+import { TextFieldWidget } from '../../shared/widgets/text-field-widget';
+import { UnderlineTextFieldWidget } from '../../shared/widgets/underline-text-field-widget';
+import { useModalClose } from '../../shared/widgets/modal-close-context';
+
+const ICONS = [
+  'add',
+  'remove',
+  'close',
+  'arrow_to_left_short',
+  'arrow_to_right_short',
+  'arrow_to_right_long',
+  'arrow_right',
+  'search',
+  'warning',
+  'location',
+  'heart',
+  'home',
+  'sale',
+  'shopping_cart',
+  'person',
+  'phone',
+  'lightning',
+];
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section style={{ padding: '12px 20px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <h2
+        style={{
+          fontSize: 14,
+          margin: '8px 0 0',
+          color: '#717171',
+          textTransform: 'uppercase',
+          letterSpacing: 1,
+        }}
+      >
+        {title}
+      </h2>
+      {children}
+    </section>
+  );
+}
+
+function SheetDemo() {
+  const close = useModalClose();
+  const [field] = useState(() => new TextController());
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 25 }}>
+      <h3 style={{ margin: 0 }}>Нижний лист</h3>
+      <TextFieldWidget controller={field} hintText="Поле в листе" />
+      <ButtonWidget title="Закрыть с результатом" onTap={() => close('done')} />
+    </div>
+  );
+}
+
+/** Every shared control in its states, for review. Development builds only. */
+export default function ControlsGallery() {
+  const scope = useAppScope();
+  const [controllers] = useState(() => ({
+    plain: new CheckboxController(),
+    checked: new CheckboxController(true),
+    row: new CheckboxController(),
+    group: [new CheckboxController(true), new CheckboxController(), new CheckboxController()],
+    text: new TextController(),
+    filled: new TextController('Краснодар, ул. Красная, 1'),
+    underline: new TextController('12'),
+  }));
+  const [selected, setSelected] = useState(0);
+  const [lastResult, setLastResult] = useState('—');
+
+  const showLoader = () => {
+    scope.appModel.setLoadingStatus(true);
+    setTimeout(() => scope.appModel.setLoadingStatus(false), 1500);
+  };
+
+  const openDialog = async () => {
+    const result = await ModalTools.showAlertDialog(scope, () => (
+      <AlertDialogWidget
+        title="Проверьте заказ"
+        description="Вместе с адресом могут измениться цены и ассортимент"
+        showOkButton
+        actions={[
+          <ButtonWidget
+            key="a"
+            title="Загрузка поверх диалога"
+            type={ButtonWidgetType.additional}
+            onTap={showLoader}
+          />,
+        ]}
+      />
+    ));
+    setLastResult(String(result));
+  };
+
+  const openSheet = async (expandModal: boolean) => {
+    const result = await ModalTools.showBottomModal<string>(scope, <SheetDemo />, {
+      expandModal,
+      useRootNavigator: true,
+    });
+    setLastResult(String(result));
+  };
+
+  return (
+    <IonPage>
+      <AppBarWidget title="Элементы интерфейса" showBackButton />
+      <IonContent>
+        <ImageAppBarWidget />
+        <Section title="ButtonWidget">
+          <ButtonWidget title="Оформить заказ" />
+          <ButtonWidget title="Оформить заказ (неактивна)" isActive={false} />
+          <ButtonWidget title="Дополнительная" type={ButtonWidgetType.additional} />
+          <ButtonWidget
+            title="Дополнительная (неактивна)"
+            type={ButtonWidgetType.additional}
+            isActive={false}
+          />
+          <ButtonWidget title="Вторичная" type={ButtonWidgetType.secondary} />
+          <ButtonWidget title="Очень длинная надпись на кнопке, которая должна уменьшиться" width={220} />
+        </Section>
+        <Section title="SmallButtonWidget, TextButtonWidget">
+          <div>
+            <SmallButtonWidget title="Добавить адрес" />
+          </div>
+          <div style={{ display: 'flex', gap: 8 }}>
+            <TextButtonWidget title="Пропустить" />
+            <TextButtonWidget title="Подчёркнутая" isUnderlined color="#FE0505" />
+          </div>
+        </Section>
+        <Section title="IconButtonWidget">
+          <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+            <IconButtonWidget iconPath="assets/icons/add.svg" />
+            <IconButtonWidget iconPath="assets/icons/remove.svg" isActive={false} />
+            <IconButtonWidget.circle iconPath="assets/icons/close.svg" borderColor="#C8C8C8" />
+            <IconButtonWidget.circle
+              iconPath="assets/icons/arrow_to_right_long.svg"
+              backgroundColor="#FE0505"
+              iconColor="#FFFFFF"
+            />
+          </div>
+        </Section>
+        <Section title="SvgIconWidget">
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 14 }}>
+            {ICONS.map((name) => (
+              <SvgIconWidget key={name} iconPath={`assets/icons/${name}.svg`} />
+            ))}
+          </div>
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 14 }}>
+            {ICONS.map((name) => (
+              <SvgIconWidget key={name} iconPath={`assets/icons/${name}.svg`} iconColor="#FE0505" />
+            ))}
+          </div>
+        </Section>
+        <Section title="InfoFieldWidget">
+          <InfoFieldWidget title="ул. Красная, 1" />
+          <InfoFieldWidget
+            title="Очень длинный адрес доставки, который не помещается в одну строку"
+            titleColor="#131313"
+          />
+        </Section>
+        <Section title="TextFieldWidget">
+          <TextFieldWidget
+            controller={controllers.text}
+            hintText="Поиск"
+            prefixIconPath="assets/icons/search.svg"
+          />
+          <TextFieldWidget
+            controller={controllers.filled}
+            suffixIconPath="assets/icons/close.svg"
+            onSuffixTap={() => controllers.filled.clear()}
+          />
+          <TextFieldWidget controller={controllers.filled} enabled={false} />
+          <TextFieldWidget controller={controllers.text} hintText="С ошибкой" errorText="Неверный формат" />
+          <TextFieldWidget controller={controllers.text} hintText="Комментарий" maxLines={3} />
+        </Section>
+        <Section title="UnderlineTextFieldWidget">
+          <UnderlineTextFieldWidget
+            label="Квартира"
+            keyboardType="numeric"
+            controller={controllers.underline}
+          />
+        </Section>
+        <Section title="Checkbox">
+          <div style={{ display: 'flex', gap: 12 }}>
+            <CheckboxWidget controller={controllers.plain} label="Не отмечен" />
+            <CheckboxWidget controller={controllers.checked} label="Отмечен" />
+          </div>
+          <RowCheckboxWidget child="Мне есть 18 лет" controller={controllers.row} />
+          <CheckboxListBuilder
+            label="Оплата"
+            separator={<div style={{ height: 8 }} />}
+            items={[
+              { child: 'Наличными', controller: controllers.group[0]! },
+              { child: 'Картой при получении', controller: controllers.group[1]! },
+              { child: 'Онлайн (недоступно)', controller: controllers.group[2]!, isActive: false },
+            ]}
+          />
+        </Section>
+        <Section title="SelectedWidgetList">
+          <SelectedWidgetList
+            selectedIndex={selected}
+            onTap={setSelected}
+            itemCount={3}
+            separatorBuilder={() => <div style={{ height: 6 }} />}
+            itemBuilder={(index, isSelected) => (
+              <div style={{ padding: 14, borderRadius: 15, background: isSelected ? '#FFE5E5' : '#F2F2F2' }}>
+                Адрес {index + 1}
+              </div>
+            )}
+          />
+        </Section>
+        <Section title="ImageWidget, CenterImageWidget, LogoWidget">
+          <div style={{ display: 'flex', gap: 12 }}>
+            <ImageWidget url="/relative.png" width={90} height={90} borderRadius={15} />
+            <ImageWidget url="http://127.0.0.1:9/missing.png" width={90} height={90} borderRadius={45} />
+          </div>
+          <CenterImageWidget imagePath="assets/images/common/box.png" />
+          <LogoWidget width={160} />
+        </Section>
+        <Section title="Dialogs, sheets, overlay">
+          <ButtonWidget title="Диалог" onTap={() => void openDialog()} />
+          <ButtonWidget
+            title="Нижний лист"
+            type={ButtonWidgetType.additional}
+            onTap={() => void openSheet(false)}
+          />
+          <ButtonWidget
+            title="Лист на весь экран"
+            type={ButtonWidgetType.secondary}
+            onTap={() => void openSheet(true)}
+          />
+          <ButtonWidget title="Загрузка 1,5 с" type={ButtonWidgetType.additional} onTap={showLoader} />
+          <p data-testid="gallery-result">Результат: {lastResult}</p>
+        </Section>
+        <Section title="ConnectionLockGestures">
+          <ConnectionLockGestures
+            child={<ButtonWidget title="Не нажимается без сети" onTap={() => setLastResult('tapped')} />}
+          />
+        </Section>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,36 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { useAppScope } from '../../global/app/app-scope-context';
+import { useNavigationTools } from '../../routes/navigation-tools';
+import { assetUrl } from '../../shared/utils/asset-url';
+import './splash-screen.css';
+
+export function SplashScreen() {
+  const scope = useAppScope();
+  const navigation = useNavigationTools();
+  // Start-up runs once per splash screen; it navigates with whatever router is current by then.
+  const latestNavigation = useRef(navigation);
+  useEffect(() => {
+    latestNavigation.current = navigation;
+  });
+
+  useEffect(() => {
+    // On the next turn, once the first frame is up.
+    const timer = setTimeout(() => void scope.appModel.initializeApp(latestNavigation.current), 0);
+    return () => clearTimeout(timer);
+  }, [scope]);
+
+  return (
+    <IonPage>
+      <IonContent scrollY={false}>
+        <div
+          className="splash-screen"
+          style={{ backgroundImage: `url("${assetUrl('assets/images/splash_screen/splash_screen.png')}")` }}
+          data-testid="splash-screen"
+        >
+          <img className="splash-screen__logo" src={assetUrl('assets/icons/logo_icon.svg')} alt="Гровелла" />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,41 @@
+import { Capacitor } from '@capacitor/core';
+import { AppConfig } from '../config/app-config';
+import { BrowserConnectivity } from './browser-connectivity';
+import { BrowserPreferenceStore } from './browser-preference-store';
+import { BrowserSecureStore } from './browser-secure-store';
+import { HttpInternetProbe } from './http-internet-probe';
+import type { Platform } from './platform';
+import { BrowserSystemUi } from './system-ui';
+
+/** The adapters for where the app runs: the device's plugins in the native shell, browser APIs otherwise. */
+export async function createPlatform(): Promise<Platform> {
+  const internetProbe = new HttpInternetProbe(AppConfig.internetProbeUrl);
+  if (Capacitor.isNativePlatform()) {
+    // Loaded only in the native shell, so the browser build carries none of the plugins.
+    const [
+      { CapacitorPreferenceStore },
+      { CapacitorSecureStore },
+      { CapacitorConnectivity },
+      { CapacitorSystemUi },
+    ] = await Promise.all([
+      import('./capacitor-preference-store'),
+      import('./capacitor-secure-store'),
+      import('./capacitor-connectivity'),
+      import('./capacitor-system-ui'),
+    ]);
+    return {
+      preferences: new CapacitorPreferenceStore(),
+      secureStore: new CapacitorSecureStore(),
+      connectivity: new CapacitorConnectivity(),
+      internetProbe,
+      systemUi: new CapacitorSystemUi(),
+    };
+  }
+  return {
+    preferences: new BrowserPreferenceStore(),
+    secureStore: new BrowserSecureStore(),
+    connectivity: new BrowserConnectivity(),
+    internetProbe,
+    systemUi: new BrowserSystemUi(),
+  };
+}

@@ -1,0 +1,24 @@
+import { QueryBuilder, QueryMethod } from '../shared/utils/query-builder';
+import type { InternetProbe } from './internet-probe';
+
+const PROBE_TIME_LIMIT_MS = 5_000;
+
+/**
+ * Asks a known address for a sign of life. A page cannot resolve names itself, so a successful answer from
+ * the probe address stands in for the name lookup.
+ */
+export class HttpInternetProbe implements InternetProbe {
+  constructor(private readonly _url: string) {}
+
+  async hasInternet(): Promise<boolean> {
+    try {
+      const response = await QueryBuilder.query(this._url, QueryMethod.get, {
+        isRetry: true,
+        timeoutMs: PROBE_TIME_LIMIT_MS,
+      });
+      return response.statusCode >= 200 && response.statusCode < 300;
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,71 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { appColors } from '../../theme/app-theme-data';
+import type { TextStyle } from '../../theme/theme-data';
+import { FitText } from './fit-text';
+import './widgets.css';
+
+export enum ButtonWidgetType {
+  accent = 'accent',
+  additional = 'additional',
+  secondary = 'secondary',
+}
+
+export interface ButtonWidgetProps {
+  title?: string;
+  color?: string;
+  onTap?: () => void;
+  width?: number | string;
+  type?: ButtonWidgetType;
+  isActive?: boolean;
+  margin?: CSSProperties['margin'];
+  child?: ReactNode;
+  textStyle?: TextStyle;
+}
+
+function background(type: ButtonWidgetType, isActive: boolean): string {
+  switch (type) {
+    case ButtonWidgetType.accent:
+      return isActive ? appColors.accent : appColors.disabled;
+    case ButtonWidgetType.additional:
+      return isActive ? 'rgba(254, 5, 5, 0.15)' : 'transparent';
+    case ButtonWidgetType.secondary:
+      return isActive ? appColors.successLight : 'transparent';
+  }
+}
+
+const textColors: Record<ButtonWidgetType, string> = {
+  [ButtonWidgetType.accent]: appColors.white,
+  [ButtonWidgetType.additional]: appColors.accent,
+  [ButtonWidgetType.secondary]: appColors.success,
+};
+
+/** The app's pill button; taps count only while it is active. */
+export function ButtonWidget({
+  title = '',
+  color,
+  onTap,
+  width,
+  type = ButtonWidgetType.accent,
+  isActive = true,
+  margin,
+  child,
+  textStyle,
+}: ButtonWidgetProps) {
+  const style: CSSProperties = {
+    background: color ?? background(type, isActive),
+    width: width ?? '100%',
+    margin,
+    ...(textStyle ?? { fontSize: 16, fontWeight: 500, color: textColors[type] }),
+  };
+  return (
+    <button
+      type="button"
+      className="gw-button"
+      style={style}
+      aria-disabled={!isActive}
+      onClick={isActive ? onTap : undefined}
+    >
+      {child ?? <FitText>{title}</FitText>}
+    </button>
+  );
+}

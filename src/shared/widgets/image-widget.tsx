@@ -1,0 +1,37 @@
+import { useState, type CSSProperties } from 'react';
+import { assetUrl } from '../utils/asset-url';
+
+export const FOOD_PLACEHOLDER = 'assets/images/common/placeholders/food_2.png';
+
+export interface ImageWidgetProps {
+  url?: string | null;
+  borderRadius?: number;
+  width?: number | string;
+  height?: number | string;
+  alt?: string;
+}
+
+function isAbsolute(url: string | null | undefined): url is string {
+  return typeof url === 'string' && /^https?:\/\/[^/]/i.test(url);
+}
+
+/** A network picture clipped to its corners; the food placeholder when it is missing or fails. */
+export function ImageWidget({ url, borderRadius = 0, width, height, alt = '' }: ImageWidgetProps) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const style: CSSProperties = { width, height, borderRadius, objectFit: 'cover', display: 'block' };
+  if (!isAbsolute(url) || failedUrl === url) {
+    return <img src={assetUrl(FOOD_PLACEHOLDER)} alt={alt} style={style} data-placeholder="true" />;
+  }
+  return (
+    <img
+      src={url}
+      alt={alt}
+      loading="lazy"
+      decoding="async"
+      style={{ ...style, opacity: loadedUrl === url ? 1 : 0 }}
+      onLoad={() => setLoadedUrl(url)}
+      onError={() => setFailedUrl(url)}
+    />
+  );
+}

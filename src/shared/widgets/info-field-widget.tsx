@@ -1,0 +1,21 @@
+import { SvgIconWidget } from './svg-icon-widget';
+import { FitText } from './fit-text';
+
+export interface InfoFieldWidgetProps {
+  title: string;
+  onTap?: () => void;
+  titleColor?: string;
+}
+
+export function InfoFieldWidget({ title, onTap, titleColor = '#717171' }: InfoFieldWidgetProps) {
+  return (
+    <button type="button" className="gw-info-field" onClick={onTap}>
+      <FitText align="start" className="gw-info-field__title" style={{ color: titleColor }}>
+        {title}
+      </FitText>
+      <span className="gw-info-field__arrow">
+        <SvgIconWidget iconPath="assets/icons/arrow_right.svg" iconColor="#717171" iconSize={14} />
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { createPortal } from 'react-dom';
+import type { ModalStack } from '../utils/modal-stack';
+import { useListenable } from '../utils/use-listenable';
+import { BottomSheetFrame } from './bottom-sheet-frame';
+import { ModalCloseContext } from './modal-close-context';
+
+/** Draws every open dialog and sheet over the whole app. */
+export function ModalHost({ modals }: { modals: ModalStack }) {
+  useListenable(modals);
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && modals.closeTop()) event.stopPropagation();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [modals]);
+
+  if (modals.entries.length === 0) return null;
+  return createPortal(
+    <>
+      {modals.entries.map((entry) => {
+        const close = (result?: unknown) => modals.close(entry.id, result);
+        const dismiss = () => modals.close(entry.id);
+        return (
+          <ModalCloseContext.Provider key={entry.id} value={close}>
+            {entry.kind === 'sheet' ? (
+              <BottomSheetFrame options={entry.options} onDismiss={dismiss}>
+                {entry.content}
+              </BottomSheetFrame>
+            ) : (
+              <div className="gw-dialog" role="dialog" aria-modal="true">
+                <div className="gw-dialog__barrier" data-testid="dialog-barrier" onClick={dismiss} />
+                {entry.content}
+              </div>
+            )}
+          </ModalCloseContext.Provider>
+        );
+      })}
+    </>,
+    document.body,
+  );
+}

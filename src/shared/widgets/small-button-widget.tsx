@@ -1,0 +1,20 @@
+import { appColors } from '../../theme/app-theme-data';
+import { SvgIconWidget } from './svg-icon-widget';
+
+export interface SmallButtonWidgetProps {
+  title: string;
+  /** Accepted for callers' symmetry; the small button always shows the plus. */
+  iconPath?: string;
+  onTap?: () => void;
+}
+
+export function SmallButtonWidget({ title, onTap }: SmallButtonWidgetProps) {
+  return (
+    <button type="button" className="gw-small-button" onClick={onTap}>
+      <span className="gw-small-button__icon">
+        <SvgIconWidget iconPath="assets/icons/add.svg" iconColor={appColors.accent} iconSize={16} />
+      </span>
+      <span>{title}</span>
+    </button>
+  );
+}
