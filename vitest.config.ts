@@ -4,16 +4,27 @@ import viteConfig from './vite.config.ts';
 export default mergeConfig(
   viteConfig,
   defineConfig({
-    // Without the browser conditions Vitest picks the server build behind Ionic's React wrappers,
-    // which silently drops every onIon* handler and element property.
-    resolve: { conditions: ['browser', 'module', 'development|production'] },
     test: {
-      environment: 'jsdom',
-      globals: true,
-      include: ['src/**/*.test.{ts,tsx}'],
-      setupFiles: ['src/test/setup.ts'],
-      server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/, /@lit\/react/] } },
       restoreMocks: true,
+      projects: [
+        {
+          extends: true,
+          // Without the browser conditions Vitest picks the server build behind Ionic's React wrappers,
+          // which silently drops every onIon* handler and element property.
+          resolve: { conditions: ['browser', 'module', 'development|production'] },
+          test: {
+            name: 'app',
+            environment: 'jsdom',
+            globals: true,
+            include: ['src/**/*.test.{ts,tsx}'],
+            setupFiles: ['src/test/setup.ts'],
+            server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/, /@lit\/react/] } },
+          },
+        },
+        {
+          test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'] },
+        },
+      ],
     },
   }),
 );

@@ -6,6 +6,8 @@ export interface ServerConfig {
   dataDir: string;
   /** Demo mode returns SMS codes in answers and opens the /dev controls. */
   demoMode: boolean;
+  /** Lifetime of an access token, in seconds; short so that renewal is exercised. */
+  accessTokenTtlSeconds: number;
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -17,5 +19,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     port,
     dataDir: path.resolve(env.BACKEND_DATA_DIR ?? '.data'),
     demoMode: (env.DEMO_MODE ?? 'true') !== 'false',
+    accessTokenTtlSeconds: Number(env.ACCESS_TOKEN_TTL_SECONDS ?? 300),
   };
 }
