@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NavigationTools } from '../../routes/navigation-tools';
+import { fakePlatform } from '../../test/fake-platform';
+import { initFakeStorage } from '../../test/fake-stores';
+import { AppScope } from './app-scope';
+
+function navigator() {
+  const go = vi.fn();
+  return { go, tools: { go } as unknown as NavigationTools };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('AppModel start-up', () => {
+  it('waits on the splash while offline, retrying every second, and goes on once the network is back', async () => {
+    await initFakeStorage();
+    const platform = fakePlatform();
+    platform.internetProbe.online = false;
+    const { appModel } = new AppScope(platform);
+    const { go, tools } = navigator();
+
+    await appModel.initializeApp(tools);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(platform.internetProbe.calls).toBe(4);
+    expect(go).not.toHaveBeenCalled();
+
+    platform.internetProbe.online = true;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(go).toHaveBeenCalledWith('onboard');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(platform.internetProbe.calls).toBe(5);
+  });
+
+  it.each([
+    ['a fresh install opens onboarding', {}, ['onboard']],
+    [
+      'onboarding seen opens the catalogue with an empty message',
+      { seenOnboard: true },
+      ['catalog', { extra: { message: null } }],
+    ],
+    ['a damaged flag counts as not seen', { seenOnboard: 'yes' }, ['onboard']],
+  ])('%s', async (_name, stored, expected) => {
+    await initFakeStorage(stored);
+    const { appModel } = new AppScope(fakePlatform());
+    const { go, tools } = navigator();
+    await appModel.initializeApp(tools);
+    expect(go).toHaveBeenCalledWith(...expected);
+  });
+
+  it('setLoadingStatus switches the flag and notifies', () => {
+    const { appModel } = new AppScope(fakePlatform());
+    const listener = vi.fn();
+    appModel.addListener(listener);
+    appModel.setLoadingStatus(true);
+    expect(appModel.isLoading).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
