@@ -1,3 +1,5 @@
+import { TABS } from './tabs';
+
 // Every setting of the app, fixed at build time. The defaults serve the demo backend on the same origin.
 const env = import.meta.env;
 
@@ -25,6 +27,7 @@ const startLongitude = number(env.VITE_START_LONGITUDE, 38.970781066381);
 
 export const AppConfig = {
   appTitle: 'Гровелла',
+  tabs: TABS,
   apiBaseUrl: text(env.VITE_API_BASE_URL, '/api'),
   geocoderBaseUrl: text(env.VITE_GEOCODER_BASE_URL, '/geocoder'),
   geocoderApiKey: text(env.VITE_GEOCODER_API_KEY, 'demo-geocoder-key'),

@@ -4,12 +4,15 @@ import { BrowserConnectivity } from './browser-connectivity';
 import { BrowserPreferenceStore } from './browser-preference-store';
 import { BrowserSecureStore } from './browser-secure-store';
 import { HttpInternetProbe } from './http-internet-probe';
+import { BrowserLauncher } from './launcher';
 import type { Platform } from './platform';
 import { BrowserSystemUi } from './system-ui';
 
 /** The adapters for where the app runs: the device's plugins in the native shell, browser APIs otherwise. */
 export async function createPlatform(): Promise<Platform> {
   const internetProbe = new HttpInternetProbe(AppConfig.internetProbeUrl);
+  // The web view hands tel: and mailto: links to the system on both platforms.
+  const launcher = new BrowserLauncher();
   if (Capacitor.isNativePlatform()) {
     // Loaded only in the native shell, so the browser build carries none of the plugins.
     const [
@@ -29,6 +32,7 @@ export async function createPlatform(): Promise<Platform> {
       connectivity: new CapacitorConnectivity(),
       internetProbe,
       systemUi: new CapacitorSystemUi(),
+      launcher,
     };
   }
   return {
@@ -37,5 +41,6 @@ export async function createPlatform(): Promise<Platform> {
     connectivity: new BrowserConnectivity(),
     internetProbe,
     systemUi: new BrowserSystemUi(),
+    launcher,
   };
 }

@@ -1,5 +1,6 @@
 import type { Connectivity } from './connectivity';
 import type { InternetProbe } from './internet-probe';
+import type { Launcher } from './launcher';
 import type { PreferenceStore } from './preference-store';
 import type { SecureStore } from './secure-store';
 import type { SystemUi } from './system-ui';
@@ -11,4 +12,5 @@ export interface Platform {
   connectivity: Connectivity;
   internetProbe: InternetProbe;
   systemUi: SystemUi;
+  launcher: Launcher;
 }

@@ -2,18 +2,41 @@ import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { Route } from 'react-router-dom';
+import { useAppScope } from '../global/app/app-scope-context';
+import { BlockedUserScreen } from '../modules/blocked-user/blocked-user-screen';
+import { NavigationScaffold } from '../modules/navigation/navigation-scaffold';
+import { OnboardScreen } from '../modules/onboard/onboard-screen';
 import { PlaceholderPage } from '../modules/placeholder/placeholder-page';
 import { SplashScreen } from '../modules/splash-screen/splash-screen';
-import { routePaths } from './route-paths';
+import { RouteTracker } from './route-tracker';
+import { ROUTES, type RouteInfo } from './route-table';
 
 // Only development builds carry the gallery of shared controls.
 const ControlsGallery = import.meta.env.DEV ? lazy(() => import('../modules/dev/controls-gallery')) : null;
 
+/** The screen of each route; routes whose screens are not built yet name themselves. */
+const SCREENS: Partial<Record<string, () => ReactNode>> = {
+  splashScreen: () => <SplashScreen />,
+  onboard: () => <OnboardScreen />,
+  blockedUser: () => <BlockedUserScreen />,
+};
+
+function screenOf(route: RouteInfo): ReactNode {
+  const screen = SCREENS[route.name ?? ''];
+  return screen ? screen() : <PlaceholderPage routeName={route.name ?? route.path} path={route.path} />;
+}
+
+// Ionic's outlets walk their children as routes, so absent routes are left out of the arrays, never null.
+const routeElements = (navigator: RouteInfo['navigator']) =>
+  ROUTES.filter((route) => route.navigator === navigator).map((route) => (
+    <Route key={route.path} path={route.path} element={screenOf(route)} />
+  ));
+
 const devRoutes = ControlsGallery
   ? [
       <Route
-        key="devControls"
-        path={routePaths.devControls}
+        key="/dev/controls"
+        path="/dev/controls"
         element={
           <Suspense fallback={null}>
             <ControlsGallery />
@@ -23,17 +46,23 @@ const devRoutes = ControlsGallery
     ]
   : [];
 
-/** The router with every route; `wrap` puts the app-wide layers around the routed pages. */
+/** The sign-in shell: both sign-in screens in one navigator of their own. */
+function AuthShell() {
+  return <IonRouterOutlet>{routeElements('auth')}</IonRouterOutlet>;
+}
+
+/** The router with the whole route table; `wrap` puts the app-wide layers around the routed pages. */
 export function AppRouter({ wrap }: { wrap: (pages: ReactNode) => ReactNode }) {
+  const { navigationManager } = useAppScope();
   return (
     <IonReactRouter>
+      <RouteTracker manager={navigationManager} />
       {wrap(
         <IonRouterOutlet>
-          <Route path={routePaths.splashScreen} element={<SplashScreen />} />
-          <Route path={routePaths.onboard} element={<PlaceholderPage routeName="onboard" />} />
-          <Route path={routePaths.catalog} element={<PlaceholderPage routeName="catalog" />} />
-          {/* The outlet walks its children as routes, so a missing route must be absent, not null. */}
-          {...devRoutes}
+          {routeElements('root')}
+          <Route key="auth" path="/auth/*" element={<AuthShell />} />
+          {devRoutes}
+          <Route key="tabs" path="/*" element={<NavigationScaffold routes={routeElements('tabs')} />} />
         </IonRouterOutlet>,
       )}
     </IonReactRouter>

@@ -1,30 +1,90 @@
-import { useMemo } from 'react';
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
+import { useMemo } from 'react';
 import { useAppScope } from '../global/app/app-scope-context';
-import type { RouteExtras } from './route-extras';
-import { routePaths, type RouteName } from './route-paths';
+import type { NavigationManager } from './navigation-manager';
+import { matchRoute, pathOf } from './route-table';
 
-export interface GoOptions {
-  extra?: Readonly<Record<string, unknown>>;
+type Extra = Readonly<Record<string, unknown>>;
+
+export interface NavigateOptions {
+  params?: Readonly<Record<string, string | number>>;
+  extra?: Extra;
 }
 
-/** How screens and state objects move between routes. */
+/** How screens move between routes: by route name or by address, with live extra objects. */
 export class NavigationTools {
   constructor(
     private readonly _router: UseIonRouterResult,
-    private readonly _extras: RouteExtras,
+    private readonly _manager: NavigationManager,
   ) {}
 
-  /** Replaces the whole stack with the named route. */
-  go(name: RouteName, { extra }: GoOptions = {}): void {
-    const path = routePaths[name];
-    if (extra) this._extras.put(path, extra);
-    this._router.navigateRoot(path);
+  /** Replaces the stack of the target's navigator with the route (and the routes above it in its address). */
+  go(nameOrPath: string, { params, extra = {} }: NavigateOptions = {}): void {
+    this.goTo(pathOf(nameOrPath, params), extra);
   }
+
+  /** Puts the route on top of the current one. */
+  push(nameOrPath: string, { params, extra = {} }: NavigateOptions = {}): void {
+    const path = pathOf(nameOrPath, params);
+    this._manager.expect(path, false, extra);
+    this._router.push(path, 'forward', 'push');
+  }
+
+  /** Pushes the route and resolves with what it closes with; nothing when it is closed by hand or gesture. */
+  pushForResult<T>(nameOrPath: string, { params, extra = {} }: NavigateOptions = {}): Promise<T | undefined> {
+    const path = pathOf(nameOrPath, params);
+    return new Promise<T | undefined>((resolve) => {
+      this._manager.expect(path, false, extra, (result) => resolve(result as T | undefined));
+      this._router.push(path, 'forward', 'push');
+    });
+  }
+
+  /** Goes to the current location followed by `path`. */
+  goChild(path: string, extra: Extra = {}): void {
+    this.goTo(joinPath(this._manager.currentLocation, path), extra);
+  }
+
+  /** Pushes the current location followed by `path`. */
+  pushChild(path: string, extra: Extra = {}): void {
+    const target = joinPath(this._manager.currentLocation, path);
+    this._manager.expect(target, false, extra);
+    this._router.push(target, 'forward', 'push');
+  }
+
+  /** Closes the route on top, handing `result` to whoever awaits it. */
+  pop(result?: unknown): void {
+    if (result !== undefined) this._manager.closeTopWith(result);
+    if (this._router.canGoBack()) this._router.goBack();
+  }
+
+  /** Pops routes until the named one is on top, or nothing is left to pop. */
+  async popUntil(routeName: string): Promise<void> {
+    while (this._manager.currentRouteName !== routeName && this._router.canGoBack()) {
+      const changed = this._manager.nextChange();
+      this._router.goBack();
+      await changed;
+    }
+  }
+
+  private goTo(path: string, extra: Extra): void {
+    const target = matchRoute(path);
+    const here = matchRoute(this._manager.currentPathname);
+    this._manager.expect(path, true, extra);
+    if (target?.navigator === 'tabs' && here?.navigator === 'tabs') {
+      // Inside the tab shell a go deepens the tab's stack; the tab bar keeps the other tabs' stacks.
+      this._router.push(path, 'forward', 'push');
+    } else {
+      this._router.navigateRoot(path);
+    }
+  }
+}
+
+function joinPath(base: string, child: string): string {
+  return `${base.replace(/\/+$/, '')}/${child.replace(/^\/+/, '')}`;
 }
 
 export function useNavigationTools(): NavigationTools {
   const router = useIonRouter();
-  const { routeExtras } = useAppScope();
-  return useMemo(() => new NavigationTools(router, routeExtras), [router, routeExtras]);
+  const { navigationManager } = useAppScope();
+  return useMemo(() => new NavigationTools(router, navigationManager), [router, navigationManager]);
 }

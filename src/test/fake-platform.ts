@@ -1,4 +1,5 @@
 import type { InternetProbe } from '../platform/internet-probe';
+import type { Launcher } from '../platform/launcher';
 import type { Platform } from '../platform/platform';
 import { BrowserSystemUi } from '../platform/system-ui';
 import { FakeConnectivity } from './fake-connectivity';
@@ -14,11 +15,20 @@ export class FakeInternetProbe implements InternetProbe {
   }
 }
 
+export class FakeLauncher implements Launcher {
+  readonly opened: string[] = [];
+  async open(url: string): Promise<boolean> {
+    this.opened.push(url);
+    return true;
+  }
+}
+
 export interface FakePlatform extends Platform {
   preferences: FakePreferenceStore;
   secureStore: FakeSecureStore;
   connectivity: FakeConnectivity;
   internetProbe: FakeInternetProbe;
+  launcher: FakeLauncher;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -28,5 +38,6 @@ export function fakePlatform(): FakePlatform {
     connectivity: new FakeConnectivity(),
     internetProbe: new FakeInternetProbe(),
     systemUi: new BrowserSystemUi(),
+    launcher: new FakeLauncher(),
   };
 }

@@ -35,6 +35,7 @@ export class AppModel extends ChangeNotifier {
       }, START_UP_RETRY_MS);
       return;
     }
+    this._scope.navigationManager.init();
     await this._navigate(context);
   }
 

@@ -1,6 +1,6 @@
 import type { Platform } from '../../platform/platform';
 import { ModalStack } from '../../shared/utils/modal-stack';
-import { RouteExtras } from '../../routes/route-extras';
+import { NavigationManager } from '../../routes/navigation-manager';
 import { AppModel } from './app-model';
 import { InternetConnection } from './internet-connection';
 
@@ -12,7 +12,7 @@ import { InternetConnection } from './internet-connection';
 export class AppScope {
   readonly internetConnection: InternetConnection;
   readonly modals = new ModalStack();
-  readonly routeExtras = new RouteExtras();
+  readonly navigationManager = new NavigationManager();
   private _appModel: AppModel | null = null;
 
   constructor(readonly platform: Platform) {

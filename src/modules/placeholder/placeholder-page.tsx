@@ -1,13 +1,29 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useNavigationTools } from '../../routes/navigation-tools';
+import { ROUTES } from '../../routes/route-table';
 import { AppBarWidget } from '../../shared/widgets/app-bar-widget';
+import { TextButtonWidget } from '../../shared/widgets/text-button-widget';
 
-/** Stands for a screen that is not built yet: it names its route and nothing more. */
-export function PlaceholderPage({ routeName }: { routeName: string }) {
+/** Stands for a screen that is not built yet: it names its route and offers the routes below it. */
+export function PlaceholderPage({ routeName, path }: { routeName: string; path: string }) {
+  const navigation = useNavigationTools();
+  const children = ROUTES.filter((route) => {
+    if (!route.path.startsWith(`${path}/`)) return false;
+    const rest = route.path.slice(path.length + 1);
+    return !rest.includes('/') || /^[^/]+\/:[^/]+$/.test(rest);
+  });
   return (
     <IonPage data-route={routeName}>
-      <AppBarWidget title={routeName} />
+      <AppBarWidget title={routeName} showBackButton />
       <IonContent>
-        <p style={{ padding: 20, color: '#595959' }}>{routeName}</p>
+        <p style={{ padding: '0 20px', color: '#595959' }}>{routeName}</p>
+        {children.map((route) => (
+          <TextButtonWidget
+            key={route.path}
+            title={`→ ${route.name ?? route.path}`}
+            onTap={() => navigation.push(route.path.replace(/:[A-Za-z]+/g, '1'))}
+          />
+        ))}
       </IonContent>
     </IonPage>
   );

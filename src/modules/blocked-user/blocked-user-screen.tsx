@@ -1,0 +1,38 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { AppConfig } from '../../config/app-config';
+import { useAppScope } from '../../global/app/app-scope-context';
+import { useNavigationTools } from '../../routes/navigation-tools';
+import { assetUrl } from '../../shared/utils/asset-url';
+import { log } from '../../shared/utils/log';
+import { ButtonWidget, ButtonWidgetType } from '../../shared/widgets/button-widget';
+import './blocked-user.css';
+
+export function BlockedUserScreen() {
+  const navigation = useNavigationTools();
+  const { platform } = useAppScope();
+  return (
+    <IonPage>
+      <IonContent className="blocked-user-content">
+        <div className="blocked-user">
+          <img className="blocked-user__logo" src={assetUrl('assets/images/logo.png')} alt="Гровелла" />
+          <img className="blocked-user__picture" src={assetUrl('assets/images/blocked.png')} alt="" />
+          <h1 className="blocked-user__title">Ваш аккаунт заблокирован</h1>
+          <p className="blocked-user__text">
+            Ваш профиль заблокирован, так как вы нарушили наши{' '}
+            <button type="button" className="blocked-user__link" onClick={() => log.info('tap')}>
+              Условия обслуживания
+            </button>
+          </p>
+          <div className="blocked-user__actions">
+            <ButtonWidget title="Выйти" color="#131313" onTap={() => navigation.go('auth')} />
+            <ButtonWidget
+              title="Связаться с нами"
+              type={ButtonWidgetType.secondary}
+              onTap={() => void platform.launcher.open(`mailto:${AppConfig.supportEmail}`)}
+            />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

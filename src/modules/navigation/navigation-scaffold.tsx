@@ -1,0 +1,51 @@
+import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, IonTabsContext } from '@ionic/react';
+import { useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { AppConfig } from '../../config/app-config';
+import { useAppScope } from '../../global/app/app-scope-context';
+import { pathOf } from '../../routes/route-table';
+import { useListenable } from '../../shared/utils/use-listenable';
+import { NavigationBarWidget } from './navigation-bar-widget';
+import { NavigationService } from './navigation-service';
+import './navigation.css';
+
+/** The tab shell: the tabs' routes over the bar, the bar hidden on full-screen routes. */
+export function NavigationScaffold({ routes }: { routes: ReactNode }) {
+  return (
+    <IonTabs>
+      <IonRouterOutlet>{routes}</IonRouterOutlet>
+      {/* Ionic's own bar keeps each tab's history; ours draws the tabs and drives it. */}
+      <IonTabBar slot="bottom" className="nav-hidden-tab-bar">
+        {AppConfig.tabs.map((tab) => (
+          <IonTabButton key={tab.routeName} tab={tab.routeName} href={pathOf(tab.routeName)} />
+        ))}
+      </IonTabBar>
+      <ShellBar slot="bottom" />
+    </IonTabs>
+  );
+}
+
+function ShellBar({ slot }: { slot: string }) {
+  const scope = useAppScope();
+  const manager = useListenable(scope.navigationManager);
+  const tabs = useContext(IonTabsContext);
+  const service = useMemo(() => new NavigationService(scope, tabs), [scope, tabs]);
+  const showNavBar = !manager.isRouteWithoutNavBar();
+
+  useEffect(() => {
+    // Sheets that are not on the root navigator leave the bar uncovered.
+    document.documentElement.style.setProperty('--app-tab-bar-height', showNavBar ? '80px' : '0px');
+    return () => document.documentElement.style.setProperty('--app-tab-bar-height', '0px');
+  }, [showNavBar]);
+
+  if (!showNavBar) return null;
+  return (
+    <nav slot={slot} className="nav-shell-bar" aria-label="Разделы">
+      <NavigationBarWidget
+        tabs={AppConfig.tabs}
+        currentIndex={manager.currentBranch}
+        cartLineCount={0}
+        onTabTap={(tab, index) => service.onTabTap(tab, index)}
+      />
+    </nav>
+  );
+}
