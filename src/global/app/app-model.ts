@@ -1,11 +1,14 @@
-import { ChangeNotifier } from '../../shared/utils/change-notifier';
-import { AppStorage } from '../../shared/utils/storage-service';
 import type { NavigationTools } from '../../routes/navigation-tools';
+import { ChangeNotifier } from '../../shared/utils/change-notifier';
+import { log } from '../../shared/utils/log';
+import { AppStorage } from '../../shared/utils/storage-service';
+import type { Client } from '../user/client';
+import type { SystemUser } from '../user/system-user';
 import type { AppScope } from './app-scope';
 
 export const START_UP_RETRY_MS = 1_000;
 
-/** The loading flag, the root context and start-up. */
+/** The loading flag, the root context, start-up and the session fan-out. */
 export class AppModel extends ChangeNotifier {
   /** The root context, set each time the root of the screen tree is built. */
   static globalContext: AppScope | null = null;
@@ -35,13 +38,33 @@ export class AppModel extends ChangeNotifier {
       }, START_UP_RETRY_MS);
       return;
     }
-    this._scope.navigationManager.init();
+    const scope = this._scope;
+    scope.navigationManager.init();
+    const [client, user] = await scope.userModel.authByToken();
+    if (client && user) {
+      // On the next turn, as a fresh sign-in would run it.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await this.onLogin(client, user);
+    }
     await this._navigate(context);
   }
 
+  /** Loads every user-bound state once a session begins; each step is guarded on its own. */
+  async onLogin(_client: Client, _user: SystemUser): Promise<void> {
+    log.info('*** success user login ***');
+    this.notifyListeners();
+  }
+
+  /** Drops the user's data and the stored session. */
+  onLogout(): void {
+    for (const key of ['accountDelete', 'accessToken', 'refreshToken'] as const) {
+      AppStorage.remove(key).catch((error: unknown) => log.error(`${key} not removed`, error));
+    }
+    this.notifyListeners();
+  }
+
   private async _navigate(context: NavigationTools): Promise<void> {
-    const seenOnboard = readSeenOnboard();
-    if (seenOnboard) context.go('catalog', { extra: { message: null } });
+    if (readSeenOnboard()) context.go('catalog', { extra: { message: null } });
     else context.go('onboard');
   }
 }

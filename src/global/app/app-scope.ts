@@ -3,6 +3,8 @@ import { ModalStack } from '../../shared/utils/modal-stack';
 import { NavigationManager } from '../../routes/navigation-manager';
 import { AppModel } from './app-model';
 import { InternetConnection } from './internet-connection';
+import { UserModel } from '../user/user-model';
+import { QueryBuilder } from '../../shared/utils/query-builder';
 
 /**
  * The root context: the platform adapters and the application-wide state objects, each made once. The
@@ -13,10 +15,19 @@ export class AppScope {
   readonly internetConnection: InternetConnection;
   readonly modals = new ModalStack();
   readonly navigationManager = new NavigationManager();
+  private _userModel: UserModel | null = null;
   private _appModel: AppModel | null = null;
 
   constructor(readonly platform: Platform) {
     this.internetConnection = new InternetConnection(platform.connectivity);
+    // A refused renewal has already removed the tokens; screens must show the signed-out state too.
+    QueryBuilder.onRenewalRefused = () => {
+      if (this._userModel?.isSignedIn) this._userModel.logout();
+    };
+  }
+
+  get userModel(): UserModel {
+    return (this._userModel ??= new UserModel(this));
   }
 
   get appModel(): AppModel {

@@ -40,6 +40,9 @@ export class QueryBuilder {
   // renewal with the same token would be refused and sign the shopper out.
   private static _renewal: Promise<void> | null = null;
 
+  /** Told when the backend refuses a renewal: the session is over, so the app signs the shopper out. */
+  static onRenewalRefused: (() => void) | null = null;
+
   static async query(url: string, method: QueryMethod, options: QueryOptions = {}): Promise<QueryResponse> {
     const { body, getParams, tokenRequired = false, isRetry = false, encodeGetParams = true } = options;
     const headers: Record<string, string> = {};

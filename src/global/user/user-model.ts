@@ -1,0 +1,60 @@
+import { AuthApi } from '../../modules/auth/api/auth-api';
+import type { AuthRequestDto } from '../../modules/auth/api/dto/auth-request-dto';
+import { ProfileApi } from '../../modules/profile/api/profile-api';
+import { ChangeNotifier } from '../../shared/utils/change-notifier';
+import { log } from '../../shared/utils/log';
+import { AppStorage } from '../../shared/utils/storage-service';
+import type { AppScope } from '../app/app-scope';
+import type { Client } from './client';
+import type { SystemUser } from './system-user';
+
+export type SignedInUser = [client: Client | null, user: SystemUser | null];
+
+/** Who is signed in; holding a client means being signed in. */
+export class UserModel extends ChangeNotifier {
+  client: Client | null = null;
+  user: SystemUser | null = null;
+
+  constructor(private readonly _scope: AppScope) {
+    super();
+  }
+
+  get isSignedIn(): boolean {
+    return this.client !== null;
+  }
+
+  /** Restores the session from the stored tokens; any failure leaves the user signed out. */
+  async authByToken(): Promise<SignedInUser> {
+    try {
+      const [client, user] = await ProfileApi.getUser();
+      this.client = client;
+      this.user = user;
+    } catch (error) {
+      log.error('initAuth error', error);
+    }
+    return [this.client, this.user];
+  }
+
+  async login(request: AuthRequestDto): Promise<[Client, SystemUser]> {
+    const [user, token] = await AuthApi.authorize(request);
+    await AppStorage.setValue('accessToken', token.accessToken);
+    await AppStorage.setValue('refreshToken', token.refreshToken);
+    const [client] = await ProfileApi.getUser();
+    this.client = client;
+    this.user = user;
+    await this._scope.appModel.onLogin(client, user);
+    return [client, user];
+  }
+
+  logout(): void {
+    this.client = null;
+    this.user = null;
+    this._scope.appModel.onLogout();
+    this.notifyListeners();
+  }
+
+  setClient(client: Client): void {
+    this.client = client;
+    this.notifyListeners();
+  }
+}
