@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { FakeRouter } from '../test/fake-router';
+import { NavigationManager } from './navigation-manager';
+import { NavigationTools } from './navigation-tools';
+import { pathOf } from './route-table';
+
+function setUp(start = '/catalog') {
+  const manager = new NavigationManager();
+  manager.init();
+  const router = new FakeRouter(manager, start);
+  return { manager, router, tools: new NavigationTools(router.api, manager) };
+}
+
+const topKey = (router: FakeRouter) => router.stack.at(-1)!.key;
+
+describe('NavigationTools', () => {
+  it('hands each route its live extra, read by its own history entry', () => {
+    const { manager, router, tools } = setUp();
+    const category = { id: 5, name: 'Овощи' };
+    tools.go('category', { params: { categoryId: 5 }, extra: { category } });
+    expect(router.path).toBe('/catalog/category/5');
+    const categoryKey = topKey(router);
+    tools.push('/catalog/search');
+    expect(manager.extraOf(categoryKey, '/catalog/category/5').category).toBe(category);
+    expect(manager.extraOf(topKey(router), '/catalog/search')).toEqual({});
+  });
+
+  it('resolves a pushed route with the result it closes with, or nothing when closed by hand', async () => {
+    const { router, tools } = setUp('/shoppingCart');
+    const paid = tools.pushForResult<boolean>('/payment', { extra: { orderId: '7' } });
+    tools.pop(true);
+    await expect(paid).resolves.toBe(true);
+
+    const abandoned = tools.pushForResult<boolean>('/payment');
+    router.back();
+    await expect(abandoned).resolves.toBeUndefined();
+  });
+
+  it('children go below the current location; pushes on top of it do not move it', () => {
+    const { router, tools } = setUp();
+    tools.go('/catalog/category/5');
+    tools.goChild('subcategory/9', { category: {} });
+    expect(router.path).toBe('/catalog/category/5/subcategory/9');
+    tools.pushChild('/item');
+    expect(router.path).toBe('/catalog/category/5/subcategory/9/item');
+    tools.pushChild('/recommendedProduct');
+    expect(router.path).toBe('/catalog/category/5/subcategory/9/recommendedProduct');
+  });
+
+  it('popUntil pops to the named route and stops when nothing is left to pop', async () => {
+    const { manager, router, tools } = setUp('/shoppingCart');
+    tools.push('createOrder');
+    tools.push('/payment');
+    await tools.popUntil('shoppingCart');
+    expect(router.path).toBe('/shoppingCart');
+    expect(manager.currentRouteName).toBe('shoppingCart');
+
+    await tools.popUntil('profile');
+    expect(router.stack).toHaveLength(1);
+  });
+
+  it('names the route on top; an unnamed route gives the empty name and keeps the bar', () => {
+    const { manager, tools } = setUp();
+    tools.go('/catalog/category/1/subcategory/2');
+    expect(manager.currentRouteName).toBe('');
+    expect(manager.isRouteWithoutNavBar()).toBe(false);
+    tools.push('/profile/allOrders/chat');
+    expect(manager.currentRouteName).toBe('chat');
+    expect(manager.isRouteWithoutNavBar()).toBe(true);
+    tools.push('/profile/chat');
+    expect(manager.isRouteWithoutNavBar()).toBe(false);
+  });
+
+  it('fills and escapes path parameters, and refuses unknown names', () => {
+    expect(pathOf('category', { categoryId: 'a/b' })).toBe('/catalog/category/a%2Fb');
+    expect(() => pathOf('nowhere')).toThrow('No route named nowhere');
+    expect(() => pathOf('category')).toThrow('needs the parameter categoryId');
+  });
+});
