@@ -1,4 +1,5 @@
 import type { NavigationTools } from '../../routes/navigation-tools';
+import { AppConfig } from '../../config/app-config';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { log } from '../../shared/utils/log';
 import { AppStorage } from '../../shared/utils/storage-service';
@@ -41,6 +42,18 @@ export class AppModel extends ChangeNotifier {
     const scope = this._scope;
     scope.navigationManager.init();
     const [client, user] = await scope.userModel.authByToken();
+    // Made in start-up's order; the address state reads the saved local address as it is made.
+    const addressModel = scope.addressModel;
+    const storeModel = scope.storeModel;
+    // A failed lookup keeps the address and the shopper still reaches a first screen, rather than a splash
+    // screen that never ends; the store is looked up again when the address is used.
+    const saved = addressModel.currentUserAddress;
+    if (saved && !client)
+      await guarded('🚫find store by address failed 🚫', () => storeModel.findStoreByAddress(saved));
+    await guarded('🚫stores load failed 🚫', async () => {
+      await storeModel.loadStores();
+      log.info('STORES LOADED');
+    });
     if (client && user) {
       // On the next turn, as a fresh sign-in would run it.
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -50,13 +63,23 @@ export class AppModel extends ChangeNotifier {
   }
 
   /** Loads every user-bound state once a session begins; each step is guarded on its own. */
-  async onLogin(_client: Client, _user: SystemUser): Promise<void> {
+  async onLogin(client: Client, _user: SystemUser): Promise<void> {
     log.info('*** success user login ***');
+    const { addressModel, storeModel } = this._scope;
+    await guarded('🚫address model onLogin failed 🚫', () => addressModel.onLogin());
+    await guarded('🚫find store by address failed 🚫', () =>
+      storeModel.findStoreByAddress(addressModel.currentUserAddress),
+    );
+    if (AppConfig.testAccountPhone !== '' && client.phone === AppConfig.testAccountPhone)
+      storeModel.setTestStore();
     this.notifyListeners();
   }
 
   /** Drops the user's data and the stored session. */
   onLogout(): void {
+    const { addressModel, storeModel } = this._scope;
+    addressModel.onLogout();
+    storeModel.onLogout();
     for (const key of ['accountDelete', 'accessToken', 'refreshToken'] as const) {
       AppStorage.remove(key).catch((error: unknown) => log.error(`${key} not removed`, error));
     }
@@ -66,6 +89,15 @@ export class AppModel extends ChangeNotifier {
   private async _navigate(context: NavigationTools): Promise<void> {
     if (readSeenOnboard()) context.go('catalog', { extra: { message: null } });
     else context.go('onboard');
+  }
+}
+
+/** One step of the sign-in fan-out: a failure is printed and the next step runs. */
+async function guarded(marker: string, step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    log.error(marker, error);
   }
 }
 

@@ -4,6 +4,8 @@ import { NavigationManager } from '../../routes/navigation-manager';
 import { AppModel } from './app-model';
 import { InternetConnection } from './internet-connection';
 import { UserModel } from '../user/user-model';
+import { AddressModel } from '../address/address-model';
+import { StoreModel } from '../store/store-model';
 import { QueryBuilder } from '../../shared/utils/query-builder';
 
 /**
@@ -16,6 +18,8 @@ export class AppScope {
   readonly modals = new ModalStack();
   readonly navigationManager = new NavigationManager();
   private _userModel: UserModel | null = null;
+  private _addressModel: AddressModel | null = null;
+  private _storeModel: StoreModel | null = null;
   private _appModel: AppModel | null = null;
 
   constructor(readonly platform: Platform) {
@@ -28,6 +32,14 @@ export class AppScope {
 
   get userModel(): UserModel {
     return (this._userModel ??= new UserModel(this));
+  }
+
+  get addressModel(): AddressModel {
+    return (this._addressModel ??= new AddressModel(this));
+  }
+
+  get storeModel(): StoreModel {
+    return (this._storeModel ??= new StoreModel(this));
   }
 
   get appModel(): AppModel {

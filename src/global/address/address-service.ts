@@ -1,0 +1,48 @@
+import { log } from '../../shared/utils/log';
+import { AppStorage } from '../../shared/utils/storage-service';
+import { Address } from './address';
+import { AddressApi } from './api/address-api';
+import { AddressIdRequestDto, CreateAddressRequestDto } from './api/dto/address-request-dtos';
+
+export class AddressService {
+  addAddress(name: string, lat: number, lon: number): Promise<Address> {
+    return AddressApi.addUserAddress(new CreateAddressRequestDto(name, lat, lon));
+  }
+
+  getUserAddressList(): Promise<Address[]> {
+    return AddressApi.getAddressList();
+  }
+
+  setDefaultUserAddress(dto: AddressIdRequestDto): Promise<void> {
+    return AddressApi.setUserDefaultAddress(dto);
+  }
+
+  removeAddress(address: Address): Promise<void> {
+    return AddressApi.removeUserAddress(new AddressIdRequestDto(address.id));
+  }
+
+  /** The signed-out shopper's address; one that cannot be read counts as none. */
+  getLocalAddress(): Address | null {
+    try {
+      const text = AppStorage.getString('localAddress');
+      return text === null ? null : Address.fromJson(JSON.parse(text));
+    } catch (error) {
+      log.error('localAddress unreadable', error);
+      return null;
+    }
+  }
+
+  setLocalAddress(address: Address): Promise<boolean> {
+    return AppStorage.setValue('localAddress', JSON.stringify(address.toJson()));
+  }
+
+  removeLocalAddress(): Promise<boolean> {
+    return AppStorage.remove('localAddress');
+  }
+
+  setDefaultInList(list: Address[], address: Address): Address[] {
+    for (let i = 0; i < list.length; i++)
+      list[i] = list[i]!.copyWith({ isDefault: list[i]!.id === address.id });
+    return list;
+  }
+}

@@ -1,0 +1,54 @@
+import { AppConfig } from '../../config/app-config';
+import { ChangeNotifier } from '../../shared/utils/change-notifier';
+import { log } from '../../shared/utils/log';
+import type { Address } from '../address/address';
+import type { AppScope } from '../app/app-scope';
+import { GetStoreByCoordsRequestDto } from './api/dto/get-store-by-coords-request-dto';
+import { StoreApi } from './api/store-api';
+import type { Store } from './store';
+import { StoreService } from './store-service';
+
+/** Every store, and the one that serves the current address. */
+export class StoreModel extends ChangeNotifier {
+  currentStore: Store | null = null;
+  stores: Store[] = [];
+
+  constructor(private readonly _scope: AppScope) {
+    super();
+  }
+
+  async loadStores(): Promise<void> {
+    this.stores = (await StoreApi.getStores()).items;
+  }
+
+  async findStoreByAddress(address: Address | null): Promise<void> {
+    if (address === null) return;
+    const store = await StoreService.getStoreByCoords(
+      GetStoreByCoordsRequestDto.fromAddressMeta(address.meta),
+    );
+    this.currentStore = store;
+    if (store !== null) return;
+    log.info('*** Store for address is null ***');
+    const addressModel = this._scope.addressModel;
+    if (!this._scope.userModel.isSignedIn) addressModel.clearCurrentUserLocal();
+    else await addressModel.removeUserAddress(address);
+    log.info('Address removed');
+  }
+
+  setStore(store: Store | null): void {
+    this.currentStore = store;
+    this.notifyListeners();
+  }
+
+  setTestStore(): void {
+    const first = this.stores[0];
+    if (!first) return;
+    this.stores = [first.withZone(AppConfig.testDeliveryZone)];
+    log.info('TEST STORE SET UP SUCCESS');
+  }
+
+  onLogout(): void {
+    this.currentStore = null;
+    this.notifyListeners();
+  }
+}
