@@ -8,6 +8,8 @@ export interface ServerConfig {
   demoMode: boolean;
   /** Lifetime of an access token, in seconds; short so that renewal is exercised. */
   accessTokenTtlSeconds: number;
+  /** The key the geocoder stand-in accepts; anything else is refused with 403. */
+  geocoderApiKey: string;
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -20,5 +22,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     dataDir: path.resolve(env.BACKEND_DATA_DIR ?? '.data'),
     demoMode: (env.DEMO_MODE ?? 'true') !== 'false',
     accessTokenTtlSeconds: Number(env.ACCESS_TOKEN_TTL_SECONDS ?? 300),
+    geocoderApiKey: env.GEOCODER_API_KEY ?? '5f0c6a1e-93b2-4d7a-8e41-2b6f0d9c7a35',
   };
 }

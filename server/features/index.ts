@@ -1,5 +1,11 @@
 import type { Feature } from '../feature';
+import { addresses } from './addresses';
+import { auth } from './auth';
+import { devAuth } from './dev-auth';
+import { geocoder } from './geocoder';
 import { health } from './health';
+import { profile } from './profile';
+import { stores } from './stores';
 
 /** Every feature, in the order their tables depend on each other. */
-export const features: Feature[] = [health];
+export const features: Feature[] = [health, auth, stores, addresses, profile, geocoder, devAuth];

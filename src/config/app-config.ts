@@ -30,7 +30,7 @@ export const AppConfig = {
   tabs: TABS,
   apiBaseUrl: text(env.VITE_API_BASE_URL, '/api'),
   geocoderBaseUrl: text(env.VITE_GEOCODER_BASE_URL, '/geocoder'),
-  geocoderApiKey: text(env.VITE_GEOCODER_API_KEY, 'demo-geocoder-key'),
+  geocoderApiKey: text(env.VITE_GEOCODER_API_KEY, '5f0c6a1e-93b2-4d7a-8e41-2b6f0d9c7a35'),
   internetProbeUrl: text(env.VITE_INTERNET_PROBE_URL, '/api/health'),
   requestTimeoutMs: number(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
   mapTileUrl: text(env.VITE_MAP_TILE_URL, ''),

@@ -1,0 +1,39 @@
+import type { Feature } from '../feature';
+import { issueTokenPair, rotateRefreshToken, tokenSchema } from '../tokens';
+import { authCodeSchema, consumeCode, issueCode } from './auth-codes';
+import { jsonObject, requiredString } from './request-input';
+import { normalizePhone } from './phone';
+import { findOrCreateUser, userJson, userSchema } from './users';
+
+/** Sign-in by an SMS code, and token renewal. */
+export const auth: Feature = {
+  name: 'auth',
+  schema(db) {
+    tokenSchema(db);
+    userSchema(db);
+    authCodeSchema(db);
+  },
+  routes(app, { db, config }) {
+    app.post('/auth/auth-code', async (request) => {
+      const body = jsonObject(request.body);
+      const login = normalizePhone(requiredString(body, 'login'));
+      const code = issueCode(db, login);
+      // The demo has no SMS gateway: the console is where a demo shopper reads the code.
+      console.log(`SMS to ${login}: ${code}`);
+      return config.demoMode ? { code } : {};
+    });
+
+    app.post('/auth/auth-by-code', async (request) => {
+      const body = jsonObject(request.body);
+      const login = normalizePhone(requiredString(body, 'login'));
+      consumeCode(db, login, requiredString(body, 'code'));
+      const user = findOrCreateUser(db, login);
+      return { user: userJson(user), token: issueTokenPair(db, user.id, config.accessTokenTtlSeconds) };
+    });
+
+    app.post('/auth/refresh', async (request) => {
+      const body = jsonObject(request.body);
+      return rotateRefreshToken(db, requiredString(body, 'refresh_token'), config.accessTokenTtlSeconds);
+    });
+  },
+};

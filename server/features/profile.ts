@@ -1,0 +1,53 @@
+import type Database from 'better-sqlite3';
+import type { Feature } from '../feature';
+import { HttpError } from '../http-error';
+import { defaultAddress } from './address-records';
+import { callerOf } from './caller';
+import { jsonObject, requiredString } from './request-input';
+import { storesAt } from './store-records';
+import { clientOfUser, getUser, renameClient, userJson, type ClientRow } from './users';
+
+const MAX_NAME_LENGTH = 100;
+
+/** The client profile; "address" is the name of the default delivery address, if any. */
+function clientJson(db: Database.Database, client: ClientRow) {
+  return {
+    id: client.id,
+    phone: client.phone,
+    name: client.name,
+    address: defaultAddress(db, client.user_id)?.name ?? null,
+  };
+}
+
+/** The store that serves the default address, or null when there is none. */
+function storeOfUser(db: Database.Database, userId: string) {
+  const address = defaultAddress(db, userId);
+  return (address && storesAt(db, { lat: address.lat, lon: address.lon })[0]) ?? null;
+}
+
+/** Who is signed in: the client profile and the system account. */
+export const profile: Feature = {
+  name: 'profile',
+  routes(app, { db }) {
+    app.get('/profile/me', async (request) => {
+      const user = getUser(db, callerOf(db, request).id);
+      return {
+        ...clientJson(db, clientOfUser(db, user.id)),
+        store: storeOfUser(db, user.id),
+        user: userJson(user),
+      };
+    });
+
+    app.put('/profile', async (request) => {
+      const user = getUser(db, callerOf(db, request).id);
+      const client = clientOfUser(db, user.id);
+      const body = jsonObject(request.body);
+      if (requiredString(body, 'id') !== client.id) throw new HttpError(403, 'Forbidden');
+      const name = requiredString(body, 'name').trim();
+      if (name.length > MAX_NAME_LENGTH)
+        throw new HttpError(400, `body.name is longer than ${MAX_NAME_LENGTH} characters`);
+      renameClient(db, client.id, name);
+      return { client: clientJson(db, clientOfUser(db, user.id)), user: userJson(user) };
+    });
+  },
+};
