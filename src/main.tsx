@@ -15,6 +15,9 @@ async function main(): Promise<void> {
     .setTransparentStatusBarWithDarkIcons()
     .catch((e: unknown) => log.error('status bar', e));
   await platform.systemUi.lockPortraitUp().catch((e: unknown) => log.error('orientation', e));
+  // Every run starts on the splash screen, which restores the session; a reload deep in the app included.
+  const keepsAddress = import.meta.env.DEV && window.location.pathname.startsWith('/dev/');
+  if (window.location.pathname !== '/' && !keepsAddress) window.history.replaceState(null, '', '/');
   const scope = new AppScope(platform);
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { AppConfig } from '../config/app-config';
 import { BrowserConnectivity } from './browser-connectivity';
+import { BrowserGeolocation } from './browser-geolocation';
 import { BrowserPreferenceStore } from './browser-preference-store';
 import { BrowserSecureStore } from './browser-secure-store';
 import { HttpInternetProbe } from './http-internet-probe';
@@ -20,11 +21,13 @@ export async function createPlatform(): Promise<Platform> {
       { CapacitorSecureStore },
       { CapacitorConnectivity },
       { CapacitorSystemUi },
+      { CapacitorGeolocation },
     ] = await Promise.all([
       import('./capacitor-preference-store'),
       import('./capacitor-secure-store'),
       import('./capacitor-connectivity'),
       import('./capacitor-system-ui'),
+      import('./capacitor-geolocation'),
     ]);
     return {
       preferences: new CapacitorPreferenceStore(),
@@ -33,6 +36,7 @@ export async function createPlatform(): Promise<Platform> {
       internetProbe,
       systemUi: new CapacitorSystemUi(),
       launcher,
+      geolocation: new CapacitorGeolocation(),
     };
   }
   return {
@@ -42,5 +46,6 @@ export async function createPlatform(): Promise<Platform> {
     internetProbe,
     systemUi: new BrowserSystemUi(),
     launcher,
+    geolocation: new BrowserGeolocation(),
   };
 }

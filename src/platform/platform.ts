@@ -1,4 +1,5 @@
 import type { Connectivity } from './connectivity';
+import type { Geolocation } from './geolocation';
 import type { InternetProbe } from './internet-probe';
 import type { Launcher } from './launcher';
 import type { PreferenceStore } from './preference-store';
@@ -13,4 +14,5 @@ export interface Platform {
   internetProbe: InternetProbe;
   systemUi: SystemUi;
   launcher: Launcher;
+  geolocation: Geolocation;
 }

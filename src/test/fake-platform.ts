@@ -1,5 +1,7 @@
 import type { InternetProbe } from '../platform/internet-probe';
 import type { Launcher } from '../platform/launcher';
+import type { Geolocation, LocationPermission } from '../platform/geolocation';
+import type { Coordinates } from '../shared/entities/coordinates';
 import type { Platform } from '../platform/platform';
 import { BrowserSystemUi } from '../platform/system-ui';
 import { FakeConnectivity } from './fake-connectivity';
@@ -23,12 +25,38 @@ export class FakeLauncher implements Launcher {
   }
 }
 
+export class FakeGeolocation implements Geolocation {
+  prompts = 0;
+  constructor(
+    public permission: LocationPermission = 'granted',
+    /** What the shopper answers to a prompt. */
+    public answer: LocationPermission = 'granted',
+    public position: Coordinates | Error = { latitude: 45.0628, longitude: 38.9707 },
+  ) {}
+
+  async checkPermission(): Promise<LocationPermission> {
+    return this.permission;
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    this.prompts++;
+    this.permission = this.answer;
+    return this.answer;
+  }
+
+  async getCurrentPosition(): Promise<Coordinates> {
+    if (this.position instanceof Error) throw this.position;
+    return this.position;
+  }
+}
+
 export interface FakePlatform extends Platform {
   preferences: FakePreferenceStore;
   secureStore: FakeSecureStore;
   connectivity: FakeConnectivity;
   internetProbe: FakeInternetProbe;
   launcher: FakeLauncher;
+  geolocation: FakeGeolocation;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -39,5 +67,6 @@ export function fakePlatform(): FakePlatform {
     internetProbe: new FakeInternetProbe(),
     systemUi: new BrowserSystemUi(),
     launcher: new FakeLauncher(),
+    geolocation: new FakeGeolocation(),
   };
 }

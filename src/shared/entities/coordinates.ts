@@ -1,0 +1,5 @@
+/** A point in degrees, latitude first. */
+export interface Coordinates {
+  readonly latitude: number;
+  readonly longitude: number;
+}
