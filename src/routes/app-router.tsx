@@ -5,6 +5,7 @@ import { Route } from 'react-router-dom';
 import { useAppScope } from '../global/app/app-scope-context';
 import { BlockedUserScreen } from '../modules/blocked-user/blocked-user-screen';
 import { NavigationScaffold } from '../modules/navigation/navigation-scaffold';
+import { LocationScreenPage } from '../modules/location/location-screen';
 import { OnboardScreen } from '../modules/onboard/onboard-screen';
 import { PlaceholderPage } from '../modules/placeholder/placeholder-page';
 import { SplashScreen } from '../modules/splash-screen/splash-screen';
@@ -19,6 +20,7 @@ const SCREENS: Partial<Record<string, () => ReactNode>> = {
   splashScreen: () => <SplashScreen />,
   onboard: () => <OnboardScreen />,
   blockedUser: () => <BlockedUserScreen />,
+  location: () => <LocationScreenPage />,
 };
 
 function screenOf(route: RouteInfo): ReactNode {

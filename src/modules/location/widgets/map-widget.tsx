@@ -1,0 +1,58 @@
+import { useEffect, useRef } from 'react';
+import { AppConfig } from '../../../config/app-config';
+import { assetUrl } from '../../../shared/utils/asset-url';
+import { IconButtonWidget } from '../../../shared/widgets/icon-button-widget';
+import { MAP_PAGE, type MapController } from '../map-controller';
+
+export interface MapWidgetProps {
+  controller: MapController;
+  onClose: () => void;
+  onLocate: () => void;
+  onLoadError: () => void;
+}
+
+function mapPageUrl(): string {
+  const url = assetUrl(MAP_PAGE);
+  return AppConfig.mapTileUrl ? `${url}?tiles=${encodeURIComponent(AppConfig.mapTileUrl)}` : url;
+}
+
+/** The map page in a frame of our own origin, with the close and locate buttons over it. */
+export function MapWidget({ controller, onClose, onLocate, onLoadError }: MapWidgetProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    controller.attach(element);
+    return () => controller.detach();
+  }, [controller]);
+
+  return (
+    <div className="map-widget">
+      <iframe
+        ref={frame}
+        className="map-widget__frame"
+        title="Карта"
+        src={mapPageUrl()}
+        onError={onLoadError}
+      />
+      <div className="map-widget__close">
+        <IconButtonWidget.circle
+          iconPath="assets/icons/close.svg"
+          label="Закрыть"
+          iconColor="#131313"
+          size={44}
+          onTap={onClose}
+        />
+      </div>
+      <div className="map-widget__locate">
+        <IconButtonWidget.circle
+          iconPath="assets/icons/location.svg"
+          label="Моё местоположение"
+          iconColor="#FE0505"
+          size={50}
+          onTap={onLocate}
+        />
+      </div>
+    </div>
+  );
+}

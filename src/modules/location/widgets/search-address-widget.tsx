@@ -1,0 +1,62 @@
+import { useListenable } from '../../../shared/utils/use-listenable';
+import { useModalClose } from '../../../shared/widgets/modal-close-context';
+import { SvgIconWidget } from '../../../shared/widgets/svg-icon-widget';
+import { TextFieldWidget } from '../../../shared/widgets/text-field-widget';
+import type { LocationViewModel } from '../location-view-model';
+
+/** The address search sheet. */
+export function SearchAddressWidget({ model }: { model: LocationViewModel }) {
+  useListenable(model);
+  const close = useModalClose();
+  const results = model.searchResults;
+  return (
+    <div className="search-address">
+      <TextFieldWidget
+        controller={model.addressController}
+        hintText="Поиск"
+        label="Поиск адреса"
+        prefixIconPath="assets/icons/search.svg"
+        suffixIconPath="assets/icons/close.svg"
+        onSuffixTap={() => model.onClear()}
+        onChanged={() => model.onAddressSearchFieldChanged()}
+      />
+      {results === null && (
+        <div className="search-address__list">
+          <button type="button" className="search-address__row" onClick={() => close()}>
+            <SvgIconWidget iconPath="assets/icons/location.svg" iconColor="#FE0505" iconSize={20} />
+            <span>Выбрать на карте</span>
+          </button>
+          <hr className="search-address__divider" />
+          {model.selectedGeoObject && (
+            <button type="button" className="search-address__row" onClick={() => close()}>
+              <span className="current-location__dot" aria-hidden="true" />
+              <span>{model.selectedGeoObject.name}</span>
+            </button>
+          )}
+        </div>
+      )}
+      {results !== null && results.length === 0 && (
+        <p className="search-address__empty">Адрес не найден, попробуйте ввести другой</p>
+      )}
+      {results !== null && results.length > 0 && (
+        <ul className="search-address__results" aria-label="Найденные адреса">
+          {results.map((place, index) => (
+            <li key={`${place.name}-${index}`}>
+              <button
+                type="button"
+                className="search-address__row"
+                onClick={() => {
+                  model.onLocationPick(place);
+                  close();
+                }}
+              >
+                <span>{place.name}</span>
+              </button>
+              <hr className="search-address__divider" />
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

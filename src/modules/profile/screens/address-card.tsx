@@ -1,0 +1,29 @@
+import type { Address } from '../../../global/address/address';
+import { IconButtonWidget } from '../../../shared/widgets/icon-button-widget';
+
+export function AddressCard({ address, onRemove }: { address: Address; onRemove: () => void }) {
+  return (
+    <div className="address-card">
+      <span
+        className={`address-card__marker${address.isDefault ? ' address-card__marker--default' : ''}`}
+        aria-hidden="true"
+      />
+      <span className="address-card__name">{address.name}</span>
+      <span
+        onClick={(event) => event.stopPropagation()}
+        onKeyDown={(event) => event.stopPropagation()}
+        role="presentation"
+      >
+        <IconButtonWidget.circle
+          iconPath="assets/icons/close.svg"
+          label={`Удалить адрес ${address.name}`}
+          backgroundColor="#FAFAFA"
+          iconColor="rgba(0, 0, 0, 0.4)"
+          iconSize={16}
+          size={32}
+          onTap={onRemove}
+        />
+      </span>
+    </div>
+  );
+}
