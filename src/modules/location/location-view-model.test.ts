@@ -66,13 +66,11 @@ function setUp({ zone = ZONE_FROM_PAGE as unknown, signedIn = false } = {}) {
   return { scope, model, calls, failed };
 }
 
-function actions(
-  answer?: 'address' | 'showZones',
-): DoneActions & { [K in keyof DoneActions]: ReturnType<typeof vi.fn> } {
+function actions(answer?: 'address' | 'showZones') {
   return {
-    goToCatalog: vi.fn(),
-    openAddressSearch: vi.fn(),
-    showAddressWarning: vi.fn().mockResolvedValue(answer),
+    goToCatalog: vi.fn<DoneActions['goToCatalog']>(),
+    openAddressSearch: vi.fn<DoneActions['openAddressSearch']>(),
+    showAddressWarning: vi.fn<DoneActions['showAddressWarning']>().mockResolvedValue(answer),
   };
 }
 
