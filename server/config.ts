@@ -10,6 +10,8 @@ export interface ServerConfig {
   accessTokenTtlSeconds: number;
   /** The key the geocoder stand-in accepts; anything else is refused with 403. */
   geocoderApiKey: string;
+  /** Absolute base of this backend as browsers reach it, for picture addresses; empty: from each request. */
+  publicBaseUrl: string;
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -23,5 +25,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     demoMode: (env.DEMO_MODE ?? 'true') !== 'false',
     accessTokenTtlSeconds: Number(env.ACCESS_TOKEN_TTL_SECONDS ?? 300),
     geocoderApiKey: env.GEOCODER_API_KEY ?? '5f0c6a1e-93b2-4d7a-8e41-2b6f0d9c7a35',
+    publicBaseUrl: env.PUBLIC_BASE_URL ?? '',
   };
 }

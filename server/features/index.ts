@@ -1,6 +1,7 @@
 import type { Feature } from '../feature';
 import { addresses } from './addresses';
 import { auth } from './auth';
+import { catalog } from './catalog';
 import { devAuth } from './dev-auth';
 import { geocoder } from './geocoder';
 import { health } from './health';
@@ -8,4 +9,4 @@ import { profile } from './profile';
 import { stores } from './stores';
 
 /** Every feature, in the order their tables depend on each other. */
-export const features: Feature[] = [health, auth, stores, addresses, profile, geocoder, devAuth];
+export const features: Feature[] = [health, auth, stores, addresses, profile, geocoder, catalog, devAuth];

@@ -1,0 +1,67 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { catalogTestServer, categoryNamed, getJson, type CategoryJson } from './catalog-test-server';
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  ({ app } = await catalogTestServer());
+});
+afterAll(async () => app.close());
+
+const tree = async () =>
+  (await getJson<{ categories: CategoryJson[]; total: number }>(app, '/categories/get')).body;
+const flatten = (list: CategoryJson[]): CategoryJson[] =>
+  list.flatMap((node) => [node, ...flatten(node.children)]);
+
+describe('GET /categories/get', () => {
+  it('answers the top-level categories with their subtrees and a total', async () => {
+    const { categories, total } = await tree();
+    expect(total).toBe(categories.length);
+    expect(categories.map((category) => category.name)).toEqual(
+      expect.arrayContaining(['Овощи и фрукты', 'Молоко и яйца', 'Хлеб и выпечка', 'Бытовая химия']),
+    );
+    for (const category of categories) expect(category.children).not.toEqual([]);
+  });
+
+  it('gives every category an id, a name, a #RRGGBB colour, an absolute picture and a children list', async () => {
+    for (const category of flatten((await tree()).categories)) {
+      expect(category).toEqual({
+        id: expect.any(String),
+        name: expect.any(String),
+        color: expect.stringMatching(/^#[0-9A-F]{6}$/),
+        thumb: expect.stringMatching(/^http:\/\/.+\.svg\?v=\w+$/),
+        children: expect.any(Array),
+      });
+    }
+  });
+
+  it('has a light grey #DCDCDE category, whose subcategories share its colour', async () => {
+    const grey = (await tree()).categories.find((category) => category.color === '#DCDCDE');
+    expect(grey).toBeDefined();
+    for (const child of grey!.children) expect(child.color).toBe('#DCDCDE');
+  });
+
+  it('answers the subcategories of "parentCategory" as the tree has them', async () => {
+    const water = await categoryNamed(app, 'Вода');
+    const drinks = await categoryNamed(app, 'Напитки');
+    for (const parent of [drinks, water]) {
+      const { status, body } = await getJson<{ categories: CategoryJson[]; total: number }>(
+        app,
+        `/categories/get?parentCategory=${parent.id}`,
+      );
+      expect(status).toBe(200);
+      expect(body).toEqual({ categories: parent.children, total: parent.children.length });
+    }
+    expect(water.children.map((child) => child.name)).toEqual(['Питьевая вода', 'Минеральная вода']);
+  });
+
+  it('answers a leaf with no subcategories and an unknown category with 404', async () => {
+    const leaf = await categoryNamed(app, 'Питьевая вода');
+    expect((await getJson(app, `/categories/get?parentCategory=${leaf.id}`)).body).toEqual({
+      categories: [],
+      total: 0,
+    });
+    const unknown = await getJson(app, '/categories/get?parentCategory=nope');
+    expect(unknown).toEqual({ status: 404, body: { message: 'Category not found' } });
+  });
+});

@@ -1,0 +1,31 @@
+import type { FastifyInstance } from 'fastify';
+import { HttpError } from '../http-error';
+import { picture, type PictureFolder } from './catalog-pictures';
+import { APP_API_PREFIX } from './catalog-public-url';
+
+const isFolder = (folder: string): folder is PictureFolder =>
+  folder === 'products' || folder === 'categories';
+
+// The drawings never change under one address (the address carries their version), so browsers may
+// keep them for good.
+const CACHE_FOR_GOOD = 'public, max-age=31536000, immutable';
+
+export function pictureRoutes(app: FastifyInstance): void {
+  // Also under /api, so that a picture address built for the app's origin works against the backend itself.
+  for (const prefix of ['', APP_API_PREFIX]) {
+    app.get<{ Params: { folder: string; file: string } }>(
+      `${prefix}/static/:folder/:file`,
+      async (request, reply) => {
+        const { folder, file } = request.params;
+        const name = file.endsWith('.svg') ? file.slice(0, -'.svg'.length) : undefined;
+        const found = isFolder(folder) && name ? picture(folder, name) : undefined;
+        if (!found) throw new HttpError(404, 'Picture not found');
+        return reply
+          .header('content-type', 'image/svg+xml; charset=utf-8')
+          .header('cache-control', CACHE_FOR_GOOD)
+          .header('etag', `"${found.version}"`)
+          .send(found.svg);
+      },
+    );
+  }
+}

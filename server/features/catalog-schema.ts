@@ -1,0 +1,56 @@
+import type Database from 'better-sqlite3';
+
+export function catalogSchema(db: Database.Database): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS catalog_categories (
+      id TEXT PRIMARY KEY,
+      parent_id TEXT REFERENCES catalog_categories (id),
+      name TEXT NOT NULL,
+      color TEXT NOT NULL,
+      picture TEXT NOT NULL,
+      position INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS catalog_categories_by_parent ON catalog_categories (parent_id, position);
+
+    CREATE TABLE IF NOT EXISTS catalog_products (
+      id TEXT PRIMARY KEY,
+      category_id TEXT NOT NULL REFERENCES catalog_categories (id),
+      name TEXT NOT NULL,
+      search_name TEXT NOT NULL,
+      picture TEXT NOT NULL,
+      price REAL NOT NULL,
+      measure TEXT NOT NULL CHECK (measure IN ('pcs', 'kg')),
+      measure_step REAL NOT NULL,
+      description TEXT,
+      description_1c TEXT,
+      position INTEGER NOT NULL,
+      deal_rank REAL
+    );
+    CREATE INDEX IF NOT EXISTS catalog_products_by_category ON catalog_products (category_id, position);
+    CREATE INDEX IF NOT EXISTS catalog_products_by_deal ON catalog_products (deal_rank) WHERE deal_rank IS NOT NULL;
+
+    -- A row per product a store sells; amount is null where the store does not count its stock.
+    CREATE TABLE IF NOT EXISTS catalog_stock (
+      store_id TEXT NOT NULL,
+      product_id TEXT NOT NULL REFERENCES catalog_products (id),
+      amount REAL,
+      PRIMARY KEY (store_id, product_id)
+    ) WITHOUT ROWID;
+
+    CREATE TABLE IF NOT EXISTS catalog_related (
+      product_id TEXT NOT NULL REFERENCES catalog_products (id),
+      related_id TEXT NOT NULL REFERENCES catalog_products (id),
+      position INTEGER NOT NULL,
+      PRIMARY KEY (product_id, related_id)
+    ) WITHOUT ROWID;
+
+    -- seq orders a user's favourites: the latest first.
+    CREATE TABLE IF NOT EXISTS favorite_products (
+      seq INTEGER PRIMARY KEY AUTOINCREMENT,
+      user_id TEXT NOT NULL,
+      product_id TEXT NOT NULL REFERENCES catalog_products (id),
+      created_at TEXT NOT NULL,
+      UNIQUE (user_id, product_id)
+    );
+  `);
+}

@@ -1,0 +1,80 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import type { ServerConfig } from '../config';
+import { testServer } from '../test/test-server';
+import { issueTokenPair, tokenSchema } from '../tokens';
+
+export interface CatalogTestServer {
+  app: FastifyInstance;
+  /** An access token of `userId`, issued straight into the database rather than through sign-in. */
+  tokenFor(userId: string): string;
+}
+
+/** A backend on a fresh data folder whose database the test may also open, for app.inject. */
+export async function catalogTestServer(overrides: Partial<ServerConfig> = {}): Promise<CatalogTestServer> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'grovella-catalog-'));
+  const app = await testServer({ ...overrides, dataDir });
+  // The file name openDatabase gives the database in its data folder.
+  const db = new Database(path.join(dataDir, 'grovella.sqlite'));
+  tokenSchema(db);
+  app.addHook('onClose', async () => {
+    db.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+  return { app, tokenFor: (userId) => issueTokenPair(db, userId, 300).access_token };
+}
+
+export interface ProductJson {
+  id: string;
+  name: string;
+  thumb: string | null;
+  price: number;
+  amount: number | null;
+  measure: string;
+  measureStep: number;
+  description: string | null;
+  '1cDescription': string | null;
+}
+
+export interface CategoryJson {
+  id: string;
+  name: string;
+  color: string;
+  thumb: string | null;
+  children: CategoryJson[];
+}
+
+export async function getJson<T>(app: FastifyInstance, url: string, headers: Record<string, string> = {}) {
+  const answer = await app.inject({ method: 'GET', url, headers });
+  return { status: answer.statusCode, body: answer.json<T>() };
+}
+
+/** The category named `name` anywhere in the tree. */
+export async function categoryNamed(app: FastifyInstance, name: string): Promise<CategoryJson> {
+  const { body } = await getJson<{ categories: CategoryJson[] }>(app, '/categories/get');
+  const search = (list: CategoryJson[]): CategoryJson | undefined =>
+    list.map((node) => (node.name === name ? node : search(node.children))).find(Boolean);
+  const found = search(body.categories);
+  if (!found) throw new Error(`No category ${name}`);
+  return found;
+}
+
+/** Every product of a category, page after page, with any further query keys. */
+export async function allProducts(
+  app: FastifyInstance,
+  categoryId: string,
+  extra = '',
+): Promise<ProductJson[]> {
+  const products: ProductJson[] = [];
+  for (;;) {
+    const { body } = await getJson<{ products: ProductJson[] }>(
+      app,
+      `/products?categoryId=${categoryId}&offset=${products.length}&limit=100${extra}`,
+    );
+    products.push(...body.products);
+    if (body.products.length < 100) return products;
+  }
+}
