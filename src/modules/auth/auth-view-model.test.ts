@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppScope } from '../../global/app/app-scope';
+import { AppStorage } from '../../shared/utils/storage-service';
+import { installFakeFetch, type SentRequest } from '../../test/fake-fetch';
+import { fakePlatform } from '../../test/fake-platform';
+import { initFakeStorage } from '../../test/fake-stores';
+import { PreviousAuth } from './api/dto/previous-auth';
+import { AuthViewModel, LOCK_OUT_S, readPreviousAuth, RESEND_WAIT_S } from './auth-view-model';
+
+let sent: SentRequest[];
+let signInStatus: number;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2026, 11, 19, 12, 0, 0));
+  await initFakeStorage();
+  signInStatus = 400;
+  sent = installFakeFetch((request) =>
+    request.url.endsWith('/auth/auth-code') ? { json: { code: '1234' } } : { status: signInStatus, json: {} },
+  );
+});
+afterEach(() => vi.useRealTimers());
+
+function model(phone = '+79123456789') {
+  const vm = new AuthViewModel(new AppScope(fakePlatform()), null);
+  vm.phoneController._setPhone(phone);
+  return vm;
+}
+
+const codeRequests = () => sent.filter((r) => r.url.endsWith('/auth/auth-code')).map((r) => JSON.parse(r.body!).login);
+
+describe('asking for a code', () => {
+  it('twice within a minute for the same number sends one request; another number sends its own', async () => {
+    const vm = model();
+    expect(await vm.onLoginButtonTap(readPreviousAuth())).toEqual([true, '1234']);
+    vi.advanceTimersByTime(59_000);
+    expect(await vm.onLoginButtonTap(readPreviousAuth())).toEqual([true, null]);
+    vm.phoneController._setPhone('+79990001122');
+    expect(await vm.onLoginButtonTap(readPreviousAuth())).toEqual([true, '1234']);
+    expect(codeRequests()).toEqual(['+79123456789', '+79990001122']);
+  });
+
+  it('a minute later the same number gets a new code', async () => {
+    const vm = model();
+    await vm.onLoginButtonTap(readPreviousAuth());
+    vi.advanceTimersByTime(60_000);
+    await vm.onLoginButtonTap(readPreviousAuth());
+    expect(codeRequests()).toHaveLength(2);
+  });
+
+  it('an incomplete number sends nothing and shows the field error until the next edit', async () => {
+    const vm = model('+7912');
+    expect(await vm.onLoginButtonTap(null)).toEqual([false, null]);
+    expect(vm.phoneError).toBe(true);
+    vm.onPhoneChange();
+    expect(vm.phoneError).toBe(false);
+    expect(sent).toHaveLength(0);
+  });
+
+  it('a refused request writes no previous request and ends the overlay', async () => {
+    installFakeFetch(() => ({ status: 500, json: {} }));
+    const vm = model();
+    expect(await vm.onLoginButtonTap(null)).toEqual([false, null]);
+    expect(AppStorage.getString('previousAuth')).toBeNull();
+  });
+
+  it('an unreadable previous request counts as none', async () => {
+    await AppStorage.setValue('previousAuth', '{"phone": 1}');
+    expect(readPreviousAuth()).toBeNull();
+    await AppStorage.setValue('previousAuth', JSON.stringify(new PreviousAuth('8', new Date()).toJson()));
+    expect(readPreviousAuth()?.phone).toBe('8');
+  });
+});
+
+describe('countdowns', () => {
+  it('four resends restart the minute; the fifth sends nothing and shows the three-hour lock-out', async () => {
+    const vm = model();
+    expect(vm.timerController.timeLeft).toBe(RESEND_WAIT_S);
+    for (let press = 1; press <= 5; press++) {
+      await vi.advanceTimersByTimeAsync(RESEND_WAIT_S * 1000);
+      expect(vm.canResend).toBe(true);
+      vm.resendCode();
+      expect(vm.canResend).toBe(false);
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    expect(codeRequests()).toHaveLength(4);
+    expect(vm.resendTimer.timeLeft).toBe(LOCK_OUT_S);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(vm.resendTimer.timeLeft).toBe(LOCK_OUT_S - 1);
+  });
+
+  it('when the lock-out ends, resending works again', async () => {
+    const vm = model();
+    vm.resendCount = 5;
+    expect(vm.resendTimer.timeLeft).toBe(LOCK_OUT_S);
+    await vi.advanceTimersByTimeAsync(LOCK_OUT_S * 1000);
+    expect(vm.canResend).toBe(true);
+    vm.resendCode();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(codeRequests()).toHaveLength(1);
+  });
+});
+
+describe('signing in', () => {
+  it('a wrong code marks the boxes until a digit changes', async () => {
+    const vm = model();
+    vm.onPinCodeChange('1234');
+    expect(await vm.login()).toBeNull();
+    expect(vm.isWrongCode).toBe(true);
+    vm.onPinCodeChange('123');
+    expect(vm.isWrongCode).toBe(false);
+    expect(vm.isCodeComplete).toBe(false);
+  });
+
+  it('too many attempts turn the countdown into three hours', async () => {
+    signInStatus = 429;
+    const vm = model();
+    await vm.login();
+    expect(vm.timerController.duration).toBe(LOCK_OUT_S);
+    expect(vm.timerController.timeLeft).toBe(LOCK_OUT_S);
+    expect(vm.canResend).toBe(false);
+  });
+
+  it('any other failure shows the snack bar and ends the overlay', async () => {
+    signInStatus = 500;
+    const scope = new AppScope(fakePlatform());
+    const vm = new AuthViewModel(scope, null);
+    vm.phoneController._setPhone('+79123456789');
+    expect(await vm.login()).toBeNull();
+    expect(scope.snackBar.message).toBe('Ошибка авторизации, повторите попытку позже');
+    expect(scope.appModel.isLoading).toBe(false);
+  });
+});
