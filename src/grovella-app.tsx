@@ -7,6 +7,7 @@ import { AppRouter } from './routes/app-router';
 import { useListenable } from './shared/utils/use-listenable';
 import { LoaderWidget } from './shared/widgets/loader-widget';
 import { ModalHost } from './shared/widgets/modal-host';
+import { SnackBarHost } from './shared/widgets/snack-bar-host';
 
 /** The root: the router's pages under the loading overlay and the connectivity banner. */
 export function GrovellaApp({ scope }: { scope: AppScope }) {
@@ -27,6 +28,7 @@ export function GrovellaApp({ scope }: { scope: AppScope }) {
                     <>
                       {pages}
                       <ModalHost modals={scope.modals} />
+                      <SnackBarHost snackBar={scope.snackBar} />
                     </>
                   }
                 />

@@ -1,5 +1,6 @@
 import type { Platform } from '../../platform/platform';
 import { ModalStack } from '../../shared/utils/modal-stack';
+import { SnackBar } from '../../shared/utils/snack-bar';
 import { NavigationManager } from '../../routes/navigation-manager';
 import { AppModel } from './app-model';
 import { InternetConnection } from './internet-connection';
@@ -16,6 +17,7 @@ import { QueryBuilder } from '../../shared/utils/query-builder';
 export class AppScope {
   readonly internetConnection: InternetConnection;
   readonly modals = new ModalStack();
+  readonly snackBar = new SnackBar();
   readonly navigationManager = new NavigationManager();
   private _userModel: UserModel | null = null;
   private _addressModel: AddressModel | null = null;
