@@ -1,5 +1,6 @@
 import { expect, openApp, test, type Stack } from './support/fixtures';
 import { startDevApp, type RunningProcess } from './support/processes';
+import { demoCode, typeCode, typePhone } from './support/sign-in';
 
 // The controls gallery exists only in development builds, so these journeys run on Vite's dev server.
 test.describe.configure({ mode: 'serial' });
@@ -96,3 +97,19 @@ async function centre(locator: import('@playwright/test').Locator): Promise<[num
   if (!box) throw new Error('not on screen');
   return [box.x + box.width / 2, box.y + box.height / 2];
 }
+
+test("the sign-in prompt leads through sign-in back to its return route, over the location sheet's choice", async ({
+  page,
+}) => {
+  await openApp(page, dev.url, '/dev/controls');
+  await page.getByRole('button', { name: 'Вход с возвратом к заказам' }).click();
+  await expect(page.getByRole('heading', { name: 'Авторизуйтесь в приложении' })).toBeVisible();
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+  await expect(page).toHaveURL(/\/auth$/);
+  await typePhone(page, `9${String(Date.now()).slice(-9)}`);
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await typeCode(page, await demoCode(page));
+  await page.getByRole('button', { name: 'Отправить' }).click();
+  await page.getByRole('button', { name: 'Добавить' }).click();
+  await expect(page).toHaveURL(/\/profile\/allOrders$/);
+});

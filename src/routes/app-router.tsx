@@ -3,6 +3,9 @@ import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 import { useAppScope } from '../global/app/app-scope-context';
+import { AuthScreen } from '../modules/auth/auth-screen';
+import { AuthShell } from '../modules/auth/auth-shell';
+import { SmsCodeScreen } from '../modules/auth/sms-code-screen';
 import { BlockedUserScreen } from '../modules/blocked-user/blocked-user-screen';
 import { NavigationScaffold } from '../modules/navigation/navigation-scaffold';
 import { LocationScreenPage } from '../modules/location/location-screen';
@@ -21,6 +24,8 @@ const SCREENS: Partial<Record<string, () => ReactNode>> = {
   onboard: () => <OnboardScreen />,
   blockedUser: () => <BlockedUserScreen />,
   location: () => <LocationScreenPage />,
+  auth: () => <AuthScreen />,
+  smsScreen: () => <SmsCodeScreen />,
 };
 
 function screenOf(route: RouteInfo): ReactNode {
@@ -48,11 +53,6 @@ const devRoutes = ControlsGallery
     ]
   : [];
 
-/** The sign-in shell: both sign-in screens in one navigator of their own. */
-function AuthShell() {
-  return <IonRouterOutlet>{routeElements('auth')}</IonRouterOutlet>;
-}
-
 /** The router with the whole route table; `wrap` puts the app-wide layers around the routed pages. */
 export function AppRouter({ wrap }: { wrap: (pages: ReactNode) => ReactNode }) {
   const { navigationManager } = useAppScope();
@@ -62,7 +62,7 @@ export function AppRouter({ wrap }: { wrap: (pages: ReactNode) => ReactNode }) {
       {wrap(
         <IonRouterOutlet>
           {routeElements('root')}
-          <Route key="auth" path="/auth/*" element={<AuthShell />} />
+          <Route key="auth" path="/auth/*" element={<AuthShell routes={routeElements('auth')} />} />
           {devRoutes}
           <Route key="tabs" path="/*" element={<NavigationScaffold routes={routeElements('tabs')} />} />
         </IonRouterOutlet>,

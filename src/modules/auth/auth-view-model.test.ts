@@ -27,7 +27,8 @@ function model(phone = '+79123456789') {
   return vm;
 }
 
-const codeRequests = () => sent.filter((r) => r.url.endsWith('/auth/auth-code')).map((r) => JSON.parse(r.body!).login);
+const codeRequests = () =>
+  sent.filter((r) => r.url.endsWith('/auth/auth-code')).map((r) => JSON.parse(r.body!).login);
 
 describe('asking for a code', () => {
   it('twice within a minute for the same number sends one request; another number sends its own', async () => {

@@ -70,7 +70,11 @@ export class AuthViewModel extends ChangeNotifier {
     try {
       if (!this.checkPhoneNumber()) return [false, null];
       const phone = this.phoneController.phone;
-      if (previousAuth && previousAuth.phone === phone && Date.now() - previousAuth.time.getTime() < MINUTE_MS) {
+      if (
+        previousAuth &&
+        previousAuth.phone === phone &&
+        Date.now() - previousAuth.time.getTime() < MINUTE_MS
+      ) {
         return [true, null];
       }
       const answer = await AuthApi.requestAuthCode(new AuthCodeRequestDto(phone));
@@ -90,7 +94,9 @@ export class AuthViewModel extends ChangeNotifier {
     const appModel = this._scope.appModel;
     appModel.setLoadingStatus(true);
     try {
-      await this._scope.userModel.login(new AuthRequestDto(this.phoneController.phone, this.pinCodeController.code));
+      await this._scope.userModel.login(
+        new AuthRequestDto(this.phoneController.phone, this.pinCodeController.code),
+      );
       return this._scope.userModel.client;
     } catch (error) {
       if (error instanceof WrongCodeException) {

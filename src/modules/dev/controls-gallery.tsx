@@ -24,6 +24,7 @@ import { TextButtonWidget } from '../../shared/widgets/text-button-widget';
 import { TextFieldWidget } from '../../shared/widgets/text-field-widget';
 import { UnderlineTextFieldWidget } from '../../shared/widgets/underline-text-field-widget';
 import { useModalClose } from '../../shared/widgets/modal-close-context';
+import { UnauthorizedScreen } from '../auth/unauthorized-screen';
 
 const ICONS = [
   'add',
@@ -252,6 +253,20 @@ export default function ControlsGallery() {
             onTap={() => void openSheet(true)}
           />
           <ButtonWidget title="Загрузка 1,5 с" type={ButtonWidgetType.additional} onTap={showLoader} />
+          <ButtonWidget
+            title="Вход с возвратом к заказам"
+            type={ButtonWidgetType.secondary}
+            onTap={() =>
+              void ModalTools.showBottomModal(
+                scope,
+                <UnauthorizedScreen isModal={false} returnRoute="allOrders" />,
+                {
+                  useRootNavigator: true,
+                  expandBody: true,
+                },
+              )
+            }
+          />
           <p data-testid="gallery-result">Результат: {lastResult}</p>
         </Section>
         <Section title="ConnectionLockGestures">

@@ -1,0 +1,133 @@
+import { expect, openApp, test } from './support/fixtures';
+import { codeRequests, demoCode, typeCode, typePhone } from './support/sign-in';
+
+async function toPhoneScreen(page: import('@playwright/test').Page, appUrl: string) {
+  await openApp(page, appUrl);
+  await page.getByRole('button', { name: 'Пропустить' }).click();
+  await expect(page).toHaveURL(/\/auth$/);
+}
+
+let phoneSeq = 0;
+/** A number of its own for each test, so backend limits of one test never touch another. */
+const freshDigits = () =>
+  `9${String(Date.now() % 1e6).padStart(6, '0')}${String(phoneSeq++ % 1000).padStart(3, '0')}`;
+
+test('signing in with the demo code; without an address the location sheet offers the map or the catalogue', async ({
+  page,
+  appUrl,
+}, testInfo) => {
+  await toPhoneScreen(page, appUrl);
+  await page.screenshot({ path: testInfo.outputPath('phone-empty.png') });
+  await typePhone(page, freshDigits());
+  await page.screenshot({ path: testInfo.outputPath('phone-filled.png') });
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await expect(page).toHaveURL(/\/auth\/smsScreen$/);
+  const code = await demoCode(page);
+  await expect(page.getByText(/Код был отправлен на номер\s+\+7 \(9\d\d\) \d{3} \d\d-\d\d/)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('code-empty.png') });
+  const send = page.getByRole('button', { name: 'Отправить' });
+  await typeCode(page, code.slice(0, 3));
+  await expect(send).toHaveAttribute('aria-disabled', 'true');
+  await page.keyboard.type(code.slice(3));
+  await expect(send).toHaveAttribute('aria-disabled', 'false');
+  await page.screenshot({ path: testInfo.outputPath('code-filled.png') });
+  await send.click();
+  await expect(page.getByRole('heading', { name: /Добавьте ваше/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Добавить' }).click();
+  await expect(page).toHaveURL(/\/location$/);
+});
+
+test('"Пропустить" in the location sheet after sign-in opens the catalogue', async ({ page, appUrl }) => {
+  await toPhoneScreen(page, appUrl);
+  await typePhone(page, freshDigits());
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await typeCode(page, await demoCode(page));
+  await page.getByRole('button', { name: 'Отправить' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Пропустить' }).click();
+  await expect(page).toHaveURL(/\/catalog$/);
+});
+
+test('a wrong code marks the boxes and disables "Отправить" until a digit changes', async ({
+  page,
+  appUrl,
+}) => {
+  await toPhoneScreen(page, appUrl);
+  await typePhone(page, freshDigits());
+  await page.getByRole('button', { name: 'Войти' }).click();
+  const code = await demoCode(page);
+  const wrong = code === '0000' ? '1111' : '0000';
+  await typeCode(page, wrong);
+  const send = page.getByRole('button', { name: 'Отправить' });
+  await send.click();
+  await expect(send).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByLabel('Цифра 1 кода')).toHaveCSS('border-color', 'rgb(254, 5, 5)');
+  await page.getByLabel('Цифра 4 кода').press('Backspace');
+  await page.getByLabel('Цифра 4 кода').type(wrong[3]!);
+  await expect(send).toHaveAttribute('aria-disabled', 'false');
+});
+
+test('"Войти" twice within a minute sends one code request for one number, and a new one for another', async ({
+  page,
+  appUrl,
+  stack,
+}) => {
+  await toPhoneScreen(page, appUrl);
+  const first = freshDigits();
+  await typePhone(page, first);
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await expect(page).toHaveURL(/smsScreen$/);
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await expect(page).toHaveURL(/smsScreen$/);
+  expect(await codeRequests(stack.backend.url, `+7${first}`)).toBe(1);
+
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByLabel('Цифра 10 номера').click();
+  for (let i = 0; i < 10; i++) await page.keyboard.press('Backspace');
+  const second = freshDigits();
+  await typePhone(page, second);
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await expect(page).toHaveURL(/smsScreen$/);
+  expect(await codeRequests(stack.backend.url, `+7${second}`)).toBe(1);
+});
+
+test('four resends restart the minute; the fifth shows the three-hour countdown', async ({
+  page,
+  appUrl,
+  stack,
+}) => {
+  await toPhoneScreen(page, appUrl);
+  const digits = freshDigits();
+  await typePhone(page, digits);
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await expect(page).toHaveURL(/smsScreen$/);
+  const resend = page.getByRole('button', { name: 'Отправить повторно' });
+  for (let press = 1; press <= 5; press++) {
+    await page.clock.runFor(61_000);
+    await resend.click();
+    if (press < 5) await expect(page.getByText(/через\s*60\s*секунд/)).toBeVisible();
+  }
+  await expect(page.getByText('03:00:00')).toBeVisible();
+  await page.clock.runFor(1_000);
+  await expect(page.getByText('02:59:59')).toBeVisible();
+  expect(await codeRequests(stack.backend.url, `+7${digits}`)).toBe(5);
+});
+
+test('too many sign-in attempts show the three-hour countdown', async ({ page, appUrl }) => {
+  await toPhoneScreen(page, appUrl);
+  await typePhone(page, freshDigits());
+  await page.getByRole('button', { name: 'Войти' }).click();
+  const code = await demoCode(page);
+  const wrong = code === '0000' ? '1111' : '0000';
+  for (
+    let attempt = 0;
+    attempt < 6 && !(await page.getByText(/03:00:00|02:59:5\d|10800/).isVisible());
+    attempt++
+  ) {
+    await page.getByLabel('Цифра 4 кода').click();
+    for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
+    await typeCode(page, wrong);
+    await page.getByRole('button', { name: 'Отправить' }).click();
+  }
+  await expect(page.getByText(/через\s*1080\d\s*секунд/)).toBeVisible();
+});

@@ -1,0 +1,78 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { AppConfig } from '../../config/app-config';
+import { useAppScope } from '../../global/app/app-scope-context';
+import { ConnectionLockGestures } from '../../global/app/widgets/connection-lock-gestures';
+import { useNavigationTools } from '../../routes/navigation-tools';
+import { assetUrl } from '../../shared/utils/asset-url';
+import { ModalTools } from '../../shared/utils/modal-tools';
+import { useListenable } from '../../shared/utils/use-listenable';
+import { AlertDialogWidget } from '../../shared/widgets/alert-dialog-widget';
+import { ButtonWidget, ButtonWidgetType } from '../../shared/widgets/button-widget';
+import { showLocationSheet } from '../location/show-location-sheet';
+import { readPreviousAuth } from './auth-view-model';
+import { useAuthViewModel } from './auth-view-model-context';
+import { PhoneTextField } from './widgets/phone-text-field';
+import './auth.css';
+
+export function AuthScreen() {
+  const scope = useAppScope();
+  const navigation = useNavigationTools();
+  const model = useListenable(useAuthViewModel());
+
+  const onLogin = async () => {
+    const [sent, code] = await model.onLoginButtonTap(readPreviousAuth());
+    if (code !== null && AppConfig.showDemoCode) scope.snackBar.show(`code - ${code}. DEV ONLY`);
+    if (sent) {
+      navigation.push('smsScreen');
+      return;
+    }
+    if (model.checkPhoneNumber()) {
+      void ModalTools.showAlertDialog(scope, () => (
+        <AlertDialogWidget
+          title="Не получилось отправить код"
+          description="Используйте другой номер телефона или попробуйте позже"
+          showOkButton
+        />
+      ));
+    }
+  };
+
+  const onSkip = async () => {
+    if (scope.addressModel.currentUserAddress) return navigation.go('/catalog');
+    const choice = await showLocationSheet(scope);
+    if (choice === 'add') navigation.go('/location');
+    if (choice === 'skip') navigation.go('/catalog');
+  };
+
+  return (
+    <IonPage>
+      <IonContent className="auth-content">
+        <ConnectionLockGestures
+          child={
+            <div className="auth" onClick={blurOutsideFields}>
+              <img className="auth__logo" src={assetUrl('assets/images/logo.png')} alt="Гровелла" />
+              <h1 className="auth__title">Авторизация через SMS</h1>
+              <p className="auth__text">Чтобы войти в систему необходимо ввести номер телефона</p>
+              <PhoneTextField controller={model.phoneController} onChanged={() => model.onPhoneChange()} />
+              {model.phoneError && <p className="auth__error">Некорректный номер телефона</p>}
+              <div className="auth__actions">
+                <ButtonWidget title="Войти" width="50%" onTap={() => void onLogin()} />
+                <ButtonWidget
+                  title="Пропустить"
+                  type={ButtonWidgetType.secondary}
+                  onTap={() => void onSkip()}
+                />
+              </div>
+            </div>
+          }
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** A tap outside the fields puts the keyboard away. */
+export function blurOutsideFields(event: React.MouseEvent): void {
+  if ((event.target as HTMLElement).closest('input, textarea, button')) return;
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}

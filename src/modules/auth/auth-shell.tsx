@@ -1,0 +1,20 @@
+import { IonRouterOutlet } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { useAppScope } from '../../global/app/app-scope-context';
+import { useRouteExtra } from '../../routes/use-route-extra';
+import { useViewModel } from '../../shared/utils/use-listenable';
+import { AuthViewModel } from './auth-view-model';
+import { AuthViewModelContext } from './auth-view-model-context';
+
+/** Both sign-in screens in one navigator, sharing one state made with the return route they were opened with. */
+export function AuthShell({ routes }: { routes: ReactNode }) {
+  const scope = useAppScope();
+  const extra = useRouteExtra();
+  const returnRoute = typeof extra['returnRoute'] === 'string' ? extra['returnRoute'] : null;
+  const model = useViewModel(() => new AuthViewModel(scope, returnRoute));
+  return (
+    <AuthViewModelContext.Provider value={model}>
+      <IonRouterOutlet>{routes}</IonRouterOutlet>
+    </AuthViewModelContext.Provider>
+  );
+}

@@ -1,0 +1,95 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { useAppScope } from '../../global/app/app-scope-context';
+import { ConnectionLockGestures } from '../../global/app/widgets/connection-lock-gestures';
+import { useNavigationTools } from '../../routes/navigation-tools';
+import { log } from '../../shared/utils/log';
+import { AppStorage } from '../../shared/utils/storage-service';
+import { useListenable } from '../../shared/utils/use-listenable';
+import { AppBarWidget } from '../../shared/widgets/app-bar-widget';
+import { ButtonWidget } from '../../shared/widgets/button-widget';
+import { TextButtonWidget } from '../../shared/widgets/text-button-widget';
+import { showLocationSheet } from '../location/show-location-sheet';
+import { blurOutsideFields } from './auth-screen';
+import { useAuthViewModel } from './auth-view-model-context';
+import { PinCodeWidget } from './widgets/pin-code-widget';
+import { TimerWidget } from './widgets/timer-widget';
+
+const accent = (text: ReactNode) => <span className="sms-code__accent">{text}</span>;
+
+export function SmsCodeScreen() {
+  const scope = useAppScope();
+  const navigation = useNavigationTools();
+  const model = useListenable(useAuthViewModel());
+  const lockedOut = model.resendCount >= model.maxResendCount;
+
+  const onSend = async () => {
+    const client = await model.login();
+    if (!client) return;
+    AppStorage.remove('previousAuth').catch((error: unknown) => log.error('previousAuth not removed', error));
+    let target = '/catalog';
+    if (!scope.addressModel.currentUserAddress) {
+      const choice = await showLocationSheet(scope);
+      if (choice === 'add') target = '/location';
+    }
+    navigation.go(model.returnRoute ?? target);
+  };
+
+  return (
+    <IonPage>
+      <AppBarWidget title="Введите код из SMS" showBackButton />
+      <IonContent className="auth-content">
+        <ConnectionLockGestures
+          child={
+            <div className="sms-code" onClick={blurOutsideFields}>
+              <p className="auth__text">{`Код был отправлен на номер\n ${model.phoneController.getFormattedPhone()}`}</p>
+              <PinCodeWidget
+                controller={model.pinCodeController}
+                isError={model.isWrongCode}
+                onChanged={(code) => model.onPinCodeChange(code)}
+              />
+              <div className="sms-code__resend">
+                {lockedOut && !model.canResend && (
+                  <TimerWidget
+                    controller={model.resendTimer}
+                    builder={(_, hh, mm, ss) => (
+                      <p className="sms-code__timer">
+                        {'Отправить код повторно\nчерез'}
+                        {accent(` ${hh}:${mm}:${ss} `)}
+                      </p>
+                    )}
+                  />
+                )}
+                {!lockedOut && !model.canResend && (
+                  <TimerWidget
+                    controller={model.timerController}
+                    builder={(seconds) => (
+                      <p className="sms-code__timer">
+                        {'Отправить код повторно\nчерез'}
+                        {accent(` ${seconds} `)}
+                        секунд
+                      </p>
+                    )}
+                  />
+                )}
+                {model.canResend && (
+                  <TextButtonWidget
+                    title="Отправить повторно"
+                    color="#FE0505"
+                    onTap={() => model.resendCode()}
+                  />
+                )}
+              </div>
+              <ButtonWidget
+                title="Отправить"
+                isActive={model.isCodeComplete && !model.isWrongCode}
+                margin="auto 0 25px"
+                onTap={() => void onSend()}
+              />
+            </div>
+          }
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

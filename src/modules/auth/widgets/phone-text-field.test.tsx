@@ -1,0 +1,203 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { PhoneTextFieldController, PhoneTextFieldType } from '../phone-text-field-controller';
+import { PhoneTextField } from './phone-text-field';
+
+const FULL = '9123456789';
+
+function setup() {
+  const controller = new PhoneTextFieldController();
+  const onChanged = vi.fn<(phone: string) => void>();
+  const user = userEvent.setup();
+  render(<PhoneTextField controller={controller} onChanged={onChanged} />);
+  const box = (i: number) => screen.getByRole<HTMLInputElement>('textbox', { name: `Цифра ${i + 1} номера` });
+  const digits = () => Array.from({ length: 10 }, (_, i) => box(i).value || '_').join('');
+  const prefix = () => screen.queryByRole<HTMLInputElement>('textbox', { name: 'Префикс номера' });
+  const focused = () =>
+    Array.from({ length: 10 }, (_, i) => i).find((i) => box(i) === document.activeElement);
+  /** Types `keys` the way a user does: a tap on the field, then the keys. */
+  const type = async (keys: string) => {
+    await user.click(screen.getByRole('group', { name: 'Номер телефона' }));
+    await user.keyboard(keys);
+  };
+  return { controller, onChanged, user, box, digits, prefix, focused, type };
+}
+
+describe('PhoneTextField', () => {
+  it('ten digits in "+7" mode make a complete number', async () => {
+    const { controller, onChanged, digits, focused, type } = setup();
+    await type(FULL);
+    expect(digits()).toBe(FULL);
+    expect(controller.phone).toBe('+79123456789');
+    expect(controller.isValid).toBe(true);
+    expect(controller.getFormattedPhone()).toBe('+7 (912) 345 67-89');
+    expect(onChanged).toHaveBeenLastCalledWith('+79123456789');
+    expect(focused()).toBe(9);
+  });
+
+  it.each([
+    ['5', '9'],
+    ['0', '9'],
+    ['9', '9'],
+  ])('%s typed first leaves %s in box 0 behind "+7"', async (key, first) => {
+    const { controller, box, prefix, type } = setup();
+    await type(key);
+    expect(box(0)).toHaveValue(first);
+    expect(screen.getByText('+7')).toBeInTheDocument();
+    expect(prefix()).toBeNull();
+    expect(controller.phone).toBe(`+7${first}`);
+  });
+
+  it('8 typed first switches to the "8" prefix with 9 in box 0; deleting the "8" switches back', async () => {
+    const { controller, onChanged, user, box, prefix, focused, type } = setup();
+    await type('8');
+    expect(controller.type).toBe(PhoneTextFieldType.eight);
+    expect(prefix()).toHaveValue('8');
+    expect(screen.queryByText('+7')).toBeNull();
+    expect(box(0)).toHaveValue('9');
+    expect(controller.phone).toBe('89');
+
+    await user.keyboard('123456789');
+    expect(controller.phone).toBe('89123456789');
+    expect(controller.isValid).toBe(true);
+    expect(controller.getFormattedPhone()).toBe('8 (912) 345 67-89');
+
+    await user.click(prefix()!);
+    await user.keyboard('{Backspace}');
+    expect(controller.type).toBe(PhoneTextFieldType.plusSeven);
+    expect(prefix()).toBeNull();
+    expect(screen.getByText('+7')).toBeInTheDocument();
+    expect(focused()).toBe(0);
+    expect(controller.phone).toBe('+79123456789');
+    expect(onChanged).toHaveBeenLastCalledWith('+79123456789');
+  });
+
+  it('in "8" mode deleting box 0 moves to the prefix, and deleting the prefix focuses box 0', async () => {
+    const { controller, user, prefix, focused, type } = setup();
+    await type('8');
+    await user.keyboard('{Backspace}');
+    expect(prefix()).toHaveFocus();
+    await user.keyboard('{Backspace}');
+    expect(controller.type).toBe(PhoneTextFieldType.plusSeven);
+    expect(focused()).toBe(0);
+  });
+
+  it('in "8" mode an 8 typed as the first digit becomes 9 as well', async () => {
+    const { controller, user, box, type } = setup();
+    await type('8');
+    await user.keyboard('{Backspace}');
+    await user.click(box(0));
+    await user.keyboard('8');
+    expect(box(0)).toHaveValue('9');
+    expect(controller.phone).toBe('89');
+  });
+
+  it.each([
+    [0, '123456789_', 0],
+    [3, '912456789_', 2],
+    [9, '912345678_', 8],
+  ])('deleting box %i of a full number shifts the rest left: %s', async (i, left, focusAfter) => {
+    const { controller, onChanged, user, box, digits, focused, type } = setup();
+    await type(FULL);
+    await user.click(box(i));
+    await user.keyboard('{Backspace}');
+    expect(digits()).toBe(left);
+    expect(controller.isValid).toBe(false);
+    expect(controller.getFormattedPhone()).toBe('');
+    expect(onChanged).toHaveBeenLastCalledWith(`+7${left.replace('_', '')}`);
+    expect(focused()).toBe(focusAfter);
+  });
+
+  it('an eleventh digit is dropped', async () => {
+    const { controller, onChanged, user, digits, type } = setup();
+    await type(FULL);
+    onChanged.mockClear();
+    await user.keyboard('0');
+    expect(digits()).toBe(FULL);
+    expect(controller.phone).toBe('+79123456789');
+    expect(onChanged).toHaveBeenCalledWith('+79123456789');
+  });
+
+  it('a digit typed into a filled box goes after it even when the caret was put before it', async () => {
+    const { user, box, digits, focused, type } = setup();
+    await type('91234');
+    await user.pointer({ target: box(2), offset: 0, keys: '[MouseLeft]' });
+    await user.keyboard('7');
+    expect(digits()).toBe('91274_____');
+    expect(focused()).toBe(3);
+  });
+
+  it('ignores anything but digits', async () => {
+    const { onChanged, digits, type } = setup();
+    await type('a-.');
+    expect(digits()).toBe('__________');
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, number | 'pill', number]>([
+    ['', 'pill', 0],
+    ['', 6, 0],
+    ['912', 'pill', 2],
+    ['912', 7, 2],
+    ['912', 1, 1],
+    ['91234', 5, 4],
+  ])('with %j typed, a tap on box %s focuses box %i', async (typed, target, expected) => {
+    const { user, box, focused, type } = setup();
+    if (typed) await type(typed);
+    await user.click(target === 'pill' ? screen.getByRole('group', { name: 'Номер телефона' }) : box(target));
+    expect(focused()).toBe(expected);
+  });
+
+  describe('a whole number pasted or filled in', () => {
+    it.each([
+      ['+7 (912) 345-67-89', ''],
+      ['+79123456789', '91'],
+      ['89123456789', ''],
+      ['8 912 345 67 89', '9123'],
+      ['79123456789', ''],
+      ['9123456789', '912'],
+      ['912-345-67-89', ''],
+    ])('%j pasted with %j typed fills the boxes and reports once', async (text, typed) => {
+      const { controller, onChanged, user, digits, type } = setup();
+      if (typed) await type(typed);
+      onChanged.mockClear();
+      await user.click(screen.getByRole('group', { name: 'Номер телефона' }));
+      await user.paste(text);
+      expect(digits()).toBe(FULL);
+      expect(controller.phone).toBe('+79123456789');
+      expect(controller.isValid).toBe(true);
+      expect(onChanged).toHaveBeenCalledOnce();
+      expect(onChanged).toHaveBeenCalledWith('+79123456789');
+    });
+
+    it.each([['+1 (202) 555-01-00'], ['912345678'], ['912345678901'], ['4951234567']])(
+      '%j is not taken for a whole number',
+      async (text) => {
+        const { controller, user } = setup();
+        await user.click(screen.getByRole('group', { name: 'Номер телефона' }));
+        await user.paste(text);
+        expect(controller.isValid).toBe(false);
+      },
+    );
+
+    it('a number filled in by the browser is spread over the boxes', () => {
+      const { controller, onChanged, box, digits } = setup();
+      fireEvent.change(box(0), { target: { value: '+7 912 345 67 89' } });
+      expect(digits()).toBe(FULL);
+      expect(controller.phone).toBe('+79123456789');
+      expect(onChanged).toHaveBeenCalledOnce();
+    });
+  });
+
+  it('each digit box asks for the number keyboard without suggestions', () => {
+    const { box } = setup();
+    for (let i = 0; i < 10; i++) {
+      expect(box(i)).toHaveAttribute('inputmode', 'numeric');
+      expect(box(i)).toHaveAttribute('autocomplete', 'off');
+      expect(box(i)).toHaveAttribute('autocorrect', 'off');
+      expect(box(i)).toHaveAttribute('spellcheck', 'false');
+      expect(box(i)).toHaveAttribute('placeholder', '0');
+    }
+  });
+});

@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { PinCodeController } from '../pin-code-controller';
+import { PinCodeWidget } from './pin-code-widget';
+
+const GREY = { background: 'rgb(242, 242, 242)', border: 'rgb(200, 200, 200)' };
+const GREEN = { background: 'rgb(226, 243, 237)', border: 'rgb(17, 171, 105)' };
+const RED = { background: 'rgb(255, 229, 229)', border: 'rgb(254, 5, 5)' };
+
+function setup(isError = false) {
+  const controller = new PinCodeController();
+  const onChanged = vi.fn<(code: string) => void>();
+  const user = userEvent.setup();
+  const view = render(<PinCodeWidget controller={controller} onChanged={onChanged} isError={isError} />);
+  const box = (i: number) => screen.getByRole<HTMLInputElement>('textbox', { name: `Цифра ${i + 1} кода` });
+  const values = () => [0, 1, 2, 3].map((i) => box(i).value || '_').join('');
+  const focused = () => [0, 1, 2, 3].find((i) => box(i) === document.activeElement) ?? null;
+  const colours = (i: number) => ({ background: box(i).style.background, border: box(i).style.borderColor });
+  return { controller, onChanged, user, view, box, values, focused, colours };
+}
+
+describe('PinCodeWidget', () => {
+  it('box 0 has the focus when the field is first shown', () => {
+    const { controller, focused } = setup();
+    expect(focused()).toBe(0);
+    expect(controller.focusedBox).toBe(0);
+  });
+
+  it('digits typed one by one move the focus on and the last one hides the keyboard', async () => {
+    const { controller, onChanged, user, values, focused } = setup();
+    const steps: [string, string, number | null][] = [
+      ['1', '1___', 1],
+      ['2', '12__', 2],
+      ['3', '123_', 3],
+      ['4', '1234', null],
+    ];
+    for (const [key, shown, focusAfter] of steps) {
+      await user.keyboard(key);
+      expect(values()).toBe(shown);
+      expect(onChanged).toHaveBeenLastCalledWith(shown.replaceAll('_', ''));
+      expect(focused()).toBe(focusAfter);
+      expect(controller.focusedBox).toBe(focusAfter);
+    }
+    expect(controller.code).toBe('1234');
+  });
+
+  it.each([
+    [0, '1234'],
+    [2, '1234'],
+    [3, ' 12-34 '],
+  ])('a code pasted into box %i (%j) fills all four and hides the keyboard', async (i, text) => {
+    const { controller, onChanged, user, box, values, focused } = setup();
+    await user.keyboard('9');
+    await user.click(box(i));
+    await user.paste(text);
+    expect(values()).toBe('1234');
+    expect(controller.code).toBe('1234');
+    expect(onChanged).toHaveBeenLastCalledWith('1234');
+    expect(focused()).toBeNull();
+    expect(controller.focusedBox).toBeNull();
+  });
+
+  it('a code offered by the keyboard into an empty box fills all four', () => {
+    const { controller, onChanged, box, focused } = setup();
+    fireEvent.change(box(1), { target: { value: '4321' } });
+    expect(controller.boxes).toEqual(['4', '3', '2', '1']);
+    expect(onChanged).toHaveBeenCalledWith('4321');
+    expect(focused()).toBeNull();
+  });
+
+  it.each([
+    [0, '_234', null],
+    [1, '1_34', 0],
+    [2, '12_4', 1],
+    [3, '123_', 2],
+  ])('deleting in box %i leaves %s and focuses box %s', async (i, shown, focusAfter) => {
+    const { controller, onChanged, user, box, values, focused } = setup();
+    await user.keyboard('1234');
+    await user.click(box(i));
+    await user.keyboard('{Backspace}');
+    expect(values()).toBe(shown);
+    expect(onChanged).toHaveBeenLastCalledWith(shown.replace('_', ''));
+    expect(focused()).toBe(focusAfter);
+    expect(controller.focusedBox).toBe(focusAfter);
+  });
+
+  it.each([
+    [1, '1734', 2],
+    [3, '1237', null],
+  ])('a digit typed into filled box %i replaces it: %s', async (i, shown, focusAfter) => {
+    const { user, box, values, focused } = setup();
+    await user.keyboard('1234');
+    await user.pointer({ target: box(i), offset: 0, keys: '[MouseLeft]' });
+    await user.keyboard('7');
+    expect(values()).toBe(shown);
+    expect(focused()).toBe(focusAfter);
+  });
+
+  it('ignores anything but digits', async () => {
+    const { onChanged, user, values, focused } = setup();
+    await user.keyboard('a');
+    expect(values()).toBe('____');
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(focused()).toBe(0);
+  });
+
+  it.each([
+    [false, [GREEN, GREY, GREY, GREY], [GREY, GREEN, GREY, GREY]],
+    [true, [RED, RED, RED, RED], [RED, RED, RED, RED]],
+  ])('with the error flag %s the colours follow the focus', async (isError, atStart, afterOne) => {
+    const { user, colours } = setup(isError);
+    expect([0, 1, 2, 3].map(colours)).toEqual(atStart);
+    await user.keyboard('1');
+    expect([0, 1, 2, 3].map(colours)).toEqual(afterOne);
+  });
+
+  it('redraws and refocuses when the controller is cleared and notifies', async () => {
+    const { controller, user, values, focused } = setup();
+    await user.keyboard('1234');
+    act(() => {
+      controller.clear();
+      controller.focusedBox = 0;
+      controller.notifyListeners();
+    });
+    expect(values()).toBe('____');
+    expect(focused()).toBe(0);
+  });
+
+  it.each([
+    [390, '76px'],
+    [375, '72px'],
+    [350, '66px'],
+  ])('in %i of width each box is %s wide', (available, width) => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(available);
+    const { box } = setup();
+    for (const i of [0, 1, 2, 3]) expect(box(i).style.width).toBe(width);
+  });
+
+  it('each box offers the SMS code to the keyboard', () => {
+    const { box } = setup();
+    for (const i of [0, 1, 2, 3]) {
+      expect(box(i)).toHaveAttribute('inputmode', 'numeric');
+      expect(box(i)).toHaveAttribute('autocomplete', 'one-time-code');
+      expect(box(i)).toHaveAttribute('pattern', '[0-9]*');
+    }
+  });
+});
