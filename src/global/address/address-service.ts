@@ -1,4 +1,3 @@
-import { log } from '../../shared/utils/log';
 import { AppStorage } from '../../shared/utils/storage-service';
 import { Address } from './address';
 import { AddressApi } from './api/address-api';
@@ -23,13 +22,7 @@ export class AddressService {
 
   /** The signed-out shopper's address; one that cannot be read counts as none. */
   getLocalAddress(): Address | null {
-    try {
-      const text = AppStorage.getString('localAddress');
-      return text === null ? null : Address.fromJson(JSON.parse(text));
-    } catch (error) {
-      log.error('localAddress unreadable', error);
-      return null;
-    }
+    return AppStorage.getRecord('localAddress', Address.fromJson, 'localAddress unreadable');
   }
 
   setLocalAddress(address: Address): Promise<boolean> {

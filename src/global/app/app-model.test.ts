@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigationTools } from '../../routes/navigation-tools';
 import { fakePlatform } from '../../test/fake-platform';
 import { initFakeStorage } from '../../test/fake-stores';
+import { installFakeFetch } from '../../test/fake-fetch';
 import { AppScope } from './app-scope';
 
 function navigator() {
@@ -9,7 +10,10 @@ function navigator() {
   return { go, tools: { go } as unknown as NavigationTools };
 }
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  installFakeFetch(() => ({ json: { items: [], total: 0 } }));
+});
 afterEach(() => vi.useRealTimers());
 
 describe('AppModel start-up', () => {

@@ -157,11 +157,5 @@ export class AuthViewModel extends ChangeNotifier {
 
 /** The stored last code request; one that cannot be read is as good as none. */
 export function readPreviousAuth(): PreviousAuth | null {
-  try {
-    const raw = AppStorage.getString('previousAuth');
-    return raw === null ? null : PreviousAuth.fromJson(JSON.parse(raw));
-  } catch (error) {
-    log.error('*** rawPreviousAuth decode error ***', error);
-    return null;
-  }
+  return AppStorage.getRecord('previousAuth', PreviousAuth.fromJson, '*** rawPreviousAuth decode error ***');
 }

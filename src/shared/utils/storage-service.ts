@@ -1,3 +1,4 @@
+import { log } from './log';
 import type { PreferenceStore, PreferenceValue } from '../../platform/preference-store';
 import type { SecureStore } from '../../platform/secure-store';
 
@@ -33,6 +34,17 @@ export class AppStorage {
     const value = AppStorage.preferences().get(key);
     if (value !== null && typeof value !== 'boolean') throw new TypeError(`${key} is not a boolean`);
     return value;
+  }
+
+  /** A record kept as JSON text; one that cannot be read is as good as none, and is reported with `marker`. */
+  static getRecord<T>(key: StorageKey, decode: (json: unknown) => T, marker: string): T | null {
+    try {
+      const text = AppStorage.getString(key);
+      return text === null ? null : decode(JSON.parse(text));
+    } catch (error) {
+      log.error(marker, error);
+      return null;
+    }
   }
 
   static getSecureString(key: StorageKey): Promise<string | null> {
