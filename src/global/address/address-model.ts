@@ -61,7 +61,10 @@ export class AddressModel extends ChangeNotifier {
         .then(() => this._scope.storeModel.findStoreByAddress(next))
         .catch((error: unknown) => log.error('🚫find store by address failed 🚫', error));
     }
-    if (list.length === 0) this.currentUserAddress = null;
+    if (list.length === 0) {
+      this.currentUserAddress = null;
+      this._scope.shoppingCartModel.clearShoppingCart();
+    }
     this.notifyListeners();
   }
 

@@ -42,9 +42,8 @@ export class AppModel extends ChangeNotifier {
     const scope = this._scope;
     scope.navigationManager.init();
     const [client, user] = await scope.userModel.authByToken();
-    // Made in start-up's order; the address state reads the saved local address as it is made.
-    const addressModel = scope.addressModel;
-    const storeModel = scope.storeModel;
+    // Made in start-up's order: the cart starts reading the stored cart, the address state the saved address.
+    const { shoppingCartModel: _cart, addressModel, storeModel } = scope;
     // A failed lookup keeps the address and the shopper still reaches a first screen, rather than a splash
     // screen that never ends; the store is looked up again when the address is used.
     const saved = addressModel.currentUserAddress;
@@ -77,7 +76,8 @@ export class AppModel extends ChangeNotifier {
 
   /** Drops the user's data and the stored session. */
   onLogout(): void {
-    const { addressModel, storeModel } = this._scope;
+    const { addressModel, storeModel, shoppingCartModel } = this._scope;
+    shoppingCartModel.clearShoppingCart();
     addressModel.onLogout();
     storeModel.onLogout();
     for (const key of ['accountDelete', 'accessToken', 'refreshToken'] as const) {

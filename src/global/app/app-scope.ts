@@ -7,6 +7,7 @@ import { InternetConnection } from './internet-connection';
 import { UserModel } from '../user/user-model';
 import { AddressModel } from '../address/address-model';
 import { StoreModel } from '../store/store-model';
+import { ShoppingCartModel } from '../shopping-cart/shopping-cart-model';
 import { QueryBuilder } from '../../shared/utils/query-builder';
 
 /**
@@ -22,6 +23,7 @@ export class AppScope {
   private _userModel: UserModel | null = null;
   private _addressModel: AddressModel | null = null;
   private _storeModel: StoreModel | null = null;
+  private _shoppingCartModel: ShoppingCartModel | null = null;
   private _appModel: AppModel | null = null;
 
   constructor(readonly platform: Platform) {
@@ -42,6 +44,11 @@ export class AppScope {
 
   get storeModel(): StoreModel {
     return (this._storeModel ??= new StoreModel(this));
+  }
+
+  /** Reads the stored cart and starts its ordering-window clock when first made. */
+  get shoppingCartModel(): ShoppingCartModel {
+    return (this._shoppingCartModel ??= new ShoppingCartModel());
   }
 
   get appModel(): AppModel {

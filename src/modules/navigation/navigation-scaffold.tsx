@@ -27,6 +27,7 @@ export function NavigationScaffold({ routes }: { routes: ReactNode }) {
 function ShellBar({ slot }: { slot: string }) {
   const scope = useAppScope();
   const manager = useListenable(scope.navigationManager);
+  const cart = useListenable(scope.shoppingCartModel);
   const tabs = useContext(IonTabsContext);
   const service = useMemo(() => new NavigationService(scope, tabs), [scope, tabs]);
   const showNavBar = !manager.isRouteWithoutNavBar();
@@ -43,7 +44,7 @@ function ShellBar({ slot }: { slot: string }) {
       <NavigationBarWidget
         tabs={AppConfig.tabs}
         currentIndex={manager.currentBranch}
-        cartLineCount={0}
+        cartLineCount={cart.items.length}
         onTabTap={(tab, index) => service.onTabTap(tab, index)}
       />
     </nav>

@@ -1,0 +1,36 @@
+import { DecodeError } from '../../shared/exceptions/decode-error';
+
+/** How the shopper pays. The value is its JSON text. */
+export enum PaymentType {
+  /** By card on the bank's page inside the app. */
+  online = 'online',
+  /** Cash on delivery or at the store. */
+  cash = 'cash',
+  /** Card on delivery or at the store. */
+  credit = 'credit',
+}
+
+const PAYMENT_TYPE_BY_JSON_NAME: Readonly<Record<string, PaymentType>> = {
+  online: PaymentType.online,
+  cash: PaymentType.cash,
+  credit: PaymentType.credit,
+};
+
+// Completes a phrase: "Способ оплаты: картой онлайн".
+const READABLE_NAMES: Readonly<Record<PaymentType, string>> = {
+  [PaymentType.online]: 'картой онлайн',
+  [PaymentType.cash]: 'наличными',
+  [PaymentType.credit]: 'картой курьеру',
+};
+
+/** The type named `text` in JSON; any other text fails the order's decoding. */
+export function paymentTypeFromJsonName(text: string): PaymentType {
+  const type = Object.hasOwn(PAYMENT_TYPE_BY_JSON_NAME, text) ? PAYMENT_TYPE_BY_JSON_NAME[text] : undefined;
+  if (type === undefined) throw DecodeError.of('payment', '"online", "cash" or "credit"', text);
+  return type;
+}
+
+/** The label shown after "Способ оплаты: ". */
+export function paymentTypeToText(type: PaymentType): string {
+  return READABLE_NAMES[type];
+}

@@ -1,0 +1,26 @@
+import type { Product } from '../../../shared/entities/product';
+import { asMap, readList } from '../../../shared/utils/json';
+
+export class CheckShoppingCartRequestDto {
+  constructor(
+    readonly storeId: string,
+    /** The cart's product ids in line order, joined with commas. */
+    readonly ids: string,
+  ) {}
+
+  static formProductList(storeId: string, products: readonly Product[]): CheckShoppingCartRequestDto {
+    return new CheckShoppingCartRequestDto(storeId, products.map((p) => p.id).join(','));
+  }
+
+  toJson(): { storeId: string; ids: string } {
+    return { storeId: this.storeId, ids: this.ids };
+  }
+}
+
+export class CheckShoppingCartResponseDto {
+  constructor(readonly products: unknown[]) {}
+
+  static fromJson(json: unknown): CheckShoppingCartResponseDto {
+    return new CheckShoppingCartResponseDto(readList(asMap(json), 'products', (item) => asMap(item)));
+  }
+}

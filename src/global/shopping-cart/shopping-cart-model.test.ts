@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeFetch } from '../../test/fake-fetch';
+import { initFakeStorage, type FakeSecureStore } from '../../test/fake-stores';
+import { product, productJson } from '../../test/product-fixtures';
+import { OrderItem } from '../order/order-item';
+import { CLOCK_TICK_MS, isOrderingTime, ShoppingCartModel } from './shopping-cart-model';
+
+let secure: FakeSecureStore;
+const stored = () =>
+  JSON.parse(secure.values.get('shoppingCart') ?? 'null') as { product: { id: string }; amount: number }[];
+
+beforeEach(async () => {
+  ({ secure } = await initFakeStorage());
+});
+afterEach(() => vi.useRealTimers());
+
+async function cart(): Promise<ShoppingCartModel> {
+  const model = new ShoppingCartModel();
+  await model.ready;
+  return model;
+}
+
+describe('adding and removing', () => {
+  it('three adds of a piece product give 3, three removes remove the line', async () => {
+    const model = await cart();
+    const milk = product({ amount: 5 });
+    for (let i = 0; i < 3; i++) model.addProduct(milk);
+    expect(model.getProductAmount(milk)).toBe(3);
+    for (let i = 0; i < 3; i++) model.removeProduct(milk);
+    expect(model.items).toEqual([]);
+  });
+
+  it('steps of 0.1 kg add up exactly, and the stock limit takes the rounded sum', async () => {
+    const model = await cart();
+    const cheese = product({ id: 'cheese', measure: 'kg', measureStep: 0.1, amount: 0.3 });
+    for (let i = 0; i < 4; i++) model.addProduct(cheese);
+    expect(model.getProductAmount(cheese)).toBe(0.3);
+  });
+
+  it.each([
+    ['a stock of 2 refuses the third piece without saving or notifying', { amount: 2 }, 3, 2],
+    ['the first add ignores a stock of 0', { amount: 0 }, 1, 1],
+    ['an unknown stock counts as one piece', { amount: null }, 2, 1],
+  ])('%s', async (_name, overrides, adds, expected) => {
+    const model = await cart();
+    const item = product(overrides);
+    const listener = vi.fn();
+    for (let i = 0; i < adds - 1; i++) model.addProduct(item);
+    model.addListener(listener);
+    model.addProduct(item);
+    expect(model.getProductAmount(item)).toBe(expected);
+    expect(listener).toHaveBeenCalledTimes(adds > expected ? 0 : 1);
+  });
+
+  it('removing what is not in the cart still saves and notifies', async () => {
+    const model = await cart();
+    const listener = vi.fn();
+    model.addListener(listener);
+    model.removeProduct(product());
+    expect(listener).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(stored()).toEqual([]));
+  });
+
+  it('totals round to two decimals: 0.3 kg at 33.33 is 10.0', async () => {
+    const model = await cart();
+    model.items = [new OrderItem(product({ measure: 'kg', measureStep: 0.1, price: 33.33 }), 0.3)];
+    expect(model.getTotalPrice()).toBe(10);
+  });
+});
+
+describe('keeping the cart', () => {
+  it('restores the stored lines after a restart, without stock figures', async () => {
+    const first = await cart();
+    first.addProduct(product({ id: 'a' }));
+    first.addProduct(product({ id: 'b', measure: 'kg', measureStep: 0.5, amount: 3 }));
+    first.addProduct(product({ id: 'b', measure: 'kg', measureStep: 0.5, amount: 3 }));
+    await vi.waitFor(() => expect(stored()).toHaveLength(2));
+    const restarted = await cart();
+    expect(restarted.items.map((l) => [l.product.id, l.amount, l.product.amount])).toEqual([
+      ['a', 1, null],
+      ['b', 1, null],
+    ]);
+    expect(JSON.stringify(secure.values.get('shoppingCart'))).not.toContain('"amount":10');
+  });
+
+  it('a change made while the stored cart is read waits for it instead of being replaced, and the restored lines notify', async () => {
+    secure.values.set(
+      'shoppingCart',
+      JSON.stringify([{ product: product({ id: 'old' }).toJson(), amount: 2 }]),
+    );
+    const model = new ShoppingCartModel();
+    const listener = vi.fn();
+    model.addListener(listener);
+    model.addProduct(product({ id: 'new' }));
+    await model.ready;
+    await vi.waitFor(() => expect(model.items.map((l) => l.product.id)).toEqual(['old', 'new']));
+    expect(listener).toHaveBeenCalled();
+  });
+
+  it('saves land in the order they were made, even when the first write is slow', async () => {
+    const model = await cart();
+    let releaseFirst: () => void = () => {};
+    const firstBlocked = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let calls = 0;
+    const write = secure.write.bind(secure);
+    vi.spyOn(secure, 'write').mockImplementation(async (key, value) => {
+      if (calls++ === 0) await firstBlocked;
+      return write(key, value);
+    });
+    model.addProduct(product({ id: 'a' }));
+    model.addProduct(product({ id: 'b' }));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    releaseFirst();
+    await vi.waitFor(() => expect(calls).toBe(2));
+    await vi.waitFor(() => expect(stored().map((l) => l.product.id)).toEqual(['a', 'b']));
+  });
+
+  it('an unreadable stored cart starts empty and stays stored until the next change', async () => {
+    secure.values.set('shoppingCart', '{"not":"a list"}');
+    const model = await cart();
+    expect(model.items).toEqual([]);
+    expect(secure.values.get('shoppingCart')).toBe('{"not":"a list"}');
+  });
+});
+
+describe('the ordering window', () => {
+  it.each([
+    ['09:00', false],
+    ['09:01', true],
+    ['20:59', true],
+    ['21:00', false],
+  ])('at %s ordering is %s', (time, open) => {
+    const [h, m] = time.split(':').map(Number);
+    expect(isOrderingTime(new Date(2026, 0, 1, h!, m!))).toBe(open);
+  });
+
+  it('follows the clock within a minute', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 0, 1, 20, 59, 30));
+    const model = new ShoppingCartModel();
+    expect(model.canCreateOrder).toBe(true);
+    await vi.advanceTimersByTimeAsync(CLOCK_TICK_MS);
+    expect(model.canCreateOrder).toBe(false);
+    model.dispose();
+  });
+});
+
+describe('the cart check', () => {
+  it('sets missing lines to 0, cuts lines to the stock, leaves the rest, and does not save', async () => {
+    const model = await cart();
+    model.items = [
+      new OrderItem(product({ id: 'a', price: 10 }), 5),
+      new OrderItem(product({ id: 'b', price: 20 }), 2),
+      new OrderItem(product({ id: 'c', measure: 'kg', measureStep: 0.1 }), 2.5),
+      new OrderItem(product({ id: 'd' }), 3),
+    ];
+    const sent = installFakeFetch(() => ({
+      json: {
+        products: [
+          productJson({ id: 'a', amount: 3 }),
+          productJson({ id: 'c', amount: 1.2, measure: 'kg', measureStep: 0.1 }),
+          productJson({ id: 'd', amount: 3 }),
+          productJson({ id: 'd', amount: 1 }),
+          productJson({ id: 'zzz', amount: 9 }),
+        ],
+      },
+    }));
+    await model.checkShoppingCart('4');
+    expect(sent[0]!.url).toBe('/api/products/bulk-search-in-store?storeId=4&ids=a,b,c,d');
+    expect(model.items.map((l) => l.amount)).toEqual([3, 0, 1.2, 3]);
+    expect(secure.values.has('shoppingCart')).toBe(false);
+  });
+
+  it('a failed check changes nothing', async () => {
+    const model = await cart();
+    model.items = [new OrderItem(product(), 2)];
+    installFakeFetch(() => ({ status: 500, json: { message: 'down' } }));
+    await expect(model.checkShoppingCart('1')).rejects.toThrow(TypeError);
+    expect(model.items[0]!.amount).toBe(2);
+  });
+});

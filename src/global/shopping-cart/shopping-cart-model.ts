@@ -1,0 +1,148 @@
+import type { Product } from '../../shared/entities/product';
+import { ChangeNotifier } from '../../shared/utils/change-notifier';
+import { roundTo } from '../../shared/utils/decimal';
+import { log } from '../../shared/utils/log';
+import { OrderItem } from '../order/order-item';
+import { CheckShoppingCartRequestDto } from './api/check-shopping-cart-dtos';
+import { ShoppingCartService } from './shopping-cart-service';
+
+export const CLOCK_TICK_MS = 60_000;
+const OPENS = 9 * 60;
+const CLOSES = 21 * 60;
+
+/** Orders may be placed strictly between 09:00 and 21:00 by the phone's clock. */
+export function isOrderingTime(moment: Date): boolean {
+  const minutes = moment.getHours() * 60 + moment.getMinutes();
+  return minutes > OPENS && minutes < CLOSES;
+}
+
+/** The cart: one line per product, kept encrypted on the device, and whether ordering is open now. */
+export class ShoppingCartModel extends ChangeNotifier {
+  items: OrderItem[] = [];
+  currentTime = new Date();
+  canCreateOrder = isOrderingTime(this.currentTime);
+  private readonly _timeTimer: ReturnType<typeof setInterval>;
+  private readonly _loaded: Promise<void>;
+  private _isLoaded = false;
+  private _saving: Promise<void> = Promise.resolve();
+
+  constructor() {
+    super();
+    this._loaded = this.init();
+    this._timeTimer = setInterval(() => this.timerCallback(), CLOCK_TICK_MS);
+  }
+
+  get nowTimeOfDay(): { hour: number; minute: number } {
+    return { hour: this.currentTime.getHours(), minute: this.currentTime.getMinutes() };
+  }
+
+  /** Resolves once the stored cart has been read. */
+  get ready(): Promise<void> {
+    return this._loaded;
+  }
+
+  async init(): Promise<void> {
+    try {
+      const stored = await this.loadShoppingLocalShoppingCart();
+      // A change made while the stored cart was read has waited for it, so nothing newer is replaced here.
+      this.items = stored;
+    } catch (error) {
+      log.error('stored cart unreadable', error);
+    } finally {
+      this._isLoaded = true;
+    }
+    this.notifyListeners();
+  }
+
+  loadShoppingLocalShoppingCart(): Promise<OrderItem[]> {
+    return ShoppingCartService.loadShoppingCart();
+  }
+
+  timerCallback(): void {
+    this.currentTime = new Date();
+    this.canCreateOrder = isOrderingTime(this.currentTime);
+    this.notifyListeners();
+  }
+
+  addProduct(product: Product): void {
+    this.afterLoad(() => {
+      const line = this.lineOf(product);
+      if (!line) {
+        this.items.push(new OrderItem(product, product.measureStep));
+      } else {
+        const next = roundTo(line.amount + product.measureStep, 1);
+        if (next > (product.amount ?? 1)) return;
+        line.amount = next;
+      }
+      this.changed();
+    });
+  }
+
+  removeProduct(product: Product): void {
+    this.afterLoad(() => {
+      const line = this.lineOf(product);
+      if (line) {
+        line.amount = roundTo(line.amount - product.measureStep, 1);
+        if (line.amount < product.measureStep) this.items = this.items.filter((item) => item !== line);
+      }
+      this.changed();
+    });
+  }
+
+  getProductAmount(product: Product): number {
+    return this.lineOf(product)?.amount ?? 0;
+  }
+
+  getTotalPrice(): number {
+    return roundTo(
+      this.items.reduce((sum, line) => sum + line.amount * line.product.price, 0),
+      2,
+    );
+  }
+
+  clearShoppingCart(): void {
+    this.afterLoad(() => {
+      this.items = [];
+      this.changed();
+    });
+  }
+
+  /** Sets each line to what the store can sell: 0 when it does not carry the product, else at most its stock. */
+  async checkShoppingCart(storeId: string): Promise<void> {
+    await this._loaded;
+    const request = CheckShoppingCartRequestDto.formProductList(
+      storeId,
+      this.items.map((line) => line.product),
+    );
+    const storeProducts = await ShoppingCartService.checkShoppingCart(request);
+    for (const line of this.items) {
+      const found = storeProducts.find((p) => p.id === line.product.id);
+      if (!found) line.amount = 0;
+      else if (found.amount !== null && line.amount > found.amount) line.amount = found.amount;
+    }
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    clearInterval(this._timeTimer);
+    super.dispose();
+  }
+
+  private lineOf(product: Product): OrderItem | undefined {
+    return this.items.find((line) => line.product.id === product.id);
+  }
+
+  private afterLoad(change: () => void): void {
+    if (this._isLoaded) change();
+    else void this._loaded.then(change);
+  }
+
+  /** Saves in the order the changes were made, so an older list never ends up stored. */
+  private changed(): void {
+    const snapshot = this.items.map((line) => new OrderItem(line.product, line.amount));
+    this._saving = this._saving
+      .then(() => ShoppingCartService.saveShoppingCart(snapshot))
+      .catch((error: unknown) => log.error('cart not saved', error));
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,37 @@
+import { asMap, readOptionalList, readOptionalString, readString } from '../utils/json';
+import { Tools } from '../utils/tools';
+import { Product } from './product';
+
+/** The light grey on which titles are drawn black without a shadow. */
+export const LIGHT_TILE_COLOR = '#DCDCDE';
+
+export class Category {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+    /** An opaque CSS colour. */
+    readonly color: string,
+    readonly thumb: string | null,
+    /** Filled later by the category screen when the category arrived without them. */
+    public children: Category[],
+    public products: Product[],
+  ) {}
+
+  static fromJson(json: unknown): Category {
+    const map = asMap(json);
+    const children = readOptionalList(map, 'children', Category.fromJson) ?? [];
+    const products = readOptionalList(map, 'products', Product.fromJson) ?? [];
+    return new Category(
+      readString(map, 'id'),
+      readString(map, 'name'),
+      Tools.hexToColor(readString(map, 'color')),
+      readOptionalString(map, 'thumb'),
+      children,
+      products,
+    );
+  }
+
+  get hasLightTile(): boolean {
+    return this.color === LIGHT_TILE_COLOR;
+  }
+}

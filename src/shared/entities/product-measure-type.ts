@@ -1,0 +1,29 @@
+import { DecodeError } from '../exceptions/decode-error';
+
+export enum ProductMeasureType {
+  pcs = 'pcs',
+  kg = 'kg',
+}
+
+const BY_TEXT: Readonly<Record<string, ProductMeasureType>> = {
+  pcs: ProductMeasureType.pcs,
+  kg: ProductMeasureType.kg,
+};
+
+export function measureTypeFromJson(value: unknown): ProductMeasureType {
+  const type = typeof value === 'string' ? BY_TEXT[value] : undefined;
+  if (!type) throw DecodeError.of('measure', '"pcs" or "kg"', value);
+  return type;
+}
+
+/** " шт" or " кг". */
+export function measureUnit(type: ProductMeasureType): string {
+  return type === ProductMeasureType.pcs ? ' шт' : ' кг';
+}
+
+/** 3 шт, 1.5 кг, 2.0 кг. */
+export function quantityText(quantity: number, type: ProductMeasureType): string {
+  if (type === ProductMeasureType.pcs) return `${Math.round(quantity)}${measureUnit(type)}`;
+  const text = String(quantity);
+  return `${/[.e]/.test(text) ? text : `${text}.0`}${measureUnit(type)}`;
+}
