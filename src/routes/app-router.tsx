@@ -12,6 +12,8 @@ import { LocationScreenPage } from '../modules/location/location-screen';
 import { OnboardScreen } from '../modules/onboard/onboard-screen';
 import { PlaceholderPage } from '../modules/placeholder/placeholder-page';
 import { SplashScreen } from '../modules/splash-screen/splash-screen';
+import { CATALOG_SCREENS } from './catalog-screens';
+import { PRODUCT_SCREENS } from './product-screens';
 import { RouteTracker } from './route-tracker';
 import { ROUTES, type RouteInfo } from './route-table';
 
@@ -20,6 +22,8 @@ const ControlsGallery = import.meta.env.DEV ? lazy(() => import('../modules/dev/
 
 /** The screen of each route; routes whose screens are not built yet name themselves. */
 const SCREENS: Partial<Record<string, () => ReactNode>> = {
+  ...CATALOG_SCREENS,
+  ...PRODUCT_SCREENS,
   splashScreen: () => <SplashScreen />,
   onboard: () => <OnboardScreen />,
   blockedUser: () => <BlockedUserScreen />,
@@ -29,7 +33,7 @@ const SCREENS: Partial<Record<string, () => ReactNode>> = {
 };
 
 function screenOf(route: RouteInfo): ReactNode {
-  const screen = SCREENS[route.name ?? ''];
+  const screen = SCREENS[route.name ?? route.path];
   return screen ? screen() : <PlaceholderPage routeName={route.name ?? route.path} path={route.path} />;
 }
 
