@@ -3,7 +3,7 @@ import { readString, type JsonMap } from '../../shared/utils/json';
 
 // `new Date(text)` alone also accepts "1" or "March 1 2025"; order times must be ISO 8601.
 const ISO_DATE_TIME =
-  /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2}(?::\d{2})?)(?:\.(\d+))?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+  /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 /** A required ISO 8601 moment; a text without an offset is local time. */
 export function readIsoDate(map: JsonMap, key: string): Date {
@@ -24,9 +24,10 @@ export function readOptionalIsoDate(map: JsonMap, key: string): Date | null {
 function parseIsoDate(text: string): Date | null {
   const match = ISO_DATE_TIME.exec(text);
   if (!match) return null;
-  const [, day, time = '00:00', fraction = '', zone = ''] = match;
+  const [, day, minutes = '00:00', seconds = '00', fraction = '', zone = ''] = match;
   const millis = fraction.padEnd(3, '0').slice(0, 3);
-  const offset = zone.length === 3 ? `${zone}:00` : zone.length === 5 ? `${zone.slice(0, 3)}:${zone.slice(3)}` : zone;
-  const date = new Date(`${day}T${time}${millis ? `.${millis}` : ''}${offset}`);
+  const offset =
+    zone.length === 3 ? `${zone}:00` : zone.length === 5 ? `${zone.slice(0, 3)}:${zone.slice(3)}` : zone;
+  const date = new Date(`${day}T${minutes}:${seconds}.${millis}${offset}`);
   return Number.isNaN(date.getTime()) ? null : date;
 }

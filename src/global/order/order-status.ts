@@ -57,7 +57,11 @@ export const GREEN_BADGE: StatusBadgeColors = { text: '#11AB69', background: '#B
 export const RED_BADGE: StatusBadgeColors = { text: '#FE0505', background: '#FFECEC' };
 
 // Red marks an order that will not reach the shopper as planned.
-const RED_STATUSES: ReadonlySet<OrderStatus> = new Set([OrderStatus.canceled, OrderStatus.rejected, OrderStatus.problem]);
+const RED_STATUSES: ReadonlySet<OrderStatus> = new Set([
+  OrderStatus.canceled,
+  OrderStatus.rejected,
+  OrderStatus.problem,
+]);
 
 export function statusBadgeColors(status: OrderStatus): StatusBadgeColors {
   return RED_STATUSES.has(status) ? RED_BADGE : GREEN_BADGE;
@@ -76,7 +80,10 @@ const FINISHED_STATUSES: ReadonlySet<OrderStatus> = new Set([
 ]);
 
 // These two appear only among the recent orders.
-const UNLISTED_STATUSES: ReadonlySet<OrderStatus> = new Set([OrderStatus.problem, OrderStatus.waitingDeliverer]);
+const UNLISTED_STATUSES: ReadonlySet<OrderStatus> = new Set([
+  OrderStatus.problem,
+  OrderStatus.waitingDeliverer,
+]);
 
 /** The list an order in `status` belongs to, or null for a status neither list shows. */
 export function orderStatusList(status: OrderStatus): OrderStatusList | null {
