@@ -55,6 +55,11 @@ async function startServer(): Promise<{ info: MapServer; stop: () => Promise<voi
     const url = new URL(req.url ?? '/', 'http://host');
     const page = TEST_PAGES[url.pathname];
     if (url.pathname.startsWith('/tiles/')) tileHits.push(url.pathname);
+    // The browser asks for a site icon on its own, whenever it likes; that is not the page loading anything.
+    if (url.pathname === '/favicon.ico') {
+      res.writeHead(204).end();
+      return;
+    }
     if (page) {
       res.writeHead(200, { 'content-type': TYPES['.html'] }).end(page);
       return;
