@@ -1,3 +1,4 @@
+import { historyGo } from './support/app-navigation';
 import { expect, openApp, test } from './support/fixtures';
 import { demoSession, writeSecureValues } from './support/session';
 
@@ -37,7 +38,7 @@ test.describe('tab shell', () => {
   }) => {
     await openApp(page, appUrl);
     await expect(page).toHaveURL(/\/catalog$/);
-    await page.getByRole('button', { name: '→ search' }).click();
+    await page.getByRole('button', { name: 'Поиск' }).click();
     await expect(page).toHaveURL(/\/catalog\/search$/);
 
     await page.getByRole('tab', { name: 'Профиль' }).click();
@@ -62,12 +63,14 @@ test.describe('tab shell', () => {
       const trail: Record<string, string[]> = {
         allOrders: ['Профиль', 'allOrders'],
         chat: ['Профиль', 'allOrders', 'chat'],
-        notifications: ['Каталог', 'notifications'],
+        notifications: [],
         createOrder: ['Корзина', 'createOrder'],
         chat1: ['Профиль', 'chat1'],
       };
       const [tab, ...steps] = trail[route]!;
-      await page.getByRole('tab', { name: tab }).click();
+      // No screen leads to the notification list yet, so that one is reached through history.
+      if (tab === undefined) await historyGo(page, '/catalog/notifications');
+      else await page.getByRole('tab', { name: tab }).click();
       for (const step of steps)
         await page
           .locator('ion-router-outlet .ion-page:not(.ion-page-hidden)')

@@ -3,6 +3,7 @@ import { AppConfig } from '../../config/app-config';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { log } from '../../shared/utils/log';
 import { AppStorage } from '../../shared/utils/storage-service';
+import { CATEGORIES_FAILED } from '../../modules/catalog/catalog-model';
 import type { Client } from '../user/client';
 import type { SystemUser } from '../user/system-user';
 import type { AppScope } from './app-scope';
@@ -43,7 +44,7 @@ export class AppModel extends ChangeNotifier {
     scope.navigationManager.init();
     const [client, user] = await scope.userModel.authByToken();
     // Made in start-up's order: the cart starts reading the stored cart, the address state the saved address.
-    const { shoppingCartModel: _cart, addressModel, storeModel } = scope;
+    const { shoppingCartModel: _cart, catalogModel, addressModel, storeModel } = scope;
     // A failed lookup keeps the address and the shopper still reaches a first screen, rather than a splash
     // screen that never ends; the store is looked up again when the address is used.
     const saved = addressModel.currentUserAddress;
@@ -58,17 +59,21 @@ export class AppModel extends ChangeNotifier {
       await new Promise((resolve) => setTimeout(resolve, 0));
       await this.onLogin(client, user);
     }
+    // Runs on while the first screen shows; its answers reach the catalogue through notifications.
+    catalogModel.init().catch((error: unknown) => log.error(CATEGORIES_FAILED, error));
     await this._navigate(context);
   }
 
   /** Loads every user-bound state once a session begins; each step is guarded on its own. */
   async onLogin(client: Client, _user: SystemUser): Promise<void> {
     log.info('*** success user login ***');
-    const { addressModel, storeModel } = this._scope;
+    const { addressModel, storeModel, catalogModel } = this._scope;
+    await guarded('🚫 recommendation load error 🚫', () => catalogModel.loadCatalogRecommendations());
     await guarded('🚫address model onLogin failed 🚫', () => addressModel.onLogin());
     await guarded('🚫find store by address failed 🚫', () =>
       storeModel.findStoreByAddress(addressModel.currentUserAddress),
     );
+    await guarded('🚫Favorite products init error 🚫', () => this._scope.favoriteProductsModel.onLogin());
     if (AppConfig.testAccountPhone !== '' && client.phone === AppConfig.testAccountPhone)
       storeModel.setTestStore();
     this.notifyListeners();
@@ -77,9 +82,11 @@ export class AppModel extends ChangeNotifier {
   /** Drops the user's data and the stored session. */
   onLogout(): void {
     const { addressModel, storeModel, shoppingCartModel } = this._scope;
+    this._scope.favoriteProductsModel.onLogout();
     shoppingCartModel.clearShoppingCart();
     addressModel.onLogout();
     storeModel.onLogout();
+    void this._scope.catalogModel.loadCatalogRecommendations();
     for (const key of ['accountDelete', 'accessToken', 'refreshToken'] as const) {
       AppStorage.remove(key).catch((error: unknown) => log.error(`${key} not removed`, error));
     }

@@ -9,6 +9,8 @@ import { AddressModel } from '../address/address-model';
 import { StoreModel } from '../store/store-model';
 import { ShoppingCartModel } from '../shopping-cart/shopping-cart-model';
 import { QueryBuilder } from '../../shared/utils/query-builder';
+import { FavoriteProductsModel } from '../../modules/favorite/favorite-products-model';
+import { CatalogModel } from '../../modules/catalog/catalog-model';
 
 /**
  * The root context: the platform adapters and the application-wide state objects, each made once. The
@@ -25,6 +27,8 @@ export class AppScope {
   private _storeModel: StoreModel | null = null;
   private _shoppingCartModel: ShoppingCartModel | null = null;
   private _appModel: AppModel | null = null;
+  private _catalogModel: CatalogModel | null = null;
+  private _favoriteProductsModel: FavoriteProductsModel | null = null;
 
   constructor(readonly platform: Platform) {
     this.internetConnection = new InternetConnection(platform.connectivity);
@@ -53,5 +57,13 @@ export class AppScope {
 
   get appModel(): AppModel {
     return (this._appModel ??= new AppModel(this));
+  }
+
+  get catalogModel(): CatalogModel {
+    return (this._catalogModel ??= new CatalogModel(this));
+  }
+
+  get favoriteProductsModel(): FavoriteProductsModel {
+    return (this._favoriteProductsModel ??= new FavoriteProductsModel(this));
   }
 }

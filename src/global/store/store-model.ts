@@ -37,6 +37,8 @@ export class StoreModel extends ChangeNotifier {
 
   setStore(store: Store | null): void {
     this.currentStore = store;
+    // The next visit to the catalogue tab starts again from the catalogue's first screen.
+    this._scope.catalogModel.shouldResetCatalog = true;
     this.notifyListeners();
   }
 

@@ -179,6 +179,7 @@ export class LocationViewModel extends ChangeNotifier {
     const store = ring ? storeModel.stores.find((s) => matches(s.zoneCoordinates, ring)) : undefined;
     if (!store) throw new Error('No store for the zone');
     storeModel.setStore(store);
+    this._scope.catalogModel.clearProducts();
     const { latitude, longitude } = place.point;
     if (!this._scope.userModel.isSignedIn) {
       return new Address('', place.name, false, new Date(), new AddressMeta(latitude, longitude));
@@ -201,7 +202,11 @@ export class LocationViewModel extends ChangeNotifier {
       else {
         log.error('onDonePress error', error);
         // The address was not saved: the store it would have brought goes back too.
-        if (storeModel.currentStore !== previousStore) storeModel.setStore(previousStore);
+        if (storeModel.currentStore !== previousStore) {
+          storeModel.setStore(previousStore);
+          // The catalogue was already reloaded for the other store.
+          this._scope.catalogModel.clearProducts();
+        }
       }
     } finally {
       appModel.setLoadingStatus(false);

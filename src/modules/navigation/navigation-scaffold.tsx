@@ -1,11 +1,12 @@
-import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, IonTabsContext } from '@ionic/react';
+import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, IonTabsContext, NavContext } from '@ionic/react';
 import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { AppConfig } from '../../config/app-config';
 import { useAppScope } from '../../global/app/app-scope-context';
 import { pathOf } from '../../routes/route-table';
 import { useListenable } from '../../shared/utils/use-listenable';
 import { NavigationBarWidget } from './navigation-bar-widget';
-import { NavigationService } from './navigation-service';
+import { NavigationService, type TabSwitcher } from './navigation-service';
+import { RevealShellPage } from './reveal-shell-page';
 import './navigation.css';
 
 /** The tab shell: the tabs' routes over the bar, the bar hidden on full-screen routes. */
@@ -20,6 +21,7 @@ export function NavigationScaffold({ routes }: { routes: ReactNode }) {
         ))}
       </IonTabBar>
       <ShellBar slot="bottom" />
+      <RevealShellPage />
     </IonTabs>
   );
 }
@@ -29,7 +31,14 @@ function ShellBar({ slot }: { slot: string }) {
   const manager = useListenable(scope.navigationManager);
   const cart = useListenable(scope.shoppingCartModel);
   const tabs = useContext(IonTabsContext);
-  const service = useMemo(() => new NavigationService(scope, tabs), [scope, tabs]);
+  const nav = useContext(NavContext);
+  const service = useMemo(() => {
+    const switcher: TabSwitcher = {
+      selectTab: (routeName) => tabs.selectTab(routeName),
+      resetTab: (routeName) => nav.resetTab(routeName, pathOf(routeName)),
+    };
+    return new NavigationService(scope, switcher);
+  }, [scope, tabs, nav]);
   const showNavBar = !manager.isRouteWithoutNavBar();
 
   useEffect(() => {

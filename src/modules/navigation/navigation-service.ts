@@ -5,7 +5,11 @@ import type { AppScope } from '../../global/app/app-scope';
 export interface TabSwitcher {
   /** Shows the tab; tapping the shown tab brings it back to its root. */
   selectTab(routeName: string): boolean;
+  /** Shows the tab at its root screen, dropping the history it had. */
+  resetTab(routeName: string): void;
 }
+
+const CATALOG = 'catalog';
 
 /** Decides what a tap on a tab does. */
 export class NavigationService {
@@ -15,10 +19,18 @@ export class NavigationService {
   ) {}
 
   onTabTap(tab: NavigationTabInfo, index: number): void {
+    const catalogModel = this._scope.catalogModel;
+    if (tab.routeName === CATALOG) void catalogModel.loadCatalogRecommendations();
     const current = this._scope.navigationManager.currentBranch;
     if (index === current) {
       // The shown tab goes back to its root screen.
       this._tabs.selectTab(tab.routeName);
+      return;
+    }
+    if (tab.routeName === CATALOG && catalogModel.shouldResetCatalog) {
+      // The store changed: what the catalogue tab showed belongs to the old one.
+      catalogModel.shouldResetCatalog = false;
+      this._tabs.resetTab(tab.routeName);
       return;
     }
     this._tabs.selectTab(tab.routeName);

@@ -12,13 +12,14 @@ import './address-screen.css';
 
 /** Makes the chosen saved address current and switches to its store. */
 export async function onItemSelected(scope: AppScope, position: number): Promise<void> {
-  const { appModel, addressModel, storeModel } = scope;
+  const { appModel, addressModel, storeModel, catalogModel } = scope;
   appModel.setLoadingStatus(true);
   try {
     const address = addressModel.addressList?.[position];
     if (!address) throw new Error(`No address at ${position}`);
     await addressModel.setCurrentUserAddress(address);
     await storeModel.findStoreByAddress(address);
+    catalogModel.clearProducts();
   } catch (error) {
     log.error('ADDRESS CHANGE FAILED', error);
   } finally {

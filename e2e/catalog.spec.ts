@@ -1,0 +1,173 @@
+import type { Page, Request } from '@playwright/test';
+import { historyGo } from './support/app-navigation';
+import { expect, openApp, test } from './support/fixtures';
+
+test.use({ seenOnboard: true });
+
+/** The start location lies in a store's zone: "Готово" makes it the delivery address. */
+async function chooseAddress(page: Page, appUrl: string): Promise<void> {
+  await openApp(page, appUrl);
+  await expect(page).toHaveURL(/\/catalog$/);
+  await historyGo(page, '/location');
+  await page.getByRole('button', { name: 'Готово' }).click();
+  await expect(page).toHaveURL(/\/catalog$/);
+  await expect(page.getByText('Ваш адрес:')).toBeVisible();
+}
+
+function productPages(page: Page): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/api/products')) seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await visiblePage(page)
+    .locator('.category-body')
+    .evaluate((body) => body.scrollTo({ top: body.scrollHeight }));
+}
+
+/** Pictures load lazily: only those on screen are waited for. */
+async function allPicturesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('.ion-page:not(.ion-page-hidden) img')]
+      .filter((image) => {
+        const box = image.getBoundingClientRect();
+        return (
+          box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth
+        );
+      })
+      .every((image) => image.complete),
+  );
+}
+
+test('without an address the header invites to enter one, and its title leads to the map', async ({
+  page,
+  appUrl,
+}) => {
+  await openApp(page, appUrl);
+  await expect(page).toHaveURL(/\/catalog$/);
+  const header = visiblePage(page).getByRole('banner');
+  await expect(header.getByText('Откройте доступ ко всем функциям')).toBeVisible();
+  await header.getByRole('button', { name: 'Ввести адрес' }).click();
+  await expect(page).toHaveURL(/\/location$/);
+});
+
+test('with an address chosen, the home shows the deals strip and the category grid', async ({
+  page,
+  appUrl,
+}, testInfo) => {
+  await chooseAddress(page, appUrl);
+  const home = visiblePage(page);
+  const strip = home.getByRole('region', { name: 'Шок цены' });
+  await expect(strip.getByRole('article').first()).toBeVisible();
+  await expect(strip.getByTestId('skeleton-product-card')).toHaveCount(0);
+  const grid = home.getByRole('region', { name: 'Каталог' });
+  await expect(grid.getByRole('button', { name: 'Всё для дома' })).toBeVisible();
+  await expect(grid.getByRole('button', { name: 'Овощи и фрукты' })).toBeVisible();
+  await allPicturesLoaded(page);
+  await page.screenshot({ path: testInfo.outputPath('catalog-home.png') });
+
+  // Scrolling the body folds the address panel away; the search bar stays.
+  await home.locator('.catalog-body').evaluate((body) => body.scrollTo({ top: 400 }));
+  await expect(home.locator('.catalog-app-bar')).toHaveAttribute('data-state', 'closed');
+  await expect(home.getByRole('button', { name: 'Поиск' })).toBeInViewport();
+  await expect(home.locator('.catalog-app-bar__panel')).toHaveCSS('height', '0px');
+  await page.screenshot({ path: testInfo.outputPath('catalog-home-scrolled.png') });
+});
+
+test('a subcategory asks for its whole subtree and pages ten products at a time as the shopper scrolls', async ({
+  page,
+  appUrl,
+}, testInfo) => {
+  await chooseAddress(page, appUrl);
+  const pages = productPages(page);
+  await visiblePage(page).getByRole('button', { name: 'Всё для дома' }).click();
+  await expect(page).toHaveURL(/\/catalog\/category\/[^/]+$/);
+  const category = visiblePage(page);
+  await expect(category.getByRole('heading', { name: 'Всё для дома' })).toBeVisible();
+  await allPicturesLoaded(page);
+  await page.screenshot({ path: testInfo.outputPath('category.png') });
+
+  pages.length = 0;
+  await category.getByRole('button', { name: 'Хозяйственные товары' }).click();
+  await expect(page).toHaveURL(/\/catalog\/category\/[^/]+\/subcategory\/[^/]+$/);
+  const subcategory = visiblePage(page);
+  const cards = subcategory.getByRole('list', { name: 'Товары' }).getByRole('article');
+  await expect(cards).toHaveCount(10);
+  await allPicturesLoaded(page);
+  await page.screenshot({ path: testInfo.outputPath('subcategory.png') });
+
+  for (const expected of [20, 30]) {
+    await scrollToEnd(page);
+    await expect(cards).toHaveCount(expected);
+  }
+  expect(pages.map((params) => [params.get('offset'), params.get('limit')])).toEqual([
+    ['0', '10'],
+    ['10', '10'],
+    ['20', '10'],
+  ]);
+  expect(pages.every((params) => params.get('isRecursive') === 'true' && params.has('storeId'))).toBe(true);
+  await expect(subcategory.locator('.category-header')).toHaveAttribute('data-state', 'closed');
+  await expect(subcategory.locator('.category-header')).toHaveCSS('height', '110px');
+  await page.screenshot({ path: testInfo.outputPath('subcategory-paged.png') });
+});
+
+test('after the store changed, the catalogue tab opens at its root once; then it keeps its history again', async ({
+  page,
+  appUrl,
+}) => {
+  await chooseAddress(page, appUrl);
+  // Each step waits for the page transition to end, as a shopper's next tap would.
+  const openCategory = async () => {
+    await visiblePage(page).getByRole('button', { name: 'Всё для дома' }).click();
+    await expect(page).toHaveURL(/\/catalog\/category\/[^/]+$/);
+    await expect(page.locator('[data-route="catalog"]')).toHaveClass(/ion-page-hidden/);
+  };
+  const catalogTab = page.getByRole('tab', { name: /Каталог/ });
+  const profileTab = page.getByRole('tab', { name: /Профиль/ });
+  const toProfile = async () => {
+    await profileTab.click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.locator('[data-route="category"]').last()).toHaveClass(/ion-page-hidden/);
+  };
+
+  await openCategory();
+  await toProfile();
+  await catalogTab.click();
+  await expect(page).toHaveURL(/\/catalog$/);
+  await expect(visiblePage(page).getByRole('region', { name: 'Каталог' })).toBeVisible();
+
+  await openCategory();
+  await toProfile();
+  await catalogTab.click();
+  await expect(page).toHaveURL(/\/catalog\/category\/[^/]+$/);
+  await expect(visiblePage(page).getByRole('heading', { name: 'Всё для дома' })).toBeVisible();
+});
+
+test('a category address reached without its category (a step through history) still shows it, or says it is unknown', async ({
+  page,
+  appUrl,
+  stack,
+}) => {
+  const answer = (await (await fetch(`${stack.backend.url}/categories/get`)).json()) as {
+    categories: { id: string; name: string }[];
+  };
+  const home = answer.categories.find((category) => category.name === 'Всё для дома')!;
+  await openApp(page, appUrl);
+  await expect(page).toHaveURL(/\/catalog$/);
+  await expect(visiblePage(page).getByRole('button', { name: 'Всё для дома' })).toBeVisible();
+
+  await historyGo(page, `/catalog/category/${home.id}`);
+  await expect(visiblePage(page).getByRole('heading', { name: 'Всё для дома' })).toBeVisible();
+  await expect(visiblePage(page).getByRole('button', { name: 'Хозяйственные товары' })).toBeVisible();
+
+  await historyGo(page, '/catalog/category/no-such-category');
+  await expect(visiblePage(page).getByRole('heading', { name: 'Категория не найдена' })).toBeVisible();
+  await visiblePage(page).getByRole('button', { name: 'В каталог' }).click();
+  await expect(page).toHaveURL(/\/catalog$/);
+});

@@ -1,0 +1,78 @@
+import type { AppScope } from '../../global/app/app-scope';
+import {
+  GetRecommendationsRequestDto,
+  RecommendationsService,
+} from '../../global/recommendations/recommendations-api';
+import type { Category } from '../../shared/entities/category';
+import type { Product } from '../../shared/entities/product';
+import { ChangeNotifier } from '../../shared/utils/change-notifier';
+import { log } from '../../shared/utils/log';
+import { ScrollPosition } from '../../shared/utils/scroll-position';
+import { CategoryApi } from './api/category-api';
+
+export const RECOMMENDATIONS_LOADED = 'CATALOG RECOMMENDATIONS LOADED';
+export const RECOMMENDATIONS_FAILED = 'FAILED TO LOAD CATALOG RECOMMENDATIONS';
+export const CATEGORIES_FAILED = 'FAILED TO LOAD CATALOG CATEGORIES';
+
+/** The catalogue home's data for the whole app: the category tree and the "Шок цены" strip. */
+export class CatalogModel extends ChangeNotifier {
+  readonly scrollController = new ScrollPosition();
+  categories: Category[] = [];
+  recommendations: Product[] = [];
+  isRecommendationsLoaded = false;
+  /** Set when the store or the catalogue changed; the tab bar clears it as it resets the catalogue tab. */
+  shouldResetCatalog = false;
+  // Answers can overtake each other (a store change while a list is on its way): only the latest counts.
+  private _categoriesRequest = 0;
+  private _recommendationsRequest = 0;
+
+  constructor(private readonly _scope: AppScope) {
+    super();
+  }
+
+  /** The tree, then the strip; the strip loads even when the tree failed, and the failure is passed on. */
+  async init(): Promise<void> {
+    try {
+      await this.getCategories();
+    } finally {
+      await this.loadCatalogRecommendations();
+    }
+  }
+
+  async getCategories(): Promise<void> {
+    const request = ++this._categoriesRequest;
+    const categories = await CategoryApi.getCategories();
+    if (request !== this._categoriesRequest) return;
+    this.categories = categories;
+    this.notifyListeners();
+  }
+
+  /** Never fails: a failed list keeps the strip as it was. */
+  async loadCatalogRecommendations(): Promise<void> {
+    const request = ++this._recommendationsRequest;
+    const store = this._scope.storeModel.currentStore;
+    try {
+      const [products] = await RecommendationsService.getRecommendations(
+        new GetRecommendationsRequestDto(store?.id ?? null),
+      );
+      if (request !== this._recommendationsRequest) return;
+      this.recommendations = products.filter((product) => product.inStock);
+      this.isRecommendationsLoaded = true;
+      log.info(RECOMMENDATIONS_LOADED);
+      this.notifyListeners();
+    } catch (error) {
+      log.error(RECOMMENDATIONS_FAILED, error);
+    }
+  }
+
+  /** Empties the catalogue at once and loads it again, for a new address and so a new store. */
+  clearProducts(): void {
+    this.categories = [];
+    this.recommendations = [];
+    this.shouldResetCatalog = true;
+    this.isRecommendationsLoaded = false;
+    this.getCategories().catch((error: unknown) => log.error(CATEGORIES_FAILED, error));
+    void this.loadCatalogRecommendations();
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,56 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Address } from '../../global/address/address';
+import { AddressMeta } from '../../global/address/address-meta';
+import { AppScope } from '../../global/app/app-scope';
+import { Category } from '../../shared/entities/category';
+import { categoryJson } from '../../test/catalog-backend';
+import { fakePlatform } from '../../test/fake-platform';
+import { initFakeStorage } from '../../test/fake-stores';
+import { product } from '../../test/product-fixtures';
+import { CatalogScreenViewModel } from './catalog-screen-view-model';
+
+const saved = new Address('a1', 'улица Мира, 1', true, new Date(0), new AddressMeta(45, 39));
+
+function screenModel(addressList: Address[] | null) {
+  const scope = new AppScope(fakePlatform());
+  scope.addressModel.addressList = addressList;
+  const navigation = { go: vi.fn(), push: vi.fn() };
+  const showAddressBook = vi.fn();
+  const model = new CatalogScreenViewModel(scope, { navigation: () => navigation, showAddressBook });
+  return { model, navigation, showAddressBook };
+}
+
+beforeEach(async () => {
+  await initFakeStorage();
+});
+
+describe('CatalogScreenViewModel', () => {
+  it.each([
+    ['without an address list the title leads to the map', null, 'map'],
+    ['with an empty list the title leads to the map', [], 'map'],
+    ['with saved addresses the title opens the address book', [saved], 'book'],
+  ])('%s', (_name, list, target) => {
+    const { model, navigation, showAddressBook } = screenModel(list);
+    model.onTitlePress();
+    expect(navigation.go.mock.calls).toEqual(target === 'map' ? [['/location']] : []);
+    expect(showAddressBook.mock.calls.length > 0).toBe(target === 'book');
+  });
+
+  it('a category tile goes to its address with the category itself', () => {
+    const { model, navigation } = screenModel(null);
+    const categories = ['1', '2'].map((id) => Category.fromJson(categoryJson(id)));
+    model.onCategoryTap(1, categories);
+    expect(navigation.go).toHaveBeenCalledWith('/catalog/category/2', { extra: { category: categories[1] } });
+  });
+
+  it('a deal opens its product on the strip’s own route; the search bar opens search', () => {
+    const { model, navigation } = screenModel(null);
+    const deal = product();
+    model.onRecommendationTap(deal);
+    model.onSearchTap();
+    expect(navigation.push.mock.calls).toEqual([
+      ['catalogForYouProduct', { extra: { product: deal } }],
+      ['/catalog/search'],
+    ]);
+  });
+});

@@ -1,0 +1,39 @@
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Category } from '../../../shared/entities/category';
+import { categoryJson, installCatalogBackend } from '../../../test/catalog-backend';
+import { initFakeStorage } from '../../../test/fake-stores';
+import { renderWithScope } from '../../../test/render-with-scope';
+import { CategoryView } from './category-view';
+
+beforeEach(async () => {
+  await initFakeStorage();
+  vi.useFakeTimers();
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the category screen', () => {
+  it('covers itself while the first page loads; a failed one takes the cover away until the retry brings it', async () => {
+    installCatalogBackend({
+      total: 3,
+      override: (index) => (index === 0 ? { status: 502, text: 'Bad gateway' } : undefined),
+    });
+    renderWithScope(
+      <IonReactMemoryRouter>
+        <CategoryView category={Category.fromJson(categoryJson('c1'))} isRecursive />
+      </IonReactMemoryRouter>,
+    );
+    expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
+
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByRole('status')).toHaveTextContent('Не удалось загрузить товары.');
+
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('list', { name: 'Товары' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,67 @@
+import type { Category } from '../../../../shared/entities/category';
+import { useListenable } from '../../../../shared/utils/use-listenable';
+import { ImageWidget } from '../../../../shared/widgets/image-widget';
+import { SvgIconWidget } from '../../../../shared/widgets/svg-icon-widget';
+import type { CategoryHeaderController } from '../category-header-controller';
+import { useHeaderAnimation } from './use-header-animation';
+
+export interface CategoryHeaderProps {
+  controller: CategoryHeaderController;
+  category: Category;
+  onBack: () => void;
+}
+
+/** From black when closed to white when open; always black on the light grey. */
+function textColor(category: Category, progress: number): string {
+  if (category.hasLightTile) return '#131313';
+  const channel = (from: number) => Math.round(from + (255 - from) * progress);
+  return `rgb(${channel(0x13)}, ${channel(0x13)}, ${channel(0x13)})`;
+}
+
+/** The category's coloured header; it fades and shrinks to the back row as the body scrolls. */
+export function CategoryHeader({ controller, category, onBack }: CategoryHeaderProps) {
+  useListenable(controller);
+  useHeaderAnimation(controller);
+  const { progress, currentHeight, titleHeight } = controller;
+  const color = textColor(category, progress);
+  return (
+    <header
+      className={`category-header${category.hasLightTile ? ' category-header--light' : ''}`}
+      style={{ height: currentHeight, ['--header-progress' as string]: progress }}
+      data-state={controller.headerState}
+    >
+      <div className="category-header__fill" style={{ backgroundColor: category.color, opacity: progress }} />
+      <div className="category-header__picture" style={{ opacity: progress }} aria-hidden="true">
+        {/* 1/1.2 of the pictures' natural 200-point height. */}
+        <ImageWidget url={category.thumb ?? ''} height={167} width="auto" />
+      </div>
+      <div className="category-header__content">
+        <div className="category-header__bar">
+          <button type="button" className="category-header__back" style={{ color }} onClick={onBack}>
+            <SvgIconWidget iconPath="assets/icons/arrow_to_left_short.svg" iconColor={color} iconSize={24} />
+            <span>Назад</span>
+          </button>
+          {/* The closed header still says where the shopper is. */}
+          <span className="category-header__bar-title" style={{ opacity: 1 - progress }} aria-hidden="true">
+            {category.name}
+          </span>
+        </div>
+        <div style={{ height: 15 * progress }} />
+        <div
+          className="category-header__title-clip"
+          style={{ height: titleHeight === null ? undefined : titleHeight * progress, opacity: progress }}
+        >
+          <h1
+            ref={(element) => {
+              controller.titleKey.current = element;
+            }}
+            className="category-header__title"
+            style={{ color }}
+          >
+            {category.name}
+          </h1>
+        </div>
+      </div>
+    </header>
+  );
+}

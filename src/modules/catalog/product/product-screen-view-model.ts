@@ -1,0 +1,43 @@
+import type { AppScope } from '../../../global/app/app-scope';
+import type { StoreModel } from '../../../global/store/store-model';
+import type { Product } from '../../../shared/entities/product';
+import { ChangeNotifier } from '../../../shared/utils/change-notifier';
+import { ProductApi } from '../api/product-api';
+import { GetProductRecommendationsRequestDto } from '../api/dto/catalog-request-dtos';
+import { ProductScreenOrigin } from './product-screen-origin';
+
+/** One product screen: the product, where it was opened from, and its related products. */
+export class ProductScreenViewModel extends ChangeNotifier {
+  private _storeModel: StoreModel | null = null;
+  private _request = 0;
+
+  constructor(
+    private readonly _scope: AppScope,
+    readonly product: Product,
+    readonly origin: ProductScreenOrigin = ProductScreenOrigin.catalog,
+  ) {
+    super();
+    void this.loadRecommendations();
+  }
+
+  get storeModel(): StoreModel {
+    return (this._storeModel ??= this._scope.storeModel);
+  }
+
+  /** Attaches the recommendations to the product itself; only the latest answer counts, a failure keeps the old ones. */
+  async loadRecommendations(): Promise<void> {
+    const request = ++this._request;
+    const storeId = this.storeModel.currentStore?.id ?? null;
+    try {
+      const related = await ProductApi.getRecommendations(
+        new GetProductRecommendationsRequestDto(this.product.id, storeId),
+      );
+      if (request !== this._request) return;
+      // Kept on the product even after the screen closed, so reopening it shows them at once.
+      this.product.relatedProducts = related;
+      this.notifyListeners();
+    } catch {
+      // Nothing to tell the shopper: the list simply stays as it was.
+    }
+  }
+}

@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { useAppScope } from '../../../global/app/app-scope-context';
+import { useRouteExtra } from '../../../routes/use-route-extra';
+import { Product } from '../../../shared/entities/product';
+
+export interface PageProduct {
+  /** The history entry the product came with; a new one means a new screen. */
+  key: string;
+  product: Product | null;
+}
+
+/**
+ * The product this page shows. A recommendation opened from a recommendation has the same address, and the
+ * router then keeps the same page: the product follows the history entry on top while it has this address.
+ */
+export function usePageProduct(): PageProduct {
+  const { navigationManager } = useAppScope();
+  const location = useLocation();
+  const first = useRouteExtra()['product'];
+  const [ownPath] = useState(location.pathname);
+  const [shown, setShown] = useState<PageProduct>(() => ({
+    key: location.key,
+    product: first instanceof Product ? first : null,
+  }));
+  if (location.pathname === ownPath && location.key !== shown.key) {
+    const next = navigationManager.extraOf(location.key, location.pathname)['product'];
+    if (next instanceof Product) setShown({ key: location.key, product: next });
+  }
+  return shown;
+}

@@ -1,0 +1,33 @@
+import type { MouseEvent } from 'react';
+import { appColors } from '../../../../theme/app-theme-data';
+import { SvgIconWidget } from '../../../../shared/widgets/svg-icon-widget';
+
+export interface FavoriteHeartButtonProps {
+  isFavorite: boolean;
+  onTap: () => void;
+  size?: number;
+}
+
+/** The round heart: red for a favourite, grey otherwise. */
+export function FavoriteHeartButton({ isFavorite, onTap, size = 34 }: FavoriteHeartButtonProps) {
+  const tap = (event: MouseEvent) => {
+    event.stopPropagation();
+    onTap();
+  };
+  return (
+    <button
+      type="button"
+      className="gw-icon-button favorite-heart"
+      aria-label={isFavorite ? 'Убрать из избранного' : 'В избранное'}
+      aria-pressed={isFavorite}
+      style={{ width: size, height: size }}
+      onClick={tap}
+    >
+      <SvgIconWidget
+        iconPath="assets/icons/heart.svg"
+        iconColor={isFavorite ? appColors.accent : appColors.disabled}
+        iconSize={size * 0.55}
+      />
+    </button>
+  );
+}

@@ -1,0 +1,22 @@
+import { appColors } from '../../../../theme/app-theme-data';
+import { priceText } from './price-text';
+
+export interface PriceWidgetProps {
+  price: number;
+  signFirst?: boolean;
+  fontSize?: number;
+  color?: string;
+}
+
+export function PriceWidget({
+  price,
+  signFirst = false,
+  fontSize = 16,
+  color = appColors.black,
+}: PriceWidgetProps) {
+  return (
+    <span className="price-widget" style={{ fontSize, color }}>
+      {priceText(price, signFirst)}
+    </span>
+  );
+}

@@ -1,0 +1,50 @@
+import type { MouseEvent } from 'react';
+import { quantityText, type ProductMeasureType } from '../../../../shared/entities/product-measure-type';
+import { appColors } from '../../../../theme/app-theme-data';
+import { IconButtonWidget } from '../../../../shared/widgets/icon-button-widget';
+
+export interface QuantityPillProps {
+  /** The cart quantity; 0 hides the minus and the quantity. */
+  amount: number;
+  measure: ProductMeasureType;
+  canAdd: boolean;
+  onAdd: () => void;
+  onRemove: () => void;
+  size?: number;
+}
+
+/** Minus, the quantity in the cart and plus; taps stay inside, so a card around it is not opened. */
+export function QuantityPill({ amount, measure, canAdd, onAdd, onRemove, size = 32 }: QuantityPillProps) {
+  return (
+    <div className="quantity-pill" onClick={stop}>
+      {amount > 0 && (
+        <>
+          <IconButtonWidget
+            iconPath="assets/icons/remove.svg"
+            label="Убрать из корзины"
+            width={size}
+            height={size}
+            iconSize={size / 2}
+            iconColor={appColors.black}
+            backgroundColor={appColors.white}
+            onTap={onRemove}
+          />
+          <span className="quantity-pill__text">{quantityText(amount, measure)}</span>
+        </>
+      )}
+      <IconButtonWidget
+        iconPath="assets/icons/add.svg"
+        label="Добавить в корзину"
+        width={size}
+        height={size}
+        iconSize={size / 2}
+        isActive={canAdd}
+        onTap={onAdd}
+      />
+    </div>
+  );
+}
+
+function stop(event: MouseEvent) {
+  event.stopPropagation();
+}

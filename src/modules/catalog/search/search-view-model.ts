@@ -1,0 +1,76 @@
+import type { AppScope } from '../../../global/app/app-scope';
+import type { StoreModel } from '../../../global/store/store-model';
+import type { Category } from '../../../shared/entities/category';
+import type { Product } from '../../../shared/entities/product';
+import { ChangeNotifier } from '../../../shared/utils/change-notifier';
+import { log } from '../../../shared/utils/log';
+import { TextController } from '../../../shared/utils/text-controller';
+import { CatalogApi } from '../api/catalog-api';
+import { SearchRequestDto } from '../api/dto/catalog-request-dtos';
+
+export const SEARCH_PAUSE_MS = 1000;
+/** Shorter texts are not searched. */
+export const MIN_SEARCH_LENGTH = 3;
+
+/** The search screen: one request per burst of typing, the results of the latest answer. */
+export class SearchViewModel extends ChangeNotifier {
+  readonly searchController = new TextController();
+  categories: Category[] = [];
+  products: Product[] = [];
+  nothingFound = false;
+  private _searchTimer: ReturnType<typeof setTimeout> | null = null;
+  private _storeModel: StoreModel | null = null;
+  private _lastSent = 0;
+
+  constructor(private readonly _scope: AppScope) {
+    super();
+  }
+
+  get storeModel(): StoreModel {
+    return (this._storeModel ??= this._scope.storeModel);
+  }
+
+  onSearchFieldChanged(text: string): void {
+    this._search(new SearchRequestDto(text, this.storeModel.currentStore?.id ?? null));
+  }
+
+  /** A short text leaves a pending search pending; a longer one restarts the pause. */
+  _search(request: SearchRequestDto): void {
+    if (request.name.length < MIN_SEARCH_LENGTH) return;
+    try {
+      this.cancelTimer();
+      this._searchTimer = setTimeout(() => {
+        this._searchTimer = null;
+        void this.send(request);
+      }, SEARCH_PAUSE_MS);
+    } catch (error) {
+      log.error('SearchViewModel search error', error);
+    }
+  }
+
+  override dispose(): void {
+    this.cancelTimer();
+    this.searchController.dispose();
+    super.dispose();
+  }
+
+  private async send(request: SearchRequestDto): Promise<void> {
+    const sent = ++this._lastSent;
+    try {
+      const [categories, products] = await CatalogApi.search(request);
+      // An older answer arriving after a newer request was sent is dropped.
+      if (sent !== this._lastSent) return;
+      this.categories = categories;
+      this.products = products;
+      this.nothingFound = categories.length === 0 && products.length === 0;
+      this.notifyListeners();
+    } catch {
+      // A failed search keeps the previous results; the shopper is not told.
+    }
+  }
+
+  private cancelTimer(): void {
+    if (this._searchTimer !== null) clearTimeout(this._searchTimer);
+    this._searchTimer = null;
+  }
+}

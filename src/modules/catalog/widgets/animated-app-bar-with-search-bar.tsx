@@ -1,0 +1,50 @@
+import type { ScrollPosition } from '../../../shared/utils/scroll-position';
+import { useListenable, useViewModel } from '../../../shared/utils/use-listenable';
+import { FitText } from '../../../shared/widgets/fit-text';
+import { SvgIconWidget } from '../../../shared/widgets/svg-icon-widget';
+import { AnimatedAppBarController } from './animated-app-bar-controller';
+import { CatalogSearchBarWidget } from './catalog-search-bar-widget';
+
+export interface AnimatedAppBarWithSearchBarProps {
+  scroll: ScrollPosition;
+  /** The small line; a line break in it is kept. */
+  subtitle: string;
+  title: string;
+  onTitlePress: () => void;
+  onSearchTap: () => void;
+}
+
+/** The address panel that folds away once the body is scrolled, over the search bar that stays. */
+export function AnimatedAppBarWithSearchBar({
+  scroll,
+  subtitle,
+  title,
+  onTitlePress,
+  onSearchTap,
+}: AnimatedAppBarWithSearchBarProps) {
+  const controller = useListenable(useViewModel(() => new AnimatedAppBarController(scroll)));
+  const state = controller.isOpen ? 'open' : 'closed';
+  return (
+    <header className={`catalog-app-bar catalog-app-bar--${state}`} data-state={state}>
+      <div className="catalog-app-bar__panel" aria-hidden={!controller.isOpen}>
+        <div className="catalog-app-bar__lines">
+          <p className="catalog-app-bar__subtitle">{subtitle}</p>
+          <button
+            type="button"
+            className="catalog-app-bar__title"
+            onClick={onTitlePress}
+            tabIndex={controller.isOpen ? 0 : -1}
+          >
+            <FitText align="start" className="catalog-app-bar__title-text">
+              {title}
+            </FitText>
+            <SvgIconWidget iconPath="assets/icons/arrow_to_right_short.svg" iconSize={26} />
+          </button>
+        </div>
+      </div>
+      <div className="catalog-app-bar__search">
+        <CatalogSearchBarWidget onTap={onSearchTap} />
+      </div>
+    </header>
+  );
+}

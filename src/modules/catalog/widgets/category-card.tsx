@@ -1,0 +1,28 @@
+import type { Category } from '../../../shared/entities/category';
+import { ImageWidget } from '../../../shared/widgets/image-widget';
+import { useFittingFontSize } from './use-fitting-font-size';
+import '../catalog.css';
+
+// 18 or 17 as a rule; a single long word ("Хозяйственные") may go smaller rather than break in two.
+const TITLE_SIZES = [18, 17, 16, 15, 14] as const;
+
+/** A category tile in its colour, the picture at its lower right and the name at its upper left. */
+export function CategoryCard({ category, onTap }: { category: Category; onTap: () => void }) {
+  const title = useFittingFontSize<HTMLSpanElement>(category.name, TITLE_SIZES, 4, 1.2);
+  return (
+    <button
+      type="button"
+      className={`category-card${category.hasLightTile ? ' category-card--light' : ''}`}
+      style={{ backgroundColor: category.color }}
+      onClick={onTap}
+    >
+      <span className="category-card__picture">
+        {/* Two thirds of the pictures' natural 200-point height. */}
+        <ImageWidget url={category.thumb ?? ''} height={133} width="auto" />
+      </span>
+      <span ref={title.ref} className="category-card__title" style={{ fontSize: title.size }}>
+        {category.name}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,29 @@
+import { AppConfig } from '../../../config/app-config';
+import { QueryBuilder, QueryMethod } from '../../../shared/utils/query-builder';
+import type { FavoriteProductRequestDto } from './dto/favorite-product-request-dto';
+import type { GetFavoriteProductsRequestDto } from './dto/get-favorite-products-request-dto';
+import { GetFavoriteProductsResponseDto } from './dto/get-favorite-products-response-dto';
+
+const url = (path: string) => `${AppConfig.apiBaseUrl}/products/favorites${path}`;
+
+/** The backend keeps the favourites per user; none of these calls judges the status. */
+export class FavoriteProductsApi {
+  static async getFavoriteProducts(
+    request: GetFavoriteProductsRequestDto,
+  ): Promise<GetFavoriteProductsResponseDto> {
+    const response = await QueryBuilder.query(url('/list'), QueryMethod.get, {
+      getParams: request.toGetParams(),
+      encodeGetParams: false,
+      tokenRequired: true,
+    });
+    return GetFavoriteProductsResponseDto.fromJson(response.body);
+  }
+
+  static async addFavoriteProduct(request: FavoriteProductRequestDto): Promise<void> {
+    await QueryBuilder.query(url(''), QueryMethod.post, { body: request, tokenRequired: true });
+  }
+
+  static async removeFavoriteProduct(request: FavoriteProductRequestDto): Promise<void> {
+    await QueryBuilder.query(url(''), QueryMethod.delete, { body: request, tokenRequired: true });
+  }
+}

@@ -1,0 +1,62 @@
+import type { AppScope } from '../../global/app/app-scope';
+import type { Product } from '../../shared/entities/product';
+import { ChangeNotifier } from '../../shared/utils/change-notifier';
+import { GetFavoriteProductsRequestDto } from './api/dto/get-favorite-products-request-dto';
+import { FavoriteProductsService } from './favorite-products-service';
+
+const WHOLE_LIST = 999;
+
+/** The signed-in shopper's favourites: changed here first, the backend told in the background. */
+export class FavoriteProductsModel extends ChangeNotifier {
+  favoriteProducts: Product[] = [];
+  /** The backend requests of each product, chained so they arrive in the order of the taps. */
+  private readonly _queues = new Map<string, Promise<void>>();
+  private _session = 0;
+
+  // The scope is the root context every state object receives, even when it needs none of its neighbours.
+  constructor(readonly scope: AppScope) {
+    super();
+  }
+
+  async onLogin(): Promise<void> {
+    const session = this._session;
+    const [products] = await FavoriteProductsService.getFavoriteProducts(
+      new GetFavoriteProductsRequestDto(WHOLE_LIST, 0),
+    );
+    // A sign-out while the list was on its way has the last word.
+    if (session !== this._session) return;
+    this.favoriteProducts = products;
+    this.notifyListeners();
+  }
+
+  onLogout(): void {
+    this._session++;
+    this.favoriteProducts = [];
+    this.notifyListeners();
+  }
+
+  isFavorite(product: Product): boolean {
+    return this.favoriteProducts.some((favorite) => favorite.id === product.id);
+  }
+
+  toggleFavoriteProduct(product: Product): void {
+    if (this.isFavorite(product)) {
+      this.favoriteProducts = this.favoriteProducts.filter((favorite) => favorite.id !== product.id);
+      this.enqueue(product, () => FavoriteProductsService.removeFavoriteProduct(product));
+    } else {
+      this.favoriteProducts = [product, ...this.favoriteProducts];
+      this.enqueue(product, () => FavoriteProductsService.addFavoriteProduct(product));
+    }
+    this.notifyListeners();
+  }
+
+  private enqueue(product: Product, request: () => Promise<void>): void {
+    const previous = this._queues.get(product.id) ?? Promise.resolve();
+    // A failed request is neither reported nor undone: the local list stays the truth until the next sign-in.
+    const next = previous.then(request).catch(() => undefined);
+    this._queues.set(product.id, next);
+    void next.then(() => {
+      if (this._queues.get(product.id) === next) this._queues.delete(product.id);
+    });
+  }
+}

@@ -1,0 +1,42 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ScrollPosition } from '../utils/scroll-position';
+
+export interface ScrollBodyProps {
+  position: ScrollPosition;
+  className?: string;
+  label?: string;
+  children: ReactNode;
+}
+
+/**
+ * A vertically scrolling body that reports its offset to `position` on every scroll, and also when its
+ * content grows or shrinks: a list shorter than the screen must still be able to ask for more.
+ */
+export function ScrollBody({ position, className, label, children }: ScrollBodyProps) {
+  const body = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const element = body.current;
+    if (!element) return;
+    const report = () =>
+      position.update(element.scrollTop, Math.max(0, element.scrollHeight - element.clientHeight));
+    report();
+    element.addEventListener('scroll', report, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(report);
+    if (content.current) observer?.observe(content.current);
+    observer?.observe(element);
+    return () => {
+      element.removeEventListener('scroll', report);
+      observer?.disconnect();
+    };
+  }, [position]);
+
+  return (
+    <div ref={body} className={`gw-scroll-body ${className ?? ''}`} aria-label={label}>
+      <div ref={content} className="gw-scroll-body__content">
+        {children}
+      </div>
+    </div>
+  );
+}
