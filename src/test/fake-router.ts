@@ -17,7 +17,7 @@ export class FakeRouter {
     return this.stack.at(-1)!.path;
   }
 
-  readonly api = {
+  readonly api: UseIonRouterResult = {
     push: (path: string) => this.enter(path, 'PUSH'),
     navigateRoot: (path: string) => {
       this.stack.length = 0;
@@ -26,8 +26,8 @@ export class FakeRouter {
     canGoBack: () => this.stack.length > 1,
     goBack: () => this.back(),
     back: () => this.back(),
-    routeInfo: { pathname: '/' },
-  } as unknown as UseIonRouterResult;
+    routeInfo: { id: 'fake', pathname: '/', search: '' },
+  };
 
   back(): void {
     if (this.stack.length < 2) return;

@@ -3,12 +3,16 @@ import { setupIonicReact } from '@ionic/react';
 
 setupIonicReact({ animated: false });
 
-class NoopIntersectionObserver {
+class NoopIntersectionObserver implements IntersectionObserver {
+  readonly root = null;
+  readonly rootMargin = '0px';
+  readonly scrollMargin = '0px';
+  readonly thresholds: readonly number[] = [];
   observe(): void {}
   unobserve(): void {}
   disconnect(): void {}
-  takeRecords(): [] {
+  takeRecords(): IntersectionObserverEntry[] {
     return [];
   }
 }
-globalThis.IntersectionObserver ??= NoopIntersectionObserver as unknown as typeof IntersectionObserver;
+globalThis.IntersectionObserver ??= NoopIntersectionObserver;
