@@ -6,6 +6,7 @@ import { Address } from '../address/address';
 import { AddressMeta } from '../address/address-meta';
 import { AppScope } from '../app/app-scope';
 import { ACCOUNTING_ID_KEY, Store } from './store';
+import { Client } from '../user/client';
 
 const store = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -85,5 +86,23 @@ describe('StoreModel.setTestStore', () => {
     ];
     scope.storeModel.setTestStore();
     expect(scope.storeModel.stores.map((s) => s.id)).toEqual(['1']);
+  });
+});
+
+describe('StoreModel.findStoreByAddress for a signed-in shopper', () => {
+  it('an address no store serves is deleted on the backend too', async () => {
+    await initFakeStorage({}, { accessToken: 'a' });
+    const sent = installFakeFetch((request) =>
+      request.url.includes('/stores/by-coordinates') ? { json: { stores: [] } } : { json: {} },
+    );
+    const scope = new AppScope(fakePlatform());
+    scope.userModel.client = new Client('c1', '+79123456789', null);
+    const saved = new Address('a1', 'улица Мира, 1', true, new Date(), new AddressMeta(10, 10));
+    scope.addressModel.addressList = [saved];
+    scope.addressModel.currentUserAddress = saved;
+    await scope.storeModel.findStoreByAddress(saved);
+    expect(sent.some((r) => r.method === 'DELETE' && r.body === '{"id":"a1"}')).toBe(true);
+    expect(scope.addressModel.addressList).toEqual([]);
+    expect(scope.addressModel.currentUserAddress).toBeNull();
   });
 });
