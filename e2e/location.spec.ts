@@ -8,6 +8,21 @@ const IN_THE_PARK = cityPoint(450, -420);
 const OUTSIDE_EVERY_ZONE = cityPoint(-1600, -1500);
 const toPosition = (p: { lat: number; lon: number }) => ({ latitude: p.lat, longitude: p.lon });
 
+/** Centres the map page on a point and taps it, as a shopper's finger would. */
+async function tapMapAt(page: import('@playwright/test').Page, point: { lat: number; lon: number }) {
+  const frame = page.frames().find((f) => f.url().includes('map_v2.1.html'));
+  if (!frame) throw new Error('no map frame');
+  await frame.evaluate(
+    ([lat, lon]) =>
+      (window as unknown as { map: { moveMap(...a: number[]): void } }).map.moveMap(lat!, lon!, 17, 0),
+    [point.lat, point.lon],
+  );
+  const box = (await page.locator('iframe[title="Карта"]').boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const BUILDING = cityPoint(0, 0);
+
 async function openLocation(page: import('@playwright/test').Page, appUrl: string) {
   await openApp(page, appUrl);
   await expect(page).toHaveURL(/\/catalog$/);
@@ -74,11 +89,42 @@ test('an address typed in the search sheet is looked up after a pause and can be
   await expect(page.getByRole('button', { name })).toBeVisible();
 });
 
+test('a tap on a building in a zone, then "Готово": the address is kept and survives a restart', async ({
+  page,
+  appUrl,
+}) => {
+  await openLocation(page, appUrl);
+  await expect(page.getByRole('button', { name: /улица Красная/ })).toBeVisible();
+  await tapMapAt(page, IN_THE_PARK);
+  await expect(page.getByRole('button', { name: 'парк Городской сад' })).toBeVisible();
+  await tapMapAt(page, BUILDING);
+  const place = page.getByRole('button', { name: /улица Красная, \d+/ });
+  await expect(place).toBeVisible();
+  const name = (await place.textContent())!.trim();
+  await page.getByRole('button', { name: 'Готово' }).click();
+  await expect(page).toHaveURL(/\/catalog$/);
+  await page.reload();
+  await expect(page).toHaveURL(/\/catalog$/);
+  await expect(page.getByText(name).first()).toBeVisible();
+});
+
+test('a tap on open ground shows the house-number banner for 4 s', async ({ page, appUrl }) => {
+  await openLocation(page, appUrl);
+  await expect(page.getByRole('button', { name: /улица Красная/ })).toBeVisible();
+  await tapMapAt(page, IN_THE_PARK);
+  await expect(page.getByRole('button', { name: 'парк Городской сад' })).toBeVisible();
+  await page.getByRole('button', { name: 'Готово' }).click();
+  const banner = page.getByText('Укажите номер дома');
+  await expect(banner).toBeInViewport();
+  await page.clock.runFor(4_100);
+  await expect(banner).not.toBeInViewport();
+});
+
 test('without a device position the screen says so and still takes an address', async ({
   page,
   context,
   appUrl,
-}) => {
+}, testInfo) => {
   await context.clearPermissions();
   await openApp(page, appUrl);
   await expect(page).toHaveURL(/\/catalog$/);
@@ -88,4 +134,6 @@ test('without a device position the screen says so and still takes an address', 
   });
   await page.getByRole('button', { name: 'Понятно' }).click();
   await expect(page.getByRole('button', { name: 'Введите адрес вручную' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Определяем ваше местоположение...' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('location-no-place.png') });
 });
