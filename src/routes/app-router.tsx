@@ -3,19 +3,21 @@ import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 import { useAppScope } from '../global/app/app-scope-context';
-import { AuthScreen } from '../modules/auth/auth-screen';
 import { AuthShell } from '../modules/auth/auth-shell';
-import { SmsCodeScreen } from '../modules/auth/sms-code-screen';
-import { BlockedUserScreen } from '../modules/blocked-user/blocked-user-screen';
 import { NavigationScaffold } from '../modules/navigation/navigation-scaffold';
-import { LocationScreenPage } from '../modules/location/location-screen';
-import { OnboardScreen } from '../modules/onboard/onboard-screen';
 import { PlaceholderPage } from '../modules/placeholder/placeholder-page';
 import { SplashScreen } from '../modules/splash-screen/splash-screen';
 import { CATALOG_SCREENS } from './catalog-screens';
 import { PRODUCT_SCREENS } from './product-screens';
+import { lazyPage } from './lazy-page';
 import { RouteTracker } from './route-tracker';
 import { ROUTES, type RouteInfo } from './route-table';
+
+const OnboardScreen = lazy(() => import('../modules/onboard/onboard-screen'));
+const BlockedUserScreen = lazy(() => import('../modules/blocked-user/blocked-user-screen'));
+const LocationScreen = lazy(() => import('../modules/location/location-screen'));
+const AuthScreen = lazy(() => import('../modules/auth/auth-screen'));
+const SmsCodeScreen = lazy(() => import('../modules/auth/sms-code-screen'));
 
 // Only development builds carry the gallery of shared controls.
 const ControlsGallery = import.meta.env.DEV ? lazy(() => import('../modules/dev/controls-gallery')) : null;
@@ -25,11 +27,11 @@ const SCREENS: Partial<Record<string, () => ReactNode>> = {
   ...CATALOG_SCREENS,
   ...PRODUCT_SCREENS,
   splashScreen: () => <SplashScreen />,
-  onboard: () => <OnboardScreen />,
-  blockedUser: () => <BlockedUserScreen />,
-  location: () => <LocationScreenPage />,
-  auth: () => <AuthScreen />,
-  smsScreen: () => <SmsCodeScreen />,
+  onboard: lazyPage('onboard', <OnboardScreen />),
+  blockedUser: lazyPage('blockedUser', <BlockedUserScreen />),
+  location: lazyPage('location', <LocationScreen />),
+  auth: lazyPage('auth', <AuthScreen />),
+  smsScreen: lazyPage('smsScreen', <SmsCodeScreen />),
 };
 
 function screenOf(route: RouteInfo): ReactNode {

@@ -1,18 +1,11 @@
-import { IonPage } from '@ionic/react';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
+import { lazyPage } from './lazy-page';
 import { ProductScreenOrigin } from '../modules/catalog/product/product-screen-origin';
 
 const ProductScreenRoute = lazy(() => import('../modules/catalog/product/product-screen-route'));
 const SearchScreen = lazy(() => import('../modules/catalog/search/search-screen'));
 const FavoriteScreen = lazy(() => import('../modules/favorite/favorite-screen'));
 const PromotionsScreen = lazy(() => import('../modules/promotions/promotions-screen'));
-
-// The page stays in place while its code loads, so Ionic's stack always has a page to animate.
-const page = (routeName: string, screen: ReactNode) => () => (
-  <IonPage data-route={routeName}>
-    <Suspense fallback={null}>{screen}</Suspense>
-  </IonPage>
-);
 
 const PRODUCT_ROUTES: Readonly<Record<string, ProductScreenOrigin>> = {
   catalogForYouProduct: ProductScreenOrigin.forYou,
@@ -32,10 +25,10 @@ export const PRODUCT_SCREENS: Partial<Record<string, () => ReactNode>> = {
   ...Object.fromEntries(
     Object.entries(PRODUCT_ROUTES).map(([name, origin]) => [
       name,
-      page(name, <ProductScreenRoute origin={origin} />),
+      lazyPage(name, <ProductScreenRoute origin={origin} />),
     ]),
   ),
-  search: page('search', <SearchScreen />),
-  favorite: page('favorite', <FavoriteScreen />),
-  promotions: page('promotions', <PromotionsScreen />),
+  search: lazyPage('search', <SearchScreen />),
+  favorite: lazyPage('favorite', <FavoriteScreen />),
+  promotions: lazyPage('promotions', <PromotionsScreen />),
 };

@@ -1,9 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { AppConfig } from '../../config/app-config';
 import { useAppScope } from '../../global/app/app-scope-context';
 import { ConnectionLockGestures } from '../../global/app/widgets/connection-lock-gestures';
 import { useNavigationTools } from '../../routes/navigation-tools';
 import { assetUrl } from '../../shared/utils/asset-url';
+import { blurOutsideFields } from '../../shared/utils/blur-outside-fields';
 import { ModalTools } from '../../shared/utils/modal-tools';
 import { useListenable } from '../../shared/utils/use-listenable';
 import { AlertDialogWidget } from '../../shared/widgets/alert-dialog-widget';
@@ -14,7 +15,8 @@ import { useAuthViewModel } from './auth-view-model-context';
 import { PhoneTextField } from './widgets/phone-text-field';
 import './auth.css';
 
-export function AuthScreen() {
+/** The page around it comes from the route, so the code can load lazily. */
+export default function AuthScreen() {
   const scope = useAppScope();
   const navigation = useNavigationTools();
   const model = useListenable(useAuthViewModel());
@@ -45,7 +47,7 @@ export function AuthScreen() {
   };
 
   return (
-    <IonPage>
+    <>
       <IonContent className="auth-content">
         <ConnectionLockGestures
           child={
@@ -67,12 +69,6 @@ export function AuthScreen() {
           }
         />
       </IonContent>
-    </IonPage>
+    </>
   );
-}
-
-/** A tap outside the fields puts the keyboard away. */
-export function blurOutsideFields(event: React.MouseEvent): void {
-  if ((event.target as HTMLElement).closest('input, textarea, button')) return;
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useAppScope } from '../../global/app/app-scope-context';
 import { ConnectionLockGestures } from '../../global/app/widgets/connection-lock-gestures';
@@ -10,14 +10,15 @@ import { AppBarWidget } from '../../shared/widgets/app-bar-widget';
 import { ButtonWidget } from '../../shared/widgets/button-widget';
 import { TextButtonWidget } from '../../shared/widgets/text-button-widget';
 import { showLocationSheet } from '../location/show-location-sheet';
-import { blurOutsideFields } from './auth-screen';
+import { blurOutsideFields } from '../../shared/utils/blur-outside-fields';
 import { useAuthViewModel } from './auth-view-model-context';
 import { PinCodeWidget } from './widgets/pin-code-widget';
 import { TimerWidget } from './widgets/timer-widget';
 
 const accent = (text: ReactNode) => <span className="sms-code__accent">{text}</span>;
 
-export function SmsCodeScreen() {
+/** The page around it comes from the route, so the code can load lazily. */
+export default function SmsCodeScreen() {
   const scope = useAppScope();
   const navigation = useNavigationTools();
   const model = useListenable(useAuthViewModel());
@@ -36,7 +37,7 @@ export function SmsCodeScreen() {
   };
 
   return (
-    <IonPage>
+    <>
       <AppBarWidget title="Введите код из SMS" showBackButton />
       <IonContent className="auth-content">
         <ConnectionLockGestures
@@ -90,6 +91,6 @@ export function SmsCodeScreen() {
           }
         />
       </IonContent>
-    </IonPage>
+    </>
   );
 }

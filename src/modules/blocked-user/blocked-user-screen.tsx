@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { AppConfig } from '../../config/app-config';
 import { useAppScope } from '../../global/app/app-scope-context';
 import { useNavigationTools } from '../../routes/navigation-tools';
@@ -7,11 +7,12 @@ import { log } from '../../shared/utils/log';
 import { ButtonWidget, ButtonWidgetType } from '../../shared/widgets/button-widget';
 import './blocked-user.css';
 
-export function BlockedUserScreen() {
+/** The page around it comes from the route, so the code can load lazily. */
+export default function BlockedUserScreen() {
   const navigation = useNavigationTools();
   const { platform } = useAppScope();
   return (
-    <IonPage>
+    <>
       <IonContent className="blocked-user-content">
         <div className="blocked-user">
           <img className="blocked-user__logo" src={assetUrl('assets/images/logo.png')} alt="Гровелла" />
@@ -33,6 +34,6 @@ export function BlockedUserScreen() {
           </div>
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useAppScope } from '../../global/app/app-scope-context';
 import { useNavigationTools } from '../../routes/navigation-tools';
 import { ModalTools, type ModalContext } from '../../shared/utils/modal-tools';
@@ -26,7 +26,8 @@ export const LocationScreen = {
   },
 };
 
-export function LocationScreenPage() {
+/** The page around it comes from the route, so the code can load lazily. */
+export default function LocationScreenPage() {
   const scope = useAppScope();
   const navigation = useNavigationTools();
   const model = useListenable(
@@ -53,7 +54,7 @@ export function LocationScreenPage() {
     });
 
   return (
-    <IonPage>
+    <>
       <IonContent scrollY={false} className="location-content">
         <div className="location">
           <div className="location__map" style={{ height: chosen ? '70%' : '80%' }}>
@@ -95,6 +96,6 @@ export function LocationScreenPage() {
           </div>
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

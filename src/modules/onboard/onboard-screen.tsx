@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useNavigationTools } from '../../routes/navigation-tools';
 import { assetUrl } from '../../shared/utils/asset-url';
@@ -10,7 +10,8 @@ import { PaginationWidget } from '../catalog/category/widgets/pagination-widget'
 import { OnboardViewModel } from './onboard-view-model';
 import './onboard.css';
 
-export function OnboardScreen() {
+/** The page around it comes from the route, so the code can load lazily. */
+export default function OnboardScreen() {
   const navigation = useNavigationTools();
   const latestNavigation = useRef(navigation);
   useEffect(() => {
@@ -39,7 +40,7 @@ export function OnboardScreen() {
   }, [model]);
 
   return (
-    <IonPage>
+    <>
       <IonContent scrollY={false} className="onboard-content">
         <div className="onboard">
           <div className="onboard__top">
@@ -74,6 +75,6 @@ export function OnboardScreen() {
           </div>
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

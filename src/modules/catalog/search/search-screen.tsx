@@ -7,7 +7,7 @@ import { useListenable, useViewModel } from '../../../shared/utils/use-listenabl
 import { AppBarWidget } from '../../../shared/widgets/app-bar-widget';
 import { TextFieldWidget } from '../../../shared/widgets/text-field-widget';
 import { useKeyboardInset } from '../../../shared/widgets/use-keyboard-inset';
-import { blurOutsideFields } from '../../auth/auth-screen';
+import { blurOutsideFields } from '../../../shared/utils/blur-outside-fields';
 import { SearchResults } from './search-results';
 import { MIN_SEARCH_LENGTH, SearchViewModel } from './search-view-model';
 import { SearchCategoryCard } from './widgets/search-category-card';
