@@ -77,8 +77,10 @@ export async function startBackend(
       BACKEND_HOST: '127.0.0.1',
       BACKEND_DATA_DIR: dir,
       DEMO_MODE: 'true',
+      // Should this test process die without stopping the backend, the closed pipe stops it.
+      BACKEND_EXIT_WITH_STDIN: '1',
     },
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: ['pipe', 'pipe', 'pipe'],
   });
   const output = track(child);
   const url = `http://127.0.0.1:${port}`;
