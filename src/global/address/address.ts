@@ -2,6 +2,7 @@ import { DecodeError } from '../../shared/exceptions/decode-error';
 import { asMap, readBool, readString, type JsonMap } from '../../shared/utils/json';
 import type { CreateAddressResponseDto } from './api/dto/create-address-response-dto';
 import { AddressMeta } from './address-meta';
+import { readIsoDate } from '../../shared/utils/iso-date';
 
 /** A delivery address: a geocoded point with its name; the id is empty while it lives only on the device. */
 export class Address {
@@ -19,7 +20,7 @@ export class Address {
       readString(map, 'id'),
       readString(map, 'name'),
       readBool(map, 'isDefault'),
-      readDate(map, 'createdAt'),
+      readIsoDate(map, 'createdAt'),
       readMeta(map['meta']),
     );
   }
@@ -62,11 +63,4 @@ export function readMeta(value: unknown): AddressMeta {
   }
   if (value === null || typeof value !== 'object') throw DecodeError.of('meta', 'object', value);
   return AddressMeta.fromJson(value);
-}
-
-export function readDate(map: JsonMap, key: string): Date {
-  const text = readString(map, key);
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime())) throw DecodeError.of(key, 'date-time', text);
-  return date;
 }

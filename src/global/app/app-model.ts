@@ -44,7 +44,13 @@ export class AppModel extends ChangeNotifier {
     scope.navigationManager.init();
     const [client, user] = await scope.userModel.authByToken();
     // Made in start-up's order: the cart starts reading the stored cart, the address state the saved address.
-    const { shoppingCartModel: _cart, catalogModel, addressModel, storeModel } = scope;
+    const {
+      shoppingCartModel: _cart,
+      catalogModel,
+      favoriteProductsModel: _favorites,
+      addressModel,
+      storeModel,
+    } = scope;
     // A failed lookup keeps the address and the shopper still reaches a first screen, rather than a splash
     // screen that never ends; the store is looked up again when the address is used.
     const saved = addressModel.currentUserAddress;

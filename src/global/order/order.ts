@@ -8,7 +8,7 @@ import {
   readRecord,
   readString,
 } from '../../shared/utils/json';
-import { readIsoDate, readOptionalIsoDate } from './iso-date';
+import { readIsoDate, readOptionalIsoDate } from '../../shared/utils/iso-date';
 import { OrderAddress } from './order-address';
 import { OrderItem } from './order-item';
 import { OrderMeta } from './order-meta';

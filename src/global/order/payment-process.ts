@@ -1,5 +1,5 @@
 import { asMap, readNumber, readString } from '../../shared/utils/json';
-import { readIsoDate } from './iso-date';
+import { readIsoDate } from '../../shared/utils/iso-date';
 import { paymentStatusFromName, type PaymentStatus } from './payment-status';
 
 /** One payment attempt of an order. Only `status` is consulted; the rest is decoded to keep the shape honest. */

@@ -1,6 +1,7 @@
 import { DecodeError } from '../../../../shared/exceptions/decode-error';
 import { asMap, readBool, readString } from '../../../../shared/utils/json';
-import { readDate, readMeta } from '../../address';
+import { readMeta } from '../../address';
+import { readIsoDate } from '../../../../shared/utils/iso-date';
 import type { AddressMeta } from '../../address-meta';
 
 export class CreateAddressResponseDto {
@@ -19,7 +20,7 @@ export class CreateAddressResponseDto {
     return new CreateAddressResponseDto(
       readString(map, 'id'),
       readString(map, 'name'),
-      readDate(map, 'createdAt'),
+      readIsoDate(map, 'createdAt'),
       readBool(map, 'isDefault'),
       readMeta(map['meta']),
     );

@@ -1,5 +1,5 @@
-import { DecodeError } from '../../../../shared/exceptions/decode-error';
 import { asMap, readString } from '../../../../shared/utils/json';
+import { readIsoDate } from '../../../../shared/utils/iso-date';
 import { Tools } from '../../../../shared/utils/tools';
 
 /** The last code request, so that a second SMS is not asked for within a minute. */
@@ -11,9 +11,8 @@ export class PreviousAuth {
 
   static fromJson(json: unknown): PreviousAuth {
     const map = asMap(json);
-    const text = readString(map, 'time');
-    const time = parseLocalDateTime(text);
-    if (time === null) throw DecodeError.of('time', 'date-time', text);
+    // The time is written without a zone, so it reads back as local time.
+    const time = readIsoDate(map, 'time');
     return new PreviousAuth(readString(map, 'phone'), time);
   }
 
@@ -30,16 +29,4 @@ export function formatLocalDateTime(moment: Date): string {
     `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())} ` +
     `${two(moment.getHours())}:${two(moment.getMinutes())}:${two(moment.getSeconds())}.${ms}`
   );
-}
-
-const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?$/;
-
-/** Reads the form above (and the ISO form with "T"), without a zone, as local time. */
-export function parseLocalDateTime(text: string): Date | null {
-  const match = LOCAL_DATE_TIME.exec(text.trim());
-  if (!match) return null;
-  const [, y, mo, d, h, mi, s = '0', fraction = '0'] = match;
-  const ms = Math.floor(Number(fraction.padEnd(6, '0')) / 1000);
-  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
-  return Number.isNaN(date.getTime()) ? null : date;
 }

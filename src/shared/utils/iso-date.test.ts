@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DecodeError } from '../../shared/exceptions/decode-error';
+import { DecodeError } from '../exceptions/decode-error';
 import { readIsoDate, readOptionalIsoDate } from './iso-date';
 
 // Five hours east of UTC all year, so local and UTC readings differ.

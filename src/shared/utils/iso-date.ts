@@ -1,7 +1,7 @@
-import { DecodeError } from '../../shared/exceptions/decode-error';
-import { readString, type JsonMap } from '../../shared/utils/json';
+import { DecodeError } from '../exceptions/decode-error';
+import { readString, type JsonMap } from './json';
 
-// `new Date(text)` alone also accepts "1" or "March 1 2025"; order times must be ISO 8601.
+// `new Date(text)` alone also accepts "1" or "March 1 2025"; the app's dates are ISO 8601.
 const ISO_DATE_TIME =
   /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
@@ -21,7 +21,7 @@ export function readOptionalIsoDate(map: JsonMap, key: string): Date | null {
 }
 
 // Rewritten into the one form every engine reads the same way: "T", three fraction digits, ±HH:MM.
-function parseIsoDate(text: string): Date | null {
+export function parseIsoDate(text: string): Date | null {
   const match = ISO_DATE_TIME.exec(text);
   if (!match) return null;
   const [, day, minutes = '00:00', seconds = '00', fraction = '', zone = ''] = match;
