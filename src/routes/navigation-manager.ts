@@ -59,10 +59,6 @@ export class NavigationManager extends ChangeNotifier {
     return matchRoute(this.currentPathname)?.branch ?? -1;
   }
 
-  get routeNames(): string[] {
-    return this._stack.map((entry) => matchRoute(entry.pathname)?.name ?? '');
-  }
-
   /** The next navigation to `pathname` carries this extra (and settles `settle` when it closes). */
   expect(pathname: string, isGo: boolean, extra: Extra, settle?: (result: unknown) => void): void {
     this._pending?.settle?.(undefined);

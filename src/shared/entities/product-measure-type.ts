@@ -1,4 +1,5 @@
 import { DecodeError } from '../exceptions/decode-error';
+import { decimalText } from '../utils/number-text';
 
 export enum ProductMeasureType {
   pcs = 'pcs',
@@ -24,6 +25,5 @@ export function measureUnit(type: ProductMeasureType): string {
 /** 3 шт, 1.5 кг, 2.0 кг. */
 export function quantityText(quantity: number, type: ProductMeasureType): string {
   if (type === ProductMeasureType.pcs) return `${Math.round(quantity)}${measureUnit(type)}`;
-  const text = String(quantity);
-  return `${/[.e]/.test(text) ? text : `${text}.0`}${measureUnit(type)}`;
+  return `${decimalText(quantity)}${measureUnit(type)}`;
 }

@@ -3,8 +3,3 @@ export function decimalText(value: number): string {
   const text = String(value);
   return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
 }
-
-/** The shortest decimal text of a number ("45.06", "15"). */
-export function shortestText(value: number): string {
-  return String(value);
-}
