@@ -5,6 +5,9 @@ import type { Page } from '@playwright/test';
  * can start signed in. Call on a page of the app's origin, then reload.
  */
 export async function writeSecureValues(page: Page, values: Record<string, string>): Promise<void> {
+  // Start-up makes the app's own key as it first reads the tokens; writing before that would race it, and the
+  // app drops ciphertext sealed under any other key.
+  await page.waitForURL((url) => url.pathname !== '/');
   await page.evaluate(async (entries) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('grovella-keys', 1);
