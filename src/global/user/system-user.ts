@@ -1,4 +1,4 @@
-import type { SystemUserDto } from '../../modules/auth/api/dto/system-user-dto';
+import type { SystemUserDto } from './api/dto/system-user-dto';
 import { asMap, readString } from '../../shared/utils/json';
 import { userStatusFromName, type UserStatus } from './user-status';
 

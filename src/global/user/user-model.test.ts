@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthRequestDto } from '../../modules/auth/api/dto/auth-request-dto';
-import { GetUserResponseDto } from '../../modules/profile/api/dto/get-user-response-dto';
+import { AuthRequestDto } from './api/dto/auth-request-dto';
+import { GetUserResponseDto } from './api/dto/get-user-response-dto';
 import { QueryBuilder, QueryMethod } from '../../shared/utils/query-builder';
 import { installFakeFetch } from '../../test/fake-fetch';
 import { fakePlatform } from '../../test/fake-platform';

@@ -1,6 +1,6 @@
-import { AuthApi } from '../../modules/auth/api/auth-api';
-import type { AuthRequestDto } from '../../modules/auth/api/dto/auth-request-dto';
-import { ProfileApi } from '../../modules/profile/api/profile-api';
+import { AuthApi } from './api/auth-api';
+import type { AuthRequestDto } from './api/dto/auth-request-dto';
+import { ProfileApi } from './api/profile-api';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { log } from '../../shared/utils/log';
 import { AppStorage } from '../../shared/utils/storage-service';

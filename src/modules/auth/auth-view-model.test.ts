@@ -4,7 +4,7 @@ import { AppStorage } from '../../shared/utils/storage-service';
 import { installFakeFetch, type SentRequest } from '../../test/fake-fetch';
 import { fakePlatform } from '../../test/fake-platform';
 import { initFakeStorage } from '../../test/fake-stores';
-import { PreviousAuth } from './api/dto/previous-auth';
+import { PreviousAuth } from './previous-auth';
 import { AuthViewModel, LOCK_OUT_S, readPreviousAuth, RESEND_WAIT_S } from './auth-view-model';
 
 let sent: SentRequest[];

@@ -4,11 +4,11 @@ import { TooManyRequestsException } from '../../shared/exceptions/shared-excepti
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { log } from '../../shared/utils/log';
 import { AppStorage } from '../../shared/utils/storage-service';
-import { AuthApi } from './api/auth-api';
-import { AuthCodeRequestDto } from './api/dto/auth-code-request-dto';
-import { AuthRequestDto } from './api/dto/auth-request-dto';
-import { PreviousAuth } from './api/dto/previous-auth';
-import { WrongCodeException } from './api/wrong-code-exception';
+import { AuthApi } from '../../global/user/api/auth-api';
+import { AuthCodeRequestDto } from '../../global/user/api/dto/auth-code-request-dto';
+import { AuthRequestDto } from '../../global/user/api/dto/auth-request-dto';
+import { PreviousAuth } from './previous-auth';
+import { WrongCodeException } from '../../global/user/api/wrong-code-exception';
 import { PhoneTextFieldController } from './phone-text-field-controller';
 import { PinCodeController } from './pin-code-controller';
 import { TimerController } from './timer-controller';

@@ -1,6 +1,6 @@
 import { AppConfig } from '../../config/app-config';
-import { AuthApi } from '../../modules/auth/api/auth-api';
-import { RefreshTokenRequestDto } from '../../modules/auth/api/dto/refresh-token-request-dto';
+import { AuthApi } from '../../global/user/api/auth-api';
+import { RefreshTokenRequestDto } from '../../global/user/api/dto/refresh-token-request-dto';
 import { RequestTimeoutException } from '../exceptions/shared-exceptions';
 import { AppStorage } from './storage-service';
 

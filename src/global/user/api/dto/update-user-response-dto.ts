@@ -1,4 +1,4 @@
-import { Client } from '../../../../global/user/client';
+import { Client } from '../../client';
 import { asMap, readMap, readRecord } from '../../../../shared/utils/json';
 
 export class UpdateUserResponseDto {

@@ -1,5 +1,5 @@
 import { AppConfig } from '../../../config/app-config';
-import type { Client } from '../../../global/user/client';
+import type { Client } from '../client';
 import { QueryBuilder, QueryMethod } from '../../../shared/utils/query-builder';
 import type { UpdateUserRequestDto } from './dto/update-user-request-dto';
 import { UpdateUserResponseDto } from './dto/update-user-response-dto';

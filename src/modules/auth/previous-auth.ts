@@ -1,6 +1,6 @@
-import { asMap, readString } from '../../../../shared/utils/json';
-import { readIsoDate } from '../../../../shared/utils/iso-date';
-import { Tools } from '../../../../shared/utils/tools';
+import { asMap, readString } from '../../shared/utils/json';
+import { readIsoDate } from '../../shared/utils/iso-date';
+import { Tools } from '../../shared/utils/tools';
 
 /** The last code request, so that a second SMS is not asked for within a minute. */
 export class PreviousAuth {

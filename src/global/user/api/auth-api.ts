@@ -1,5 +1,5 @@
 import { AppConfig } from '../../../config/app-config';
-import { SystemUser } from '../../../global/user/system-user';
+import { SystemUser } from '../system-user';
 import { EmptyBodyException, TooManyRequestsException } from '../../../shared/exceptions/shared-exceptions';
 import { log } from '../../../shared/utils/log';
 import { QueryBuilder, QueryMethod } from '../../../shared/utils/query-builder';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UserStatus } from '../../../global/user/user-status';
+import { UserStatus } from '../user-status';
 import { DecodeError } from '../../../shared/exceptions/decode-error';
 import { EmptyBodyException, TooManyRequestsException } from '../../../shared/exceptions/shared-exceptions';
 import { installFakeFetch, type FakeAnswer } from '../../../test/fake-fetch';
@@ -7,7 +7,7 @@ import { initFakeStorage, type FakeSecureStore } from '../../../test/fake-stores
 import { AuthApi } from './auth-api';
 import { AuthCodeRequestDto } from './dto/auth-code-request-dto';
 import { AuthRequestDto } from './dto/auth-request-dto';
-import { PreviousAuth } from './dto/previous-auth';
+import { PreviousAuth } from '../../../modules/auth/previous-auth';
 import { RefreshTokenRequestDto } from './dto/refresh-token-request-dto';
 import { WrongCodeException } from './wrong-code-exception';
 

@@ -1,6 +1,6 @@
 import { AppConfig } from '../../../config/app-config';
-import type { Client } from '../../../global/user/client';
-import type { SystemUser } from '../../../global/user/system-user';
+import type { Client } from '../client';
+import type { SystemUser } from '../system-user';
 import { QueryBuilder, QueryMethod } from '../../../shared/utils/query-builder';
 import { GetUserResponseDto } from './dto/get-user-response-dto';
 import type { UpdateUserRequestDto } from './dto/update-user-request-dto';

@@ -1,6 +1,6 @@
-import { Client } from '../../../../global/user/client';
-import { SystemUser } from '../../../../global/user/system-user';
-import { Store } from '../../../../global/store/store';
+import { Client } from '../../client';
+import { SystemUser } from '../../system-user';
+import { Store } from '../../../store/store';
 import {
   asMap,
   readOptionalRecord,
