@@ -1,5 +1,4 @@
 import { IonApp } from '@ionic/react';
-import { AppModel } from './global/app/app-model';
 import type { AppScope } from './global/app/app-scope';
 import { AppScopeProvider } from './global/app/app-scope-context';
 import { InternetConnectionStatusWrapper } from './global/app/widgets/internet-connection-status-wrapper';
@@ -11,7 +10,6 @@ import { SnackBarHost } from './shared/widgets/snack-bar-host';
 
 /** The root: the router's pages under the loading overlay and the connectivity banner. */
 export function GrovellaApp({ scope }: { scope: AppScope }) {
-  AppModel.globalContext = scope;
   const appModel = useListenable(scope.appModel);
   return (
     <AppScopeProvider scope={scope}>

@@ -3,14 +3,12 @@ import { createRoot } from 'react-dom/client';
 import { AppScope } from './global/app/app-scope';
 import { GrovellaApp } from './grovella-app';
 import { createPlatform } from './platform/create-platform';
-import { AppStorage } from './shared/utils/storage-service';
 import { log } from './shared/utils/log';
 import './theme/global.css';
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'ios', swipeBackEnabled: true });
   const platform = await createPlatform();
-  await AppStorage.init(platform.preferences, platform.secureStore);
   await platform.systemUi
     .setTransparentStatusBarWithDarkIcons()
     .catch((e: unknown) => log.error('status bar', e));
@@ -19,6 +17,7 @@ async function main(): Promise<void> {
   const keepsAddress = import.meta.env.DEV && window.location.pathname.startsWith('/dev/');
   if (window.location.pathname !== '/' && !keepsAddress) window.history.replaceState(null, '', '/');
   const scope = new AppScope(platform);
+  scope.start();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   // No StrictMode: it mounts screens twice, which would dispose their view models under them.

@@ -7,6 +7,7 @@ import { BrowserSecureStore } from './browser-secure-store';
 import { HttpInternetProbe } from './http-internet-probe';
 import { BrowserLauncher } from './launcher';
 import type { Platform } from './platform';
+import { AppStorage } from '../shared/utils/storage-service';
 import { BrowserSystemUi } from './system-ui';
 
 /** The adapters for where the app runs: the device's plugins in the native shell, browser APIs otherwise. */
@@ -30,8 +31,7 @@ export async function createPlatform(): Promise<Platform> {
       import('./capacitor-geolocation'),
     ]);
     return {
-      preferences: new CapacitorPreferenceStore(),
-      secureStore: new CapacitorSecureStore(),
+      storage: await AppStorage.open(new CapacitorPreferenceStore(), new CapacitorSecureStore()),
       connectivity: new CapacitorConnectivity(),
       internetProbe,
       systemUi: new CapacitorSystemUi(),
@@ -40,8 +40,7 @@ export async function createPlatform(): Promise<Platform> {
     };
   }
   return {
-    preferences: new BrowserPreferenceStore(),
-    secureStore: new BrowserSecureStore(),
+    storage: await AppStorage.open(new BrowserPreferenceStore(), new BrowserSecureStore()),
     connectivity: new BrowserConnectivity(),
     internetProbe,
     systemUi: new BrowserSystemUi(),

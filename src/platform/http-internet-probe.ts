@@ -13,7 +13,7 @@ export class HttpInternetProbe implements InternetProbe {
   async hasInternet(): Promise<boolean> {
     try {
       const response = await QueryBuilder.query(this._url, QueryMethod.get, {
-        isRetry: true,
+        renew: false,
         timeoutMs: PROBE_TIME_LIMIT_MS,
       });
       return response.statusCode >= 200 && response.statusCode < 300;

@@ -2,14 +2,13 @@ import type { Connectivity } from './connectivity';
 import type { Geolocation } from './geolocation';
 import type { InternetProbe } from './internet-probe';
 import type { Launcher } from './launcher';
-import type { PreferenceStore } from './preference-store';
-import type { SecureStore } from './secure-store';
+import type { AppStorage } from '../shared/utils/storage-service';
 import type { SystemUi } from './system-ui';
 
 /** What the device provides, behind our own small interfaces. */
 export interface Platform {
-  preferences: PreferenceStore;
-  secureStore: SecureStore;
+  /** The preference and encrypted stores, opened, behind the table of stored keys. */
+  storage: AppStorage;
   connectivity: Connectivity;
   internetProbe: InternetProbe;
   systemUi: SystemUi;

@@ -5,6 +5,8 @@ import type { Coordinates } from '../shared/entities/coordinates';
 import type { Platform } from '../platform/platform';
 import { BrowserSystemUi } from '../platform/system-ui';
 import { FakeConnectivity } from './fake-connectivity';
+import type { PreferenceValue } from '../platform/preference-store';
+import { AppStorage } from '../shared/utils/storage-service';
 import { FakePreferenceStore, FakeSecureStore } from './fake-stores';
 
 export class FakeInternetProbe implements InternetProbe {
@@ -51,6 +53,7 @@ export class FakeGeolocation implements Geolocation {
 }
 
 export interface FakePlatform extends Platform {
+  /** The stores behind `storage`, for a test to look into. */
   preferences: FakePreferenceStore;
   secureStore: FakeSecureStore;
   connectivity: FakeConnectivity;
@@ -59,10 +62,19 @@ export interface FakePlatform extends Platform {
   geolocation: FakeGeolocation;
 }
 
-export function fakePlatform(): FakePlatform {
+export interface StoredValues {
+  preferences?: Record<string, PreferenceValue>;
+  secure?: Record<string, string>;
+}
+
+/** Fake adapters over in-memory stores holding `stored`. */
+export function fakePlatform(stored: StoredValues = {}): FakePlatform {
+  const preferences = new FakePreferenceStore(stored.preferences);
+  const secureStore = new FakeSecureStore(stored.secure);
   return {
-    preferences: new FakePreferenceStore(),
-    secureStore: new FakeSecureStore(),
+    preferences,
+    secureStore,
+    storage: new AppStorage(preferences, secureStore),
     connectivity: new FakeConnectivity(),
     internetProbe: new FakeInternetProbe(),
     systemUi: new BrowserSystemUi(),

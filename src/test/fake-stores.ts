@@ -1,6 +1,5 @@
 import type { PreferenceStore, PreferenceValue } from '../platform/preference-store';
 import type { SecureStore } from '../platform/secure-store';
-import { AppStorage } from '../shared/utils/storage-service';
 
 export class FakePreferenceStore implements PreferenceStore {
   readonly values = new Map<string, PreferenceValue>();
@@ -44,14 +43,4 @@ export class FakeSecureStore implements SecureStore {
   async delete(key: string): Promise<void> {
     this.values.delete(key);
   }
-}
-
-/** Opens AppStorage over fresh in-memory stores and returns them for inspection. */
-export async function initFakeStorage(
-  preferences: Record<string, PreferenceValue> = {},
-  secure: Record<string, string> = {},
-): Promise<{ preferences: FakePreferenceStore; secure: FakeSecureStore }> {
-  const stores = { preferences: new FakePreferenceStore(preferences), secure: new FakeSecureStore(secure) };
-  await AppStorage.init(stores.preferences, stores.secure);
-  return stores;
 }

@@ -1,4 +1,6 @@
 import '@testing-library/jest-dom/vitest';
+import { afterEach } from 'vitest';
+import { disposeAll } from './disposals';
 import { setupIonicReact } from '@ionic/react';
 
 setupIonicReact({ animated: false });
@@ -16,3 +18,6 @@ class NoopIntersectionObserver implements IntersectionObserver {
   }
 }
 globalThis.IntersectionObserver ??= NoopIntersectionObserver;
+
+// Scopes started by a test end with it: no interval or session outlives its test.
+afterEach(disposeAll);

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Client } from '../user/client';
 import { installFakeFetch, type SentRequest } from '../../test/fake-fetch';
-import { fakePlatform } from '../../test/fake-platform';
-import { initFakeStorage, type FakePreferenceStore } from '../../test/fake-stores';
 import { AppScope } from '../app/app-scope';
 import { Address } from './address';
 import { AddressMeta } from './address-meta';
+import { fakePlatform, type FakePlatform } from '../../test/fake-platform';
+import { testScope } from '../../test/test-scope';
+
+let platform: FakePlatform = fakePlatform();
 
 const meta = { lat: 45.06, lon: 38.97 };
 const entry = (id: string, isDefault: boolean) => ({
@@ -37,12 +39,11 @@ describe('address records', () => {
 });
 
 describe('AddressModel', () => {
-  let preferences: FakePreferenceStore;
   let sent: SentRequest[];
   let list: ReturnType<typeof entry>[];
 
   beforeEach(async () => {
-    ({ preferences } = await initFakeStorage({}, { accessToken: 'a' }));
+    platform = fakePlatform({ secure: { accessToken: 'a' } });
     list = [];
     let nextId = 10;
     sent = installFakeFetch((request) => {
@@ -63,23 +64,23 @@ describe('AddressModel', () => {
   });
 
   function signedIn(): AppScope {
-    const scope = new AppScope(fakePlatform());
+    const scope = testScope({}, platform);
     scope.userModel.client = new Client('c1', '+79123456789', null);
     return scope;
   }
 
   it('a signed-out choice survives a restart and becomes the default address at the next sign-in', async () => {
-    const first = new AppScope(fakePlatform());
+    const first = testScope({}, platform);
     await first.addressModel.setCurrentUserAddress(
       new Address('', 'улица Мира, 5', false, new Date(), new AddressMeta(45.07, 38.98)),
     );
-    await expect.poll(() => preferences.values.has('localAddress')).toBe(true);
+    await expect.poll(() => platform.preferences.values.has('localAddress')).toBe(true);
 
     const restarted = signedIn();
     expect(restarted.addressModel.currentUserAddress?.name).toBe('улица Мира, 5');
     await restarted.addressModel.onLogin();
     await expect.poll(() => restarted.addressModel.currentUserAddress?.id).toBe('10');
-    expect(preferences.values.has('localAddress')).toBe(false);
+    expect(platform.preferences.values.has('localAddress')).toBe(false);
     expect(sent.some((r) => r.url.endsWith('/default') && r.body === '{"id":"10"}')).toBe(true);
     expect(restarted.addressModel.addressList?.map((a) => [a.id, a.isDefault])).toEqual([['10', true]]);
   });

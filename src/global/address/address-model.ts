@@ -11,10 +11,11 @@ import { AddressApi } from './api/address-api';
 export class AddressModel extends ChangeNotifier {
   currentUserAddress: Address | null;
   addressList: Address[] | null = null;
-  private readonly _service = new AddressService();
+  private readonly _service: AddressService;
 
   constructor(private readonly _scope: AppScope) {
     super();
+    this._service = new AddressService(_scope.storage);
     this.currentUserAddress = this._service.getLocalAddress();
   }
 
@@ -95,6 +96,17 @@ export class AddressModel extends ChangeNotifier {
         log.error('🚫address model onLogin failed 🚫', error),
       );
     }
+    this.notifyListeners();
+  }
+
+  /** Signed out by the backend: the saved list goes, the current address stays as the local one. */
+  onSessionEnded(): void {
+    this.addressList = null;
+    const current = this.currentUserAddress;
+    if (current)
+      this._service
+        .setLocalAddress(current)
+        .catch((error: unknown) => log.error('localAddress not saved', error));
     this.notifyListeners();
   }
 

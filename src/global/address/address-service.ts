@@ -1,9 +1,11 @@
-import { AppStorage } from '../../shared/utils/storage-service';
+import type { AppStorage } from '../../shared/utils/storage-service';
 import { Address } from './address';
 import { AddressApi } from './api/address-api';
 import { AddressIdRequestDto, CreateAddressRequestDto } from './api/dto/address-request-dtos';
 
 export class AddressService {
+  constructor(private readonly _storage: AppStorage) {}
+
   addAddress(name: string, lat: number, lon: number): Promise<Address> {
     return AddressApi.addUserAddress(new CreateAddressRequestDto(name, lat, lon));
   }
@@ -22,15 +24,15 @@ export class AddressService {
 
   /** The signed-out shopper's address; one that cannot be read counts as none. */
   getLocalAddress(): Address | null {
-    return AppStorage.getRecord('localAddress', Address.fromJson, 'localAddress unreadable');
+    return this._storage.getRecord('localAddress', Address.fromJson, 'localAddress unreadable');
   }
 
   setLocalAddress(address: Address): Promise<boolean> {
-    return AppStorage.setValue('localAddress', JSON.stringify(address.toJson()));
+    return this._storage.set('localAddress', JSON.stringify(address.toJson()));
   }
 
   removeLocalAddress(): Promise<boolean> {
-    return AppStorage.remove('localAddress');
+    return this._storage.remove('localAddress');
   }
 
   setDefaultInList(list: Address[], address: Address): Address[] {

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigationTools } from '../../routes/navigation-tools';
-import { fakePlatform } from '../../test/fake-platform';
-import { initFakeStorage } from '../../test/fake-stores';
 import { installFakeFetch } from '../../test/fake-fetch';
 import { AppScope } from './app-scope';
+import { fakePlatform, type FakePlatform } from '../../test/fake-platform';
+import { testScope } from '../../test/test-scope';
+
+let platform: FakePlatform = fakePlatform();
 
 function navigator() {
   const go = vi.fn();
@@ -18,7 +20,6 @@ afterEach(() => vi.useRealTimers());
 
 describe('AppModel start-up', () => {
   it('waits on the splash while offline, retrying every second, and goes on once the network is back', async () => {
-    await initFakeStorage();
     const platform = fakePlatform();
     platform.internetProbe.online = false;
     const { appModel } = new AppScope(platform);
@@ -45,15 +46,15 @@ describe('AppModel start-up', () => {
     ],
     ['a damaged flag counts as not seen', { seenOnboard: 'yes' }, ['onboard']],
   ])('%s', async (_name, stored, expected) => {
-    await initFakeStorage(stored);
-    const { appModel } = new AppScope(fakePlatform());
+    platform = fakePlatform({ preferences: stored });
+    const { appModel } = testScope({}, platform);
     const { go, tools } = navigator();
     await appModel.initializeApp(tools);
     expect(go).toHaveBeenCalledWith(...expected);
   });
 
   it('setLoadingStatus switches the flag and notifies', () => {
-    const { appModel } = new AppScope(fakePlatform());
+    const { appModel } = testScope({}, platform);
     const listener = vi.fn();
     appModel.addListener(listener);
     appModel.setLoadingStatus(true);

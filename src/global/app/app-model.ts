@@ -2,7 +2,6 @@ import type { NavigationTools } from '../../routes/navigation-tools';
 import { AppConfig } from '../../config/app-config';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { log } from '../../shared/utils/log';
-import { AppStorage } from '../../shared/utils/storage-service';
 import { CATEGORIES_FAILED } from '../../modules/catalog/catalog-model';
 import type { Client } from '../user/client';
 import type { SystemUser } from '../user/system-user';
@@ -12,9 +11,6 @@ export const START_UP_RETRY_MS = 1_000;
 
 /** The loading flag, the root context, start-up and the session fan-out. */
 export class AppModel extends ChangeNotifier {
-  /** The root context, set each time the root of the screen tree is built. */
-  static globalContext: AppScope | null = null;
-
   isLoading = false;
   private _retry: ReturnType<typeof setTimeout> | null = null;
 
@@ -94,13 +90,28 @@ export class AppModel extends ChangeNotifier {
     storeModel.onLogout();
     void this._scope.catalogModel.loadCatalogRecommendations();
     for (const key of ['accountDelete', 'accessToken', 'refreshToken'] as const) {
-      AppStorage.remove(key).catch((error: unknown) => log.error(`${key} not removed`, error));
+      this._scope.storage.remove(key).catch((error: unknown) => log.error(`${key} not removed`, error));
     }
     this.notifyListeners();
   }
 
+  /** A session the backend ended: the user's data goes, the cart and the current address stay. */
+  onSessionEnded(): void {
+    const { addressModel, favoriteProductsModel, catalogModel } = this._scope;
+    favoriteProductsModel.onLogout();
+    addressModel.onSessionEnded();
+    void catalogModel.loadCatalogRecommendations();
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    if (this._retry) clearTimeout(this._retry);
+    this._retry = null;
+    super.dispose();
+  }
+
   private async _navigate(context: NavigationTools): Promise<void> {
-    if (readSeenOnboard()) context.go('catalog', { extra: { message: null } });
+    if (readSeenOnboard(this._scope)) context.go('catalog', { extra: { message: null } });
     else context.go('onboard');
   }
 }
@@ -114,9 +125,9 @@ async function guarded(marker: string, step: () => Promise<unknown>): Promise<vo
   }
 }
 
-function readSeenOnboard(): boolean {
+function readSeenOnboard(scope: AppScope): boolean {
   try {
-    return AppStorage.getBool('seenOnboard') === true;
+    return scope.storage.get('seenOnboard');
   } catch {
     // A value of the wrong kind must not keep the shopper on the splash screen.
     return false;

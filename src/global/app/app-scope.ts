@@ -1,27 +1,32 @@
 import type { Platform } from '../../platform/platform';
 import { ModalStack } from '../../shared/utils/modal-stack';
+import { QueryBuilder } from '../../shared/utils/query-builder';
 import { SnackBar } from '../../shared/utils/snack-bar';
+import type { AppStorage } from '../../shared/utils/storage-service';
 import { NavigationManager } from '../../routes/navigation-manager';
 import { AppModel } from './app-model';
 import { InternetConnection } from './internet-connection';
 import { UserModel } from '../user/user-model';
+import { UserSession } from '../user/user-session';
 import { AddressModel } from '../address/address-model';
 import { StoreModel } from '../store/store-model';
 import { ShoppingCartModel } from '../shopping-cart/shopping-cart-model';
-import { QueryBuilder } from '../../shared/utils/query-builder';
 import { FavoriteProductsModel } from '../../modules/favorite/favorite-products-model';
 import { CatalogModel } from '../../modules/catalog/catalog-model';
 
 /**
- * The root context: the platform adapters and the application-wide state objects, each made once. The
- * connection monitor starts at once; the others are made on first use, and start-up reads them in the order
- * of their getters here (connection, user, address, store, order, cart, app, catalogue, favourites, cards).
+ * The root context: the platform adapters and the application-wide state objects, each made once, on first
+ * read, without side effects. `start()` sets the scope going (the session for requests, the connection
+ * monitor, the stored cart and its clock); `dispose()` ends all of it. Start-up reads the state objects in the
+ * order of their getters here (connection, user, address, store, order, cart, app, catalogue, favourites,
+ * cards).
  */
 export class AppScope {
   readonly internetConnection: InternetConnection;
   readonly modals = new ModalStack();
   readonly snackBar = new SnackBar();
   readonly navigationManager = new NavigationManager();
+  readonly session: UserSession;
   private _userModel: UserModel | null = null;
   private _addressModel: AddressModel | null = null;
   private _storeModel: StoreModel | null = null;
@@ -29,13 +34,42 @@ export class AppScope {
   private _appModel: AppModel | null = null;
   private _catalogModel: CatalogModel | null = null;
   private _favoriteProductsModel: FavoriteProductsModel | null = null;
+  private _started = false;
 
   constructor(readonly platform: Platform) {
     this.internetConnection = new InternetConnection(platform.connectivity);
     // A refused renewal has already removed the tokens; screens must show the signed-out state too.
-    QueryBuilder.onRenewalRefused = () => {
-      if (this._userModel?.isSignedIn) this._userModel.logout();
-    };
+    this.session = new UserSession(platform.storage, () => this.userModel.endSession());
+  }
+
+  get storage(): AppStorage {
+    return this.platform.storage;
+  }
+
+  /** Called once, before the first screen: requests carry this session from now on. */
+  start(): void {
+    if (this._started) return;
+    this._started = true;
+    QueryBuilder.attach(this.session);
+    this.internetConnection.start();
+    this.shoppingCartModel.start();
+  }
+
+  /** Ends every timer and subscription the scope started; late answers find disposed objects. */
+  dispose(): void {
+    if (this._started) QueryBuilder.attach(null);
+    this._started = false;
+    for (const model of [
+      this.internetConnection,
+      this._userModel,
+      this._addressModel,
+      this._storeModel,
+      this._shoppingCartModel,
+      this._appModel,
+      this._catalogModel,
+      this._favoriteProductsModel,
+    ])
+      model?.dispose();
   }
 
   get userModel(): UserModel {
@@ -50,9 +84,8 @@ export class AppScope {
     return (this._storeModel ??= new StoreModel(this));
   }
 
-  /** Reads the stored cart and starts its ordering-window clock when first made. */
   get shoppingCartModel(): ShoppingCartModel {
-    return (this._shoppingCartModel ??= new ShoppingCartModel());
+    return (this._shoppingCartModel ??= new ShoppingCartModel(this.storage));
   }
 
   get appModel(): AppModel {

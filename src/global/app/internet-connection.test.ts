@@ -4,6 +4,7 @@ import { InternetConnection } from './internet-connection';
 
 function watch(connectivity = new FakeConnectivity()) {
   const connection = new InternetConnection(connectivity);
+  connection.start();
   const notified = vi.fn();
   connection.addListener(notified);
   return { connection, connectivity, notified };

@@ -6,17 +6,29 @@ export class InternetConnection extends ChangeNotifier {
   connectivityResult: NetworkKind = 'wifi';
   hasConnection = true;
   private _lastEvent: string | null = null;
+  private _unsubscribe: (() => void) | null = null;
 
   constructor(readonly connectivity: Connectivity) {
     super();
+  }
+
+  /** Takes the first reading and follows the monitor's change events until `dispose`. */
+  start(): void {
+    if (this._unsubscribe) return;
     void this.init();
-    connectivity.onChange((kinds) => {
+    this._unsubscribe = this.connectivity.onChange((kinds) => {
       // Monitors repeat themselves; only a different report counts as a change.
       const key = kinds.join(',');
       if (key === this._lastEvent) return;
       this._lastEvent = key;
       this.onStatusChanged(kinds);
     });
+  }
+
+  override dispose(): void {
+    this._unsubscribe?.();
+    this._unsubscribe = null;
+    super.dispose();
   }
 
   async init(): Promise<void> {

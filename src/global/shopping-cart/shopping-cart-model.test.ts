@@ -1,21 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeFetch } from '../../test/fake-fetch';
-import { initFakeStorage, type FakeSecureStore } from '../../test/fake-stores';
 import { product, productJson } from '../../test/product-fixtures';
 import { OrderItem } from '../order/order-item';
 import { CLOCK_TICK_MS, isOrderingTime, ShoppingCartModel } from './shopping-cart-model';
+import { fakePlatform, type FakePlatform } from '../../test/fake-platform';
+import { disposeAfterTest } from '../../test/disposals';
 
-let secure: FakeSecureStore;
+let platform: FakePlatform = fakePlatform();
 const stored = () =>
-  JSON.parse(secure.values.get('shoppingCart') ?? 'null') as { product: { id: string }; amount: number }[];
+  JSON.parse(platform.secureStore.values.get('shoppingCart') ?? 'null') as {
+    product: { id: string };
+    amount: number;
+  }[];
 
 beforeEach(async () => {
-  ({ secure } = await initFakeStorage());
+  platform = fakePlatform();
 });
 afterEach(() => vi.useRealTimers());
 
+function startedCart(): ShoppingCartModel {
+  const model = new ShoppingCartModel(platform.storage);
+  model.start();
+  disposeAfterTest(model);
+  return model;
+}
+
 async function cart(): Promise<ShoppingCartModel> {
-  const model = new ShoppingCartModel();
+  const model = startedCart();
   await model.ready;
   return model;
 }
@@ -80,15 +91,15 @@ describe('keeping the cart', () => {
       ['a', 1, null],
       ['b', 1, null],
     ]);
-    expect(JSON.stringify(secure.values.get('shoppingCart'))).not.toContain('"amount":10');
+    expect(JSON.stringify(platform.secureStore.values.get('shoppingCart'))).not.toContain('"amount":10');
   });
 
   it('a change made while the stored cart is read waits for it instead of being replaced, and the restored lines notify', async () => {
-    secure.values.set(
+    platform.secureStore.values.set(
       'shoppingCart',
       JSON.stringify([{ product: product({ id: 'old' }).toJson(), amount: 2 }]),
     );
-    const model = new ShoppingCartModel();
+    const model = startedCart();
     const listener = vi.fn();
     model.addListener(listener);
     model.addProduct(product({ id: 'new' }));
@@ -102,8 +113,8 @@ describe('keeping the cart', () => {
     let releaseFirst: () => void = () => {};
     const firstBlocked = new Promise<void>((resolve) => (releaseFirst = resolve));
     let calls = 0;
-    const write = secure.write.bind(secure);
-    vi.spyOn(secure, 'write').mockImplementation(async (key, value) => {
+    const write = platform.secureStore.write.bind(platform.secureStore);
+    vi.spyOn(platform.secureStore, 'write').mockImplementation(async (key, value) => {
       if (calls++ === 0) await firstBlocked;
       return write(key, value);
     });
@@ -116,10 +127,10 @@ describe('keeping the cart', () => {
   });
 
   it('an unreadable stored cart starts empty and stays stored until the next change', async () => {
-    secure.values.set('shoppingCart', '{"not":"a list"}');
+    platform.secureStore.values.set('shoppingCart', '{"not":"a list"}');
     const model = await cart();
     expect(model.items).toEqual([]);
-    expect(secure.values.get('shoppingCart')).toBe('{"not":"a list"}');
+    expect(platform.secureStore.values.get('shoppingCart')).toBe('{"not":"a list"}');
   });
 });
 
@@ -137,7 +148,7 @@ describe('the ordering window', () => {
   it('follows the clock within a minute', async () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2026, 0, 1, 20, 59, 30));
-    const model = new ShoppingCartModel();
+    const model = startedCart();
     expect(model.canCreateOrder).toBe(true);
     await vi.advanceTimersByTimeAsync(CLOCK_TICK_MS);
     expect(model.canCreateOrder).toBe(false);
@@ -168,7 +179,7 @@ describe('the cart check', () => {
     await model.checkShoppingCart('4');
     expect(sent[0]!.url).toBe('/api/products/bulk-search-in-store?storeId=4&ids=a,b,c,d');
     expect(model.items.map((l) => l.amount)).toEqual([3, 0, 1.2, 3]);
-    expect(secure.values.has('shoppingCart')).toBe(false);
+    expect(platform.secureStore.values.has('shoppingCart')).toBe(false);
   });
 
   it('a failed check changes nothing', async () => {

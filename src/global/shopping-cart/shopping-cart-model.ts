@@ -2,6 +2,7 @@ import type { Product } from '../../shared/entities/product';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { roundTo } from '../../shared/utils/decimal';
 import { log } from '../../shared/utils/log';
+import type { AppStorage } from '../../shared/utils/storage-service';
 import { OrderItem } from '../order/order-item';
 import { CheckShoppingCartRequestDto } from './api/check-shopping-cart-dtos';
 import { ShoppingCartService } from './shopping-cart-service';
@@ -21,14 +22,22 @@ export class ShoppingCartModel extends ChangeNotifier {
   items: OrderItem[] = [];
   currentTime = new Date();
   canCreateOrder = isOrderingTime(this.currentTime);
-  private readonly _timeTimer: ReturnType<typeof setInterval>;
+  private _timeTimer: ReturnType<typeof setInterval> | null = null;
   private readonly _loaded: Promise<void>;
+  private _startLoading: () => void = () => {};
   private _isLoaded = false;
   private _saving: Promise<void> = Promise.resolve();
 
-  constructor() {
+  constructor(private readonly _storage: AppStorage) {
     super();
-    this._loaded = this.init();
+    // Changes made before `start` wait for the stored cart as well.
+    this._loaded = new Promise<void>((resolve) => (this._startLoading = resolve)).then(() => this.init());
+  }
+
+  /** Reads the stored cart and starts the ordering-window clock. */
+  start(): void {
+    if (this._timeTimer !== null) return;
+    this._startLoading();
     this._timeTimer = setInterval(() => this.timerCallback(), CLOCK_TICK_MS);
   }
 
@@ -55,7 +64,7 @@ export class ShoppingCartModel extends ChangeNotifier {
   }
 
   loadShoppingLocalShoppingCart(): Promise<OrderItem[]> {
-    return ShoppingCartService.loadShoppingCart();
+    return ShoppingCartService.loadShoppingCart(this._storage);
   }
 
   timerCallback(): void {
@@ -124,7 +133,7 @@ export class ShoppingCartModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    clearInterval(this._timeTimer);
+    if (this._timeTimer !== null) clearInterval(this._timeTimer);
     super.dispose();
   }
 
@@ -141,7 +150,7 @@ export class ShoppingCartModel extends ChangeNotifier {
   private changed(): void {
     const snapshot = this.items.map((line) => new OrderItem(line.product, line.amount));
     this._saving = this._saving
-      .then(() => ShoppingCartService.saveShoppingCart(snapshot))
+      .then(() => ShoppingCartService.saveShoppingCart(this._storage, snapshot))
       .catch((error: unknown) => log.error('cart not saved', error));
     this.notifyListeners();
   }

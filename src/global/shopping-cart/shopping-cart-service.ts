@@ -1,19 +1,17 @@
 import { Product } from '../../shared/entities/product';
 import { asList } from '../../shared/utils/json';
-import { AppStorage } from '../../shared/utils/storage-service';
+import type { AppStorage } from '../../shared/utils/storage-service';
 import { OrderItem } from '../order/order-item';
 import { ShoppingCartApi } from './api/shopping-cart-api';
 import type { CheckShoppingCartRequestDto } from './api/check-shopping-cart-dtos';
 
 export class ShoppingCartService {
-  static async saveShoppingCart(lines: readonly OrderItem[]): Promise<void> {
-    await AppStorage.setValue('shoppingCart', JSON.stringify(lines.map((line) => line.toStoredJson())), {
-      secure: true,
-    });
+  static async saveShoppingCart(storage: AppStorage, lines: readonly OrderItem[]): Promise<void> {
+    await storage.set('shoppingCart', JSON.stringify(lines.map((line) => line.toStoredJson())));
   }
 
-  static async loadShoppingCart(): Promise<OrderItem[]> {
-    const text = await AppStorage.getSecureString('shoppingCart');
+  static async loadShoppingCart(storage: AppStorage): Promise<OrderItem[]> {
+    const text = await storage.get('shoppingCart');
     if (text === null) return [];
     return asList(JSON.parse(text), OrderItem.fromJson);
   }

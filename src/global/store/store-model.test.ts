@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakeFetch, type FakeAnswer } from '../../test/fake-fetch';
-import { fakePlatform } from '../../test/fake-platform';
-import { initFakeStorage, type FakePreferenceStore } from '../../test/fake-stores';
 import { Address } from '../address/address';
 import { AddressMeta } from '../address/address-meta';
-import { AppScope } from '../app/app-scope';
 import { ACCOUNTING_ID_KEY, Store } from './store';
 import { Client } from '../user/client';
+import { fakePlatform, type FakePlatform } from '../../test/fake-platform';
+import { testScope } from '../../test/test-scope';
+
+let platform: FakePlatform = fakePlatform();
 
 const store = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -21,10 +22,9 @@ const local = new Address(
   new Date('2024-01-01T00:00:00Z'),
   new AddressMeta(45.06, 38.97),
 );
-let preferences: FakePreferenceStore;
 
 beforeEach(async () => {
-  ({ preferences } = await initFakeStorage({ localAddress: JSON.stringify(local.toJson()) }));
+  platform = fakePlatform({ preferences: { localAddress: JSON.stringify(local.toJson()) } });
 });
 
 describe('Store.fromJson', () => {
@@ -43,7 +43,7 @@ describe('Store.fromJson', () => {
 describe('StoreModel.findStoreByAddress', () => {
   function scopeAnswering(answer: FakeAnswer) {
     const sent = installFakeFetch(() => answer);
-    return { scope: new AppScope(fakePlatform()), sent };
+    return { scope: testScope({}, platform), sent };
   }
 
   it('sends the point as shortest decimals and takes the first of several stores', async () => {
@@ -60,7 +60,7 @@ describe('StoreModel.findStoreByAddress', () => {
       await scope.storeModel.findStoreByAddress(scope.addressModel.currentUserAddress);
       expect(scope.storeModel.currentStore).toBeNull();
       expect(scope.addressModel.currentUserAddress).toBeNull();
-      await expect.poll(() => preferences.values.has('localAddress')).toBe(false);
+      await expect.poll(() => platform.preferences.values.has('localAddress')).toBe(false);
     },
   );
 
@@ -70,13 +70,13 @@ describe('StoreModel.findStoreByAddress', () => {
       scope.storeModel.findStoreByAddress(scope.addressModel.currentUserAddress),
     ).rejects.toThrow();
     expect(scope.addressModel.currentUserAddress?.name).toBe('улица Красная, 1');
-    expect(preferences.values.has('localAddress')).toBe(true);
+    expect(platform.preferences.values.has('localAddress')).toBe(true);
   });
 });
 
 describe('StoreModel.setTestStore', () => {
   it('keeps only the first store, with the test zone; an empty list stays empty', () => {
-    const scope = new AppScope(fakePlatform());
+    const scope = testScope({}, platform);
     scope.storeModel.setTestStore();
     expect(scope.storeModel.stores).toEqual([]);
     scope.storeModel.stores = [
@@ -91,11 +91,11 @@ describe('StoreModel.setTestStore', () => {
 
 describe('StoreModel.findStoreByAddress for a signed-in shopper', () => {
   it('an address no store serves is deleted on the backend too', async () => {
-    await initFakeStorage({}, { accessToken: 'a' });
+    platform = fakePlatform({ secure: { accessToken: 'a' } });
     const sent = installFakeFetch((request) =>
       request.url.includes('/stores/by-coordinates') ? { json: { stores: [] } } : { json: {} },
     );
-    const scope = new AppScope(fakePlatform());
+    const scope = testScope({}, platform);
     scope.userModel.client = new Client('c1', '+79123456789', null);
     const saved = new Address('a1', 'улица Мира, 1', true, new Date(), new AddressMeta(10, 10));
     scope.addressModel.addressList = [saved];

@@ -3,10 +3,14 @@ import { AuthRequestDto } from './api/dto/auth-request-dto';
 import { GetUserResponseDto } from './api/dto/get-user-response-dto';
 import { QueryBuilder, QueryMethod } from '../../shared/utils/query-builder';
 import { installFakeFetch } from '../../test/fake-fetch';
-import { fakePlatform } from '../../test/fake-platform';
-import { initFakeStorage, type FakeSecureStore } from '../../test/fake-stores';
-import { AppScope } from '../app/app-scope';
 import { UserStatus, userStatusFromName } from './user-status';
+import { fakePlatform, type FakePlatform } from '../../test/fake-platform';
+import { testScope } from '../../test/test-scope';
+import { product } from '../../test/product-fixtures';
+import { Address } from '../address/address';
+import { AddressMeta } from '../address/address-meta';
+
+let platform: FakePlatform = fakePlatform();
 
 const systemUser = {
   id: 'u1',
@@ -21,10 +25,9 @@ const profile = {
   name: null,
   user: { id: 'u1', login: '+79123456789', status: 'Deleted' },
 };
-let secure: FakeSecureStore;
 
 beforeEach(async () => {
-  ({ secure } = await initFakeStorage());
+  platform = fakePlatform();
 });
 
 describe('GetUserResponseDto', () => {
@@ -55,27 +58,30 @@ describe('UserModel', () => {
         ? { json: { user: systemUser, token: { access_token: 'a', refresh_token: 'r' } } }
         : { json: profile },
     );
-    const scope = new AppScope(fakePlatform());
+    const scope = testScope({}, platform);
     const onLogin = vi.spyOn(scope.appModel, 'onLogin');
     const [client, user] = await scope.userModel.login(new AuthRequestDto('+79123456789', '1234'));
     expect(client.id).toBe('c1');
     expect(user.status).toBe(UserStatus.active);
-    expect(secure.values.get('accessToken')).toBe('a');
+    expect(platform.secureStore.values.get('accessToken')).toBe('a');
     expect(onLogin).toHaveBeenCalledWith(client, user);
     expect(scope.userModel.isSignedIn).toBe(true);
   });
 
   it('authByToken without a stored token leaves the user signed out', async () => {
     const sent = installFakeFetch(() => ({ json: profile }));
-    const scope = new AppScope(fakePlatform());
+    const scope = testScope({}, platform);
     expect(await scope.userModel.authByToken()).toEqual([null, null]);
     expect(sent).toHaveLength(0);
   });
 
   it('logout clears the user and the stored session, then notifies', async () => {
-    ({ secure } = await initFakeStorage({ accountDelete: true }, { accessToken: 'a', refreshToken: 'r' }));
+    platform = fakePlatform({
+      preferences: { accountDelete: true },
+      secure: { accessToken: 'a', refreshToken: 'r' },
+    });
     installFakeFetch(() => ({ json: profile }));
-    const scope = new AppScope(fakePlatform());
+    const scope = testScope({}, platform);
     await scope.userModel.authByToken();
     const listener = vi.fn();
     scope.userModel.addListener(listener);
@@ -83,20 +89,46 @@ describe('UserModel', () => {
     await Promise.resolve();
     expect(scope.userModel.client).toBeNull();
     expect(listener).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(secure.values.size).toBe(0));
+    // The tokens go; the emptied cart is kept as an empty list.
+    await vi.waitFor(() => expect([...platform.secureStore.values]).toEqual([['shoppingCart', '[]']]));
+    expect(platform.preferences.values.has('accountDelete')).toBe(false);
   });
 
   it('a refused renewal signs the shopper out locally', async () => {
-    await initFakeStorage({}, { accessToken: 'a', refreshToken: 'r' });
+    platform = fakePlatform({ secure: { accessToken: 'a', refreshToken: 'r' } });
     installFakeFetch((request) =>
       request.url.endsWith('/profile/me') ? { json: profile } : { status: 401, json: {} },
     );
-    const scope = new AppScope(fakePlatform());
+    const scope = testScope({}, platform);
     await scope.userModel.authByToken();
     expect(scope.userModel.isSignedIn).toBe(true);
     await expect(QueryBuilder.query('/api/orders', QueryMethod.get, { tokenRequired: true })).rejects.toThrow(
       'Unauthorized - refreshToken',
     );
     expect(scope.userModel.isSignedIn).toBe(false);
+  });
+
+  it('a refused renewal keeps the cart and the current address, which work signed out too', async () => {
+    platform = fakePlatform({ secure: { accessToken: 'a', refreshToken: 'r' } });
+    installFakeFetch((request) =>
+      request.url.endsWith('/profile/me') ? { json: profile } : { status: 401, json: {} },
+    );
+    const scope = testScope({}, platform);
+    await scope.userModel.authByToken();
+    const address = new Address('a1', 'улица Мира, 1', true, new Date(0), new AddressMeta(45.06, 38.97));
+    scope.addressModel.addressList = [address];
+    scope.addressModel.currentUserAddress = address;
+    scope.shoppingCartModel.addProduct(product({ id: 'milk' }));
+    await scope.shoppingCartModel.ready;
+
+    await expect(
+      QueryBuilder.query('/api/orders', QueryMethod.get, { tokenRequired: true }),
+    ).rejects.toThrow();
+    expect(scope.userModel.isSignedIn).toBe(false);
+    expect(scope.shoppingCartModel.items.map((line) => line.product.id)).toEqual(['milk']);
+    expect(scope.addressModel.currentUserAddress).toBe(address);
+    expect(scope.addressModel.addressList).toBeNull();
+    await vi.waitFor(() => expect(platform.preferences.values.has('localAddress')).toBe(true));
+    expect(platform.secureStore.values.has('refreshToken')).toBe(false);
   });
 });

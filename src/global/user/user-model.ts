@@ -3,7 +3,6 @@ import type { AuthRequestDto } from './api/dto/auth-request-dto';
 import { ProfileApi } from './api/profile-api';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { log } from '../../shared/utils/log';
-import { AppStorage } from '../../shared/utils/storage-service';
 import type { AppScope } from '../app/app-scope';
 import type { Client } from './client';
 import type { SystemUser } from './system-user';
@@ -37,8 +36,7 @@ export class UserModel extends ChangeNotifier {
 
   async login(request: AuthRequestDto): Promise<[Client, SystemUser]> {
     const [user, token] = await AuthApi.authorize(request);
-    await AppStorage.setValue('accessToken', token.accessToken);
-    await AppStorage.setValue('refreshToken', token.refreshToken);
+    await this._scope.session.keep(token);
     const [client] = await ProfileApi.getUser();
     this.client = client;
     this.user = user;
@@ -46,10 +44,23 @@ export class UserModel extends ChangeNotifier {
     return [client, user];
   }
 
+  /** "Выйти" and account deletion: everything of the session goes, the cart included. */
   logout(): void {
     this.client = null;
     this.user = null;
     this._scope.appModel.onLogout();
+    this.notifyListeners();
+  }
+
+  /**
+   * The backend refused to renew the session (the tokens are already gone): the shopper is signed out
+   * everywhere, but keeps the cart and the address, which work signed out too.
+   */
+  endSession(): void {
+    if (!this.isSignedIn) return;
+    this.client = null;
+    this.user = null;
+    this._scope.appModel.onSessionEnded();
     this.notifyListeners();
   }
 

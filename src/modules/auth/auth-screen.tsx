@@ -22,7 +22,7 @@ export default function AuthScreen() {
   const model = useListenable(useAuthViewModel());
 
   const onLogin = async () => {
-    const [sent, code] = await model.onLoginButtonTap(readPreviousAuth());
+    const [sent, code] = await model.onLoginButtonTap(readPreviousAuth(scope.storage));
     if (code !== null && AppConfig.showDemoCode) scope.snackBar.show(`code - ${code}. DEV ONLY`);
     if (sent) {
       navigation.push('smsScreen');

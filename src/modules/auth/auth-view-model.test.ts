@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppScope } from '../../global/app/app-scope';
-import { AppStorage } from '../../shared/utils/storage-service';
 import { installFakeFetch, type SentRequest } from '../../test/fake-fetch';
-import { fakePlatform } from '../../test/fake-platform';
-import { initFakeStorage } from '../../test/fake-stores';
 import { PreviousAuth } from './previous-auth';
 import { AuthViewModel, LOCK_OUT_S, readPreviousAuth, RESEND_WAIT_S } from './auth-view-model';
+import { fakePlatform, type FakePlatform } from '../../test/fake-platform';
+import { testScope } from '../../test/test-scope';
+
+let platform: FakePlatform = fakePlatform();
 
 let sent: SentRequest[];
 let signInStatus: number;
@@ -13,7 +13,7 @@ let signInStatus: number;
 beforeEach(async () => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 11, 19, 12, 0, 0));
-  await initFakeStorage();
+  platform = fakePlatform();
   signInStatus = 400;
   sent = installFakeFetch((request) =>
     request.url.endsWith('/auth/auth-code') ? { json: { code: '1234' } } : { status: signInStatus, json: {} },
@@ -22,7 +22,7 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 function model(phone = '+79123456789') {
-  const vm = new AuthViewModel(new AppScope(fakePlatform()), null);
+  const vm = new AuthViewModel(testScope({}, platform), null);
   vm.phoneController._setPhone(phone);
   return vm;
 }
@@ -33,19 +33,19 @@ const codeRequests = () =>
 describe('asking for a code', () => {
   it('twice within a minute for the same number sends one request; another number sends its own', async () => {
     const vm = model();
-    expect(await vm.onLoginButtonTap(readPreviousAuth())).toEqual([true, '1234']);
+    expect(await vm.onLoginButtonTap(readPreviousAuth(platform.storage))).toEqual([true, '1234']);
     vi.advanceTimersByTime(59_000);
-    expect(await vm.onLoginButtonTap(readPreviousAuth())).toEqual([true, null]);
+    expect(await vm.onLoginButtonTap(readPreviousAuth(platform.storage))).toEqual([true, null]);
     vm.phoneController._setPhone('+79990001122');
-    expect(await vm.onLoginButtonTap(readPreviousAuth())).toEqual([true, '1234']);
+    expect(await vm.onLoginButtonTap(readPreviousAuth(platform.storage))).toEqual([true, '1234']);
     expect(codeRequests()).toEqual(['+79123456789', '+79990001122']);
   });
 
   it('a minute later the same number gets a new code', async () => {
     const vm = model();
-    await vm.onLoginButtonTap(readPreviousAuth());
+    await vm.onLoginButtonTap(readPreviousAuth(platform.storage));
     vi.advanceTimersByTime(60_000);
-    await vm.onLoginButtonTap(readPreviousAuth());
+    await vm.onLoginButtonTap(readPreviousAuth(platform.storage));
     expect(codeRequests()).toHaveLength(2);
   });
 
@@ -62,14 +62,14 @@ describe('asking for a code', () => {
     installFakeFetch(() => ({ status: 500, json: {} }));
     const vm = model();
     expect(await vm.onLoginButtonTap(null)).toEqual([false, null]);
-    expect(AppStorage.getString('previousAuth')).toBeNull();
+    expect(platform.storage.get('previousAuth')).toBeNull();
   });
 
   it('an unreadable previous request counts as none', async () => {
-    await AppStorage.setValue('previousAuth', '{"phone": 1}');
-    expect(readPreviousAuth()).toBeNull();
-    await AppStorage.setValue('previousAuth', JSON.stringify(new PreviousAuth('8', new Date()).toJson()));
-    expect(readPreviousAuth()?.phone).toBe('8');
+    await platform.storage.set('previousAuth', '{"phone": 1}');
+    expect(readPreviousAuth(platform.storage)).toBeNull();
+    await platform.storage.set('previousAuth', JSON.stringify(new PreviousAuth('8', new Date()).toJson()));
+    expect(readPreviousAuth(platform.storage)?.phone).toBe('8');
   });
 });
 
@@ -124,7 +124,7 @@ describe('signing in', () => {
 
   it('any other failure shows the snack bar and ends the overlay', async () => {
     signInStatus = 500;
-    const scope = new AppScope(fakePlatform());
+    const scope = testScope({}, platform);
     const vm = new AuthViewModel(scope, null);
     vm.phoneController._setPhone('+79123456789');
     expect(await vm.login()).toBeNull();

@@ -3,7 +3,7 @@ import type { Client } from '../../global/user/client';
 import { TooManyRequestsException } from '../../shared/exceptions/shared-exceptions';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { log } from '../../shared/utils/log';
-import { AppStorage } from '../../shared/utils/storage-service';
+import type { AppStorage } from '../../shared/utils/storage-service';
 import { AuthApi } from '../../global/user/api/auth-api';
 import { AuthCodeRequestDto } from '../../global/user/api/dto/auth-code-request-dto';
 import { AuthRequestDto } from '../../global/user/api/dto/auth-request-dto';
@@ -78,7 +78,10 @@ export class AuthViewModel extends ChangeNotifier {
         return [true, null];
       }
       const answer = await AuthApi.requestAuthCode(new AuthCodeRequestDto(phone));
-      await AppStorage.setValue('previousAuth', JSON.stringify(new PreviousAuth(phone, new Date()).toJson()));
+      await this._scope.storage.set(
+        'previousAuth',
+        JSON.stringify(new PreviousAuth(phone, new Date()).toJson()),
+      );
       this.pinCodeController.clear();
       this.pinCodeController.notifyListeners();
       this.isWrongCode = false;
@@ -156,6 +159,6 @@ export class AuthViewModel extends ChangeNotifier {
 }
 
 /** The stored last code request; one that cannot be read is as good as none. */
-export function readPreviousAuth(): PreviousAuth | null {
-  return AppStorage.getRecord('previousAuth', PreviousAuth.fromJson, '*** rawPreviousAuth decode error ***');
+export function readPreviousAuth(storage: AppStorage): PreviousAuth | null {
+  return storage.getRecord('previousAuth', PreviousAuth.fromJson, '*** rawPreviousAuth decode error ***');
 }

@@ -4,7 +4,6 @@ import { useAppScope } from '../../global/app/app-scope-context';
 import { ConnectionLockGestures } from '../../global/app/widgets/connection-lock-gestures';
 import { useNavigationTools } from '../../routes/navigation-tools';
 import { log } from '../../shared/utils/log';
-import { AppStorage } from '../../shared/utils/storage-service';
 import { useListenable } from '../../shared/utils/use-listenable';
 import { AppBarWidget } from '../../shared/widgets/app-bar-widget';
 import { ButtonWidget } from '../../shared/widgets/button-widget';
@@ -27,7 +26,9 @@ export default function SmsCodeScreen() {
   const onSend = async () => {
     const client = await model.login();
     if (!client) return;
-    AppStorage.remove('previousAuth').catch((error: unknown) => log.error('previousAuth not removed', error));
+    scope.storage
+      .remove('previousAuth')
+      .catch((error: unknown) => log.error('previousAuth not removed', error));
     let target = '/catalog';
     if (!scope.addressModel.currentUserAddress) {
       const choice = await showLocationSheet(scope);

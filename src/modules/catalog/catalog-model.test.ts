@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppScope } from '../../global/app/app-scope';
 import { Store } from '../../global/store/store';
 import { deferred } from '../../test/deferred';
 import { installFakeFetch, type FakeAnswer, type SentRequest } from '../../test/fake-fetch';
-import { fakePlatform } from '../../test/fake-platform';
-import { initFakeStorage } from '../../test/fake-stores';
 import { productJson } from '../../test/product-fixtures';
 import { RECOMMENDATIONS_FAILED, RECOMMENDATIONS_LOADED } from './catalog-model';
+import { fakePlatform, type FakePlatform } from '../../test/fake-platform';
+import { testScope } from '../../test/test-scope';
+
+let platform: FakePlatform = fakePlatform();
 
 const categoryJson = (id: string) => ({ id, name: `Категория ${id}`, color: '#DCDCDE', thumb: null });
 const categoriesAnswer = (...ids: string[]): FakeAnswer => ({
@@ -19,11 +20,11 @@ const isCategories = (request: SentRequest) => request.url.includes('/categories
 
 function scopeAnswering(handler: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>) {
   const sent = installFakeFetch(handler);
-  return { scope: new AppScope(fakePlatform()), sent };
+  return { scope: testScope({}, platform), sent };
 }
 
 beforeEach(async () => {
-  await initFakeStorage();
+  platform = fakePlatform();
 });
 
 describe('CatalogModel.loadCatalogRecommendations', () => {

@@ -1,18 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Address } from '../../global/address/address';
 import { AddressMeta } from '../../global/address/address-meta';
-import { AppScope } from '../../global/app/app-scope';
 import { Category } from '../../shared/entities/category';
 import { categoryJson } from '../../test/catalog-backend';
-import { fakePlatform } from '../../test/fake-platform';
-import { initFakeStorage } from '../../test/fake-stores';
 import { product } from '../../test/product-fixtures';
 import { CatalogScreenViewModel } from './catalog-screen-view-model';
+import { fakePlatform, type FakePlatform } from '../../test/fake-platform';
+import { testScope } from '../../test/test-scope';
+
+let platform: FakePlatform = fakePlatform();
 
 const saved = new Address('a1', 'улица Мира, 1', true, new Date(0), new AddressMeta(45, 39));
 
 function screenModel(addressList: Address[] | null) {
-  const scope = new AppScope(fakePlatform());
+  const scope = testScope({}, platform);
   scope.addressModel.addressList = addressList;
   const navigation = { go: vi.fn(), push: vi.fn() };
   const showAddressBook = vi.fn();
@@ -21,7 +22,7 @@ function screenModel(addressList: Address[] | null) {
 }
 
 beforeEach(async () => {
-  await initFakeStorage();
+  platform = fakePlatform();
 });
 
 describe('CatalogScreenViewModel', () => {

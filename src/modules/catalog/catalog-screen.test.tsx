@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Address } from '../../global/address/address';
 import { AddressMeta } from '../../global/address/address-meta';
 import { installFakeFetch } from '../../test/fake-fetch';
-import { initFakeStorage } from '../../test/fake-stores';
 import { renderWithScope } from '../../test/render-with-scope';
 import { CatalogScreen } from './catalog-screen';
 
@@ -22,11 +21,11 @@ describe('the catalogue header', () => {
       'улица Красная, 24',
     ],
   ])('%s', async (_name, address, subtitle, title) => {
-    await initFakeStorage(address ? { localAddress: JSON.stringify(address.toJson()) } : {});
     renderWithScope(
       <IonReactMemoryRouter>
         <CatalogScreen />
       </IonReactMemoryRouter>,
+      { preferences: address ? { localAddress: JSON.stringify(address.toJson()) } : {} },
     );
     expect(
       screen.getByText((_content, element) => element?.tagName === 'P' && element.textContent === subtitle),

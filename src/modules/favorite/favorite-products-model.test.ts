@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppScope } from '../../global/app/app-scope';
 import { installFakeFetch, type SentRequest } from '../../test/fake-fetch';
-import { fakePlatform } from '../../test/fake-platform';
-import { initFakeStorage } from '../../test/fake-stores';
 import { product, productJson } from '../../test/product-fixtures';
 import { FavoriteProductsModel } from './favorite-products-model';
+import { fakePlatform, type FakePlatform } from '../../test/fake-platform';
+import { testScope } from '../../test/test-scope';
+
+let platform: FakePlatform = fakePlatform();
 
 type Resolver = () => void;
 
@@ -13,7 +14,7 @@ let sent: SentRequest[];
 let held: Resolver[];
 
 beforeEach(async () => {
-  await initFakeStorage({}, { accessToken: 'token', refreshToken: 'refresh' });
+  platform = fakePlatform({ secure: { accessToken: 'token', refreshToken: 'refresh' } });
   held = [];
   sent = installFakeFetch((request) => {
     if (request.url.includes('/favorites/list')) {
@@ -25,7 +26,7 @@ beforeEach(async () => {
   });
 });
 
-const model = () => new FavoriteProductsModel(new AppScope(fakePlatform()));
+const model = () => new FavoriteProductsModel(testScope({}, platform));
 const toggles = () =>
   sent
     .filter((request) => !request.url.includes('/list'))

@@ -3,13 +3,11 @@ import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Client } from '../../global/user/client';
 import { installFakeFetch } from '../../test/fake-fetch';
-import { initFakeStorage } from '../../test/fake-stores';
 import { product } from '../../test/product-fixtures';
 import { renderWithScope } from '../../test/render-with-scope';
 import FavoriteScreen from './favorite-screen';
 
 beforeEach(async () => {
-  await initFakeStorage();
   installFakeFetch(() => ({ json: {} }));
 });
 

@@ -2,13 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { geoObjectsFromResponse } from '../../shared/entities/geo-object';
 import { installFakeFetch } from '../../test/fake-fetch';
 import { FakeGeolocation } from '../../test/fake-platform';
-import { initFakeStorage } from '../../test/fake-stores';
 import { geocoderAnswer } from '../../test/geocoder-fixtures';
 import { LocationService } from './location-service';
 
-beforeEach(async () => {
-  await initFakeStorage();
-});
+beforeEach(async () => {});
 
 describe('geocoder records', () => {
   it('reads "pos" longitude first and keeps house and locality', () => {

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppScope } from '../../global/app/app-scope';
 import { Store } from '../../global/store/store';
 import { Client } from '../../global/user/client';
 import { installFakeFetch, type SentRequest } from '../../test/fake-fetch';
-import { fakePlatform } from '../../test/fake-platform';
-import { initFakeStorage } from '../../test/fake-stores';
 import { geocoderAnswer } from '../../test/geocoder-fixtures';
 import { CanNotFindAddressException, EmptyHouseException } from './location-exceptions';
 import {
@@ -14,6 +11,10 @@ import {
   SEARCH_PAUSE_MS,
   type DoneActions,
 } from './location-view-model';
+import { fakePlatform, type FakePlatform } from '../../test/fake-platform';
+import { testScope } from '../../test/test-scope';
+
+let platform: FakePlatform = fakePlatform();
 
 // Written as the backend sends it: blanks after the commas, trailing zeros.
 const ZONE_TEXT = '[[45.05, 38.960], [45.05, 38.98], [45.07, 38.98], [45.07, 38.960], [45.05, 38.960]]';
@@ -32,7 +33,7 @@ let geocoder: (geocode: string) => unknown;
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  await initFakeStorage({}, { accessToken: 'a' });
+  platform = fakePlatform({ secure: { accessToken: 'a' } });
   geocoder = () => geocoderAnswer([HOUSE]);
   sent = installFakeFetch((request) => {
     if (request.url.startsWith('/geocoder/1.x')) {
@@ -45,7 +46,7 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 function setUp({ zone = ZONE_FROM_PAGE as unknown, signedIn = false } = {}) {
-  const scope = new AppScope(fakePlatform());
+  const scope = testScope({}, platform);
   scope.storeModel.stores = [
     Store.fromJson({ id: 'outside', zoneCoordinates: '[[1,1],[1,2],[2,2],[1,1]]' }),
     Store.fromJson({ id: 'centre', name: 'Центр', zoneCoordinates: ZONE_TEXT }),

@@ -1,17 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TABS } from '../../config/tabs';
-import { AppScope } from '../../global/app/app-scope';
 import { installFakeFetch } from '../../test/fake-fetch';
-import { fakePlatform } from '../../test/fake-platform';
-import { initFakeStorage } from '../../test/fake-stores';
 import { NavigationService, type TabSwitcher } from './navigation-service';
+import { fakePlatform, type FakePlatform } from '../../test/fake-platform';
+import { testScope } from '../../test/test-scope';
+
+let platform: FakePlatform = fakePlatform();
 
 const CATALOG = 0;
 const PROFILE = 4;
 const PATH_OF_BRANCH = ['/catalog/category/5', '/favorite', '/promotions', '/shoppingCart', '/profile'];
 
 function shellOn(branch: number, shouldResetCatalog: boolean) {
-  const scope = new AppScope(fakePlatform());
+  const scope = testScope({}, platform);
   scope.navigationManager.onLocation('k1', PATH_OF_BRANCH[branch]!, 'PUSH');
   scope.catalogModel.shouldResetCatalog = shouldResetCatalog;
   const calls: string[] = [];
@@ -24,7 +25,7 @@ function shellOn(branch: number, shouldResetCatalog: boolean) {
 }
 
 beforeEach(async () => {
-  await initFakeStorage();
+  platform = fakePlatform();
   installFakeFetch(() => ({ json: {} }));
 });
 

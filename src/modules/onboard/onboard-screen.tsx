@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
+import { useAppScope } from '../../global/app/app-scope-context';
 import { useNavigationTools } from '../../routes/navigation-tools';
 import { assetUrl } from '../../shared/utils/asset-url';
 import { useListenable, useViewModel } from '../../shared/utils/use-listenable';
@@ -12,12 +13,15 @@ import './onboard.css';
 
 /** The page around it comes from the route, so the code can load lazily. */
 export default function OnboardScreen() {
+  const scope = useAppScope();
   const navigation = useNavigationTools();
   const latestNavigation = useRef(navigation);
   useEffect(() => {
     latestNavigation.current = navigation;
   });
-  const model = useListenable(useViewModel(() => new OnboardViewModel(() => latestNavigation.current)));
+  const model = useListenable(
+    useViewModel(() => new OnboardViewModel(scope.storage, () => latestNavigation.current)),
+  );
   const pager = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

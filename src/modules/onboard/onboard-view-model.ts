@@ -1,7 +1,7 @@
 import type { NavigationTools } from '../../routes/navigation-tools';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { log } from '../../shared/utils/log';
-import { AppStorage } from '../../shared/utils/storage-service';
+import type { AppStorage } from '../../shared/utils/storage-service';
 import { ONBOARD_PAGES, type OnboardPage } from './onboard-page';
 
 /** Scrolls the page view; the screen supplies it. */
@@ -14,7 +14,10 @@ export class OnboardViewModel extends ChangeNotifier {
   readonly pages: readonly OnboardPage[] = ONBOARD_PAGES;
   pageController: PageController | null = null;
 
-  constructor(private readonly _navigation: () => NavigationTools) {
+  constructor(
+    private readonly _storage: AppStorage,
+    private readonly _navigation: () => NavigationTools,
+  ) {
     super();
   }
 
@@ -39,7 +42,7 @@ export class OnboardViewModel extends ChangeNotifier {
 
   async goToAuth(): Promise<void> {
     try {
-      await AppStorage.setValue('seenOnboard', true);
+      await this._storage.set('seenOnboard', true);
     } catch (error) {
       log.error('seenOnboard not saved', error);
     }

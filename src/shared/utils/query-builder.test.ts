@@ -1,13 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { initFakeStorage, type FakeSecureStore } from '../../test/fake-stores';
 import { installFakeFetch, type FakeAnswer, type SentRequest } from '../../test/fake-fetch';
 import { QueryBuilder, QueryMethod } from './query-builder';
+import { fakePlatform, type FakePlatform } from '../../test/fake-platform';
+import { UserSession } from '../../global/user/user-session';
+
+let platform: FakePlatform = fakePlatform();
 
 const API = '/api';
-let secure: FakeSecureStore;
 
 beforeEach(async () => {
-  ({ secure } = await initFakeStorage({}, { accessToken: 'old-access', refreshToken: 'old-refresh' }));
+  platform = fakePlatform({ secure: { accessToken: 'old-access', refreshToken: 'old-refresh' } });
+  QueryBuilder.attach(new UserSession(platform.storage, () => {}));
 });
 
 describe('query string', () => {
@@ -38,7 +41,7 @@ describe('query string', () => {
 
 describe('headers and body', () => {
   it('fails with "token is empty" before sending anything', async () => {
-    secure.values.delete('accessToken');
+    platform.secureStore.values.delete('accessToken');
     const sent = installFakeFetch(() => ({ json: {} }));
     await expect(QueryBuilder.query('/x', QueryMethod.get, { tokenRequired: true })).rejects.toThrow(
       'token is empty',
@@ -143,26 +146,28 @@ describe('token renewal', () => {
     'renews once on %i and repeats with the new token and the same query string',
     async (status) => {
       const { sent } = backend(status);
-      const response = await QueryBuilder.query('/orders', QueryMethod.get, {
+      const response = await QueryBuilder.query(`${API}/orders`, QueryMethod.get, {
         tokenRequired: true,
         getParams: { q: 'a b', limit: 10 },
       });
-      expect(response.body).toEqual({ ok: '/orders?q=a+b&limit=10' });
+      expect(response.body).toEqual({ ok: `${API}/orders?q=a+b&limit=10` });
       expect(sent.map((r) => r.url)).toEqual([
-        '/orders?q=a+b&limit=10',
+        `${API}/orders?q=a+b&limit=10`,
         `${API}/auth/refresh`,
-        '/orders?q=a+b&limit=10',
+        `${API}/orders?q=a+b&limit=10`,
       ]);
       expect(sent[2]?.headers['Authorization']).toBe('Bearer new-access');
-      expect(secure.values.get('accessToken')).toBe('new-access');
-      expect(secure.values.get('refreshToken')).toBe('new-refresh');
+      expect(platform.secureStore.values.get('accessToken')).toBe('new-access');
+      expect(platform.secureStore.values.get('refreshToken')).toBe('new-refresh');
     },
   );
 
   it('renews even without tokenRequired, and fails when no refresh token is stored', async () => {
-    secure.values.delete('refreshToken');
+    platform.secureStore.values.delete('refreshToken');
     installFakeFetch(() => ({ status: 401, json: {} }));
-    await expect(QueryBuilder.query('/geo', QueryMethod.get)).rejects.toThrow('refreshToken is empty');
+    await expect(QueryBuilder.query(`${API}/stores/list`, QueryMethod.get)).rejects.toThrow(
+      'refreshToken is empty',
+    );
   });
 
   it('hands a 403 on the repetition back as a response after one renewal', async () => {
@@ -174,24 +179,26 @@ describe('token renewal', () => {
       }
       return { status: 403, json: { denied: true } };
     });
-    const response = await QueryBuilder.query('/x', QueryMethod.get, { tokenRequired: true });
+    const response = await QueryBuilder.query(`${API}/x`, QueryMethod.get, { tokenRequired: true });
     expect(response.statusCode).toBe(403);
     expect(refreshes).toBe(1);
   });
 
   it('a refused renewal removes both tokens and fails with its message', async () => {
     installFakeFetch(() => ({ status: 401, json: {} }));
-    await expect(QueryBuilder.query('/x', QueryMethod.get, { tokenRequired: true })).rejects.toThrow(
+    await expect(QueryBuilder.query(`${API}/x`, QueryMethod.get, { tokenRequired: true })).rejects.toThrow(
       'Unauthorized - refreshToken',
     );
-    expect(secure.values.has('accessToken')).toBe(false);
-    expect(secure.values.has('refreshToken')).toBe(false);
+    expect(platform.secureStore.values.has('accessToken')).toBe(false);
+    expect(platform.secureStore.values.has('refreshToken')).toBe(false);
   });
 
   it('concurrent 401s share one renewal', async () => {
     const { sent, refreshes } = backend();
     const answers = await Promise.all(
-      ['/a', '/b', '/c'].map((path) => QueryBuilder.query(path, QueryMethod.get, { tokenRequired: true })),
+      ['/a', '/b', '/c'].map((path) =>
+        QueryBuilder.query(API + path, QueryMethod.get, { tokenRequired: true }),
+      ),
     );
     expect(refreshes()).toBe(1);
     expect(answers.map((a) => a.statusCode)).toEqual([200, 200, 200]);
@@ -208,14 +215,25 @@ describe('token renewal', () => {
         return { json: { access_token: 'new-access', refresh_token: 'new-refresh' } };
       }
       if (request.headers['Authorization'] === 'Bearer new-access') return { json: {} };
-      if (request.url === '/slow') await slow;
+      if (request.url === `${API}/slow`) await slow;
       return { status: 401, json: {} };
     });
-    const slowCall = QueryBuilder.query('/slow', QueryMethod.get, { tokenRequired: true });
-    await QueryBuilder.query('/fast', QueryMethod.get, { tokenRequired: true });
+    const slowCall = QueryBuilder.query(`${API}/slow`, QueryMethod.get, { tokenRequired: true });
+    await QueryBuilder.query(`${API}/fast`, QueryMethod.get, { tokenRequired: true });
     releaseSlow();
     expect((await slowCall).statusCode).toBe(200);
     expect(refreshes).toBe(1);
+  });
+
+  it.each([
+    ['a call that must never renew (renew: false)', `${API}/health`, { renew: false }, true],
+    ['an address outside the backend', '/geocoder/1.x', {}, true],
+    ['any address while no session is attached', `${API}/x`, {}, false],
+  ])('%s hands a 401 back without renewing', async (_name, url, options, attached) => {
+    if (!attached) QueryBuilder.attach(null);
+    const sent = installFakeFetch(() => ({ status: 401, json: {} }));
+    expect((await QueryBuilder.query(url, QueryMethod.get, options)).statusCode).toBe(401);
+    expect(sent).toHaveLength(1);
   });
 });
 

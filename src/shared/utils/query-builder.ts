@@ -1,8 +1,6 @@
 import { AppConfig } from '../../config/app-config';
-import { AuthApi } from '../../global/user/api/auth-api';
-import { RefreshTokenRequestDto } from '../../global/user/api/dto/refresh-token-request-dto';
 import { RequestTimeoutException } from '../exceptions/shared-exceptions';
-import { AppStorage } from './storage-service';
+import type { RequestSession, SessionTokens } from './request-session';
 
 export enum QueryMethod {
   get = 'get',
@@ -26,8 +24,8 @@ export interface QueryOptions {
   body?: unknown;
   getParams?: Readonly<Record<string, QueryParamValue>>;
   tokenRequired?: boolean;
-  /** The repetition after a renewal, or a call that must never start one. */
-  isRetry?: boolean;
+  /** False for a call that must never start a token renewal (the renewal itself, the start-up probe). */
+  renew?: boolean;
   /** Standard form encoding (true) or plain joining (false). */
   encodeGetParams?: boolean;
   /** Overrides the app-wide time limit, in milliseconds. */
@@ -36,62 +34,58 @@ export interface QueryOptions {
 
 /** The one place where the app talks HTTP. */
 export class QueryBuilder {
+  private static _session: RequestSession | null = null;
   // Concurrent 401/403 answers wait for the same renewal: the backend rotates refresh tokens, so a second
-  // renewal with the same token would be refused and sign the shopper out.
+  // renewal with the same token would be refused and end the session.
   private static _renewal: Promise<void> | null = null;
 
-  /** Told when the backend refuses a renewal: the session is over, so the app signs the shopper out. */
-  static onRenewalRefused: (() => void) | null = null;
-
-  static async query(url: string, method: QueryMethod, options: QueryOptions = {}): Promise<QueryResponse> {
-    const { body, getParams, tokenRequired = false, isRetry = false, encodeGetParams = true } = options;
-    const headers: Record<string, string> = {};
-    const accessToken = await AppStorage.getSecureString('accessToken');
-    const refreshToken = await AppStorage.getSecureString('refreshToken');
-
-    if (tokenRequired) {
-      if (!accessToken) throw new Error('token is empty');
-      headers['Authorization'] = `Bearer ${accessToken}`;
-    }
-
-    let address = url;
-    if (getParams !== undefined && !isRetry) {
-      address += '?' + (encodeGetParams ? encodeQuery(getParams) : joinQuery(getParams));
-    }
-
-    let payload: string | undefined;
-    if (body !== undefined) {
-      payload = JSON.stringify(toJsonValue(body));
-      headers['Content-Type'] = 'application/json; charset=utf-8';
-    }
-
-    const response = await send(
-      address,
-      method,
-      headers,
-      method === QueryMethod.get ? undefined : payload,
-      options,
-    );
-    if ((response.statusCode !== 401 && response.statusCode !== 403) || isRetry) return response;
-
-    if (!refreshToken) throw new Error('refreshToken is empty');
-    await QueryBuilder.renew(refreshToken);
-    return QueryBuilder.query(address, method, {
-      body,
-      getParams,
-      tokenRequired,
-      isRetry: true,
-      encodeGetParams: false,
-      timeoutMs: options.timeoutMs,
-    });
+  /** Connects the signed-in session (tokens, renewal); without one every call goes out without tokens. */
+  static attach(session: RequestSession | null): void {
+    QueryBuilder._session = session;
+    QueryBuilder._renewal = null;
   }
 
-  private static renew(usedRefreshToken: string): Promise<void> {
+  static async query(url: string, method: QueryMethod, options: QueryOptions = {}): Promise<QueryResponse> {
+    const {
+      body,
+      getParams,
+      tokenRequired = false,
+      renew = true,
+      encodeGetParams = true,
+      timeoutMs,
+    } = options;
+    const session = QueryBuilder._session;
+    let address = url;
+    if (getParams !== undefined) {
+      address += '?' + (encodeGetParams ? encodeQuery(getParams) : joinQuery(getParams));
+    }
+    const payload = body === undefined ? undefined : JSON.stringify(toJsonValue(body));
+    const request: Attempt = { address, method, payload, tokenRequired, timeoutMs };
+
+    const { accessToken, refreshToken } = await QueryBuilder.tokens();
+    const response = await attempt(request, accessToken);
+    if (response.statusCode !== 401 && response.statusCode !== 403) return response;
+    if (!renew || session === null || !session.renewsFor(url)) return response;
+
+    if (!refreshToken) throw new Error('refreshToken is empty');
+    await QueryBuilder.renewOnce(session, refreshToken);
+    // The repetition keeps the address as built, carries the new token and never renews again.
+    return attempt(request, (await QueryBuilder.tokens()).accessToken);
+  }
+
+  private static async tokens(): Promise<SessionTokens> {
+    const session = QueryBuilder._session;
+    return session ? session.readTokens() : { accessToken: null, refreshToken: null };
+  }
+
+  private static renewOnce(session: RequestSession, usedRefreshToken: string): Promise<void> {
     QueryBuilder._renewal ??= (async () => {
-      const current = await AppStorage.getSecureString('refreshToken');
+      const { refreshToken: current } = await session.readTokens();
       // A renewal that finished after this request was sent has already bought a fresh pair.
       if (current !== null && current !== usedRefreshToken) return;
-      await AuthApi.refreshToken(new RefreshTokenRequestDto(usedRefreshToken));
+      if (await session.renew(usedRefreshToken)) return;
+      await session.renewalRefused();
+      throw new Error('Unauthorized - refreshToken');
     })().finally(() => {
       QueryBuilder._renewal = null;
     });
@@ -126,27 +120,34 @@ function joinQuery(params: Readonly<Record<string, QueryParamValue>>): string {
     .join('&');
 }
 
-async function send(
-  address: string,
-  method: QueryMethod,
-  headers: Record<string, string>,
-  payload: string | undefined,
-  options: QueryOptions,
-): Promise<QueryResponse> {
+interface Attempt {
+  address: string;
+  method: QueryMethod;
+  payload: string | undefined;
+  tokenRequired: boolean;
+  timeoutMs: number | undefined;
+}
+
+async function attempt(request: Attempt, accessToken: string | null): Promise<QueryResponse> {
+  const headers: Record<string, string> = {};
+  if (request.tokenRequired) {
+    if (!accessToken) throw new Error('token is empty');
+    headers['Authorization'] = `Bearer ${accessToken}`;
+  }
+  if (request.payload !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
   const controller = new AbortController();
-  const limit = options.timeoutMs ?? AppConfig.requestTimeoutMs;
-  const timer = setTimeout(() => controller.abort(), limit);
+  const timer = setTimeout(() => controller.abort(), request.timeoutMs ?? AppConfig.requestTimeoutMs);
   try {
-    const answer = await fetch(address, {
-      method: method.toUpperCase(),
+    const answer = await fetch(request.address, {
+      method: request.method.toUpperCase(),
       headers,
-      body: payload,
+      body: request.method === QueryMethod.get ? undefined : request.payload,
       signal: controller.signal,
     });
     const bytes = new Uint8Array(await answer.arrayBuffer());
     return new QueryResponse(decodeBody(bytes, answer.headers.get('Content-Type')), answer.status);
   } catch (error) {
-    if (controller.signal.aborted) throw new RequestTimeoutException(address);
+    if (controller.signal.aborted) throw new RequestTimeoutException(request.address);
     throw error;
   } finally {
     clearTimeout(timer);

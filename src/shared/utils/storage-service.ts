@@ -1,83 +1,69 @@
-import { log } from './log';
-import type { PreferenceStore, PreferenceValue } from '../../platform/preference-store';
+import type { PreferenceStore } from '../../platform/preference-store';
 import type { SecureStore } from '../../platform/secure-store';
+import { log } from './log';
+import {
+  STORED_KEYS,
+  type PlainKey,
+  type ReadValue,
+  type SecureKey,
+  type StorageKey,
+  type StoredValue,
+} from './storage-keys';
 
-export type StorageKey =
-  | 'accessToken'
-  | 'refreshToken'
-  | 'shoppingCart'
-  | 'previousAuth'
-  | 'localAddress'
-  | 'seenOnboard'
-  | 'accountDelete';
-
-const SECURE_KEYS: ReadonlySet<string> = new Set(['accessToken', 'refreshToken', 'shoppingCart']);
-
-/** The app's only access to what is kept on the device between runs. */
+/** The app's only access to what is kept on the device between runs, typed by the table of stored keys. */
 export class AppStorage {
-  private static _preferences: PreferenceStore | null = null;
-  private static _secure: SecureStore | null = null;
+  /** Over stores that are already open; `open` opens the preference store first. */
+  constructor(
+    private readonly _preferences: PreferenceStore,
+    private readonly _secure: SecureStore,
+  ) {}
 
-  static async init(preferences: PreferenceStore, secure: SecureStore): Promise<void> {
+  /** Opens the preference store, so that its reads are synchronous from then on. */
+  static async open(preferences: PreferenceStore, secure: SecureStore): Promise<AppStorage> {
     await preferences.open();
-    AppStorage._preferences = preferences;
-    AppStorage._secure = secure;
+    return new AppStorage(preferences, secure);
   }
 
-  static getString(key: StorageKey): string | null {
-    const value = AppStorage.preferences().get(key);
-    if (value !== null && typeof value !== 'string') throw new TypeError(`${key} is not a text`);
-    return value;
-  }
-
-  static getBool(key: StorageKey): boolean | null {
-    const value = AppStorage.preferences().get(key);
-    if (value !== null && typeof value !== 'boolean') throw new TypeError(`${key} is not a boolean`);
+  get<K extends SecureKey>(key: K): Promise<string | null>;
+  get<K extends PlainKey>(key: K): ReadValue<K>;
+  get(key: StorageKey): Promise<string | null> | string | boolean | null {
+    const spec = STORED_KEYS[key];
+    if (spec.secure) return this._secure.read(key);
+    const value = this._preferences.get(key);
+    if (value === null) return spec.kind === 'bool' ? false : null;
+    if (spec.kind === 'bool' && typeof value !== 'boolean') throw new TypeError(`${key} is not a boolean`);
+    if (spec.kind === 'text' && typeof value !== 'string') throw new TypeError(`${key} is not a text`);
     return value;
   }
 
   /** A record kept as JSON text; one that cannot be read is as good as none, and is reported with `marker`. */
-  static getRecord<T>(key: StorageKey, decode: (json: unknown) => T, marker: string): T | null {
+  getRecord<T>(key: PlainKey, decode: (json: unknown) => T, marker: string): T | null {
     try {
-      const text = AppStorage.getString(key);
-      return text === null ? null : decode(JSON.parse(text));
+      const text = this.get(key);
+      if (typeof text !== 'string') return null;
+      return decode(JSON.parse(text));
     } catch (error) {
       log.error(marker, error);
       return null;
     }
   }
 
-  static getSecureString(key: StorageKey): Promise<string | null> {
-    return AppStorage.secure().read(key);
-  }
-
-  static async setValue(
-    key: StorageKey,
-    value: unknown,
-    { secure = false }: { secure?: boolean } = {},
-  ): Promise<boolean> {
-    if (secure || SECURE_KEYS.has(key)) {
-      if (typeof value !== 'string') throw new Error('Unimplemented type');
-      await AppStorage.secure().write(key, value);
+  /** Resolves with the store's report of success; a plain value is readable at once, before it resolves. */
+  async set<K extends StorageKey>(key: K, value: StoredValue<K>): Promise<boolean> {
+    const spec = STORED_KEYS[key];
+    const expected = spec.kind === 'bool' ? 'boolean' : 'string';
+    if (typeof value !== expected) throw new Error('Unimplemented type');
+    if (spec.secure) {
+      await this._secure.write(key, value as string);
       return true;
     }
-    if (typeof value !== 'string' && typeof value !== 'boolean') throw new Error('Unimplemented type');
-    return AppStorage.preferences().set(key, value satisfies PreferenceValue);
+    return this._preferences.set(key, value);
   }
 
-  static async remove(key: StorageKey): Promise<boolean> {
-    const removed = await AppStorage.preferences().remove(key);
-    await AppStorage.secure().delete(key);
+  /** Removes the key from both stores. */
+  async remove(key: StorageKey): Promise<boolean> {
+    const removed = await this._preferences.remove(key);
+    await this._secure.delete(key);
     return removed;
-  }
-
-  private static preferences(): PreferenceStore {
-    if (AppStorage._preferences === null) throw new Error('AppStorage used before init');
-    return AppStorage._preferences;
-  }
-
-  private static secure(): SecureStore {
-    if (AppStorage._secure === null) throw new Error('AppStorage used before init');
-    return AppStorage._secure;
   }
 }

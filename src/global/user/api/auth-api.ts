@@ -1,9 +1,7 @@
 import { AppConfig } from '../../../config/app-config';
 import { SystemUser } from '../system-user';
 import { EmptyBodyException, TooManyRequestsException } from '../../../shared/exceptions/shared-exceptions';
-import { log } from '../../../shared/utils/log';
 import { QueryBuilder, QueryMethod } from '../../../shared/utils/query-builder';
-import { AppStorage } from '../../../shared/utils/storage-service';
 import type { AuthCodeRequestDto } from './dto/auth-code-request-dto';
 import { AuthCodeResponseDto } from './dto/auth-code-response-dto';
 import type { AuthRequestDto } from './dto/auth-request-dto';
@@ -34,22 +32,18 @@ export class AuthApi {
     return [SystemUser.fromDto(dto.user), dto.token];
   }
 
-  /** Buys a new token pair; a refusal removes both tokens. Never starts a renewal of its own. */
-  static async refreshToken(request: RefreshTokenRequestDto): Promise<void> {
+  /**
+   * Buys a new token pair with a refresh token; null when the backend refuses it. A failure to reach the
+   * backend, or its own fault (5xx), is not a refusal: it fails, and the session stays.
+   */
+  static async refreshToken(request: RefreshTokenRequestDto): Promise<TokenDto | null> {
     const response = await QueryBuilder.query(`${AppConfig.apiBaseUrl}/auth/refresh`, QueryMethod.post, {
       body: request,
-      isRetry: true,
+      renew: false,
     });
-    if (response.statusCode === 200 || response.statusCode === 201) {
-      const token = TokenDto.fromJson(response.body);
-      await AppStorage.setValue('accessToken', token.accessToken);
-      await AppStorage.setValue('refreshToken', token.refreshToken);
-      log.info('token refreshed');
-      return;
-    }
-    await AppStorage.remove('accessToken');
-    await AppStorage.remove('refreshToken');
-    QueryBuilder.onRenewalRefused?.();
-    throw new Error('Unauthorized - refreshToken');
+    const status = response.statusCode;
+    if (status === 200 || status === 201) return TokenDto.fromJson(response.body);
+    if (status >= 400 && status < 500 && status !== 408 && status !== 429) return null;
+    throw new Error('refresh failed');
   }
 }

@@ -4,15 +4,12 @@ import {
   GetRecommendationsRequestDto,
 } from '../../../global/recommendations/recommendations-api';
 import { installFakeFetch } from '../../../test/fake-fetch';
-import { initFakeStorage } from '../../../test/fake-stores';
 import { productJson } from '../../../test/product-fixtures';
 import { CatalogApi } from './catalog-api';
 import { GetProductsRequestDto, SearchRequestDto } from './dto/catalog-request-dtos';
 import { ProductApi } from './product-api';
 
-beforeEach(async () => {
-  await initFakeStorage();
-});
+beforeEach(async () => {});
 
 describe('catalogue requests', () => {
   it.each([

@@ -5,17 +5,19 @@ import { Category } from '../../../shared/entities/category';
 import { categoryJson, installCatalogBackend } from '../../../test/catalog-backend';
 import { deferred } from '../../../test/deferred';
 import type { FakeAnswer } from '../../../test/fake-fetch';
-import { fakePlatform } from '../../../test/fake-platform';
-import { initFakeStorage } from '../../../test/fake-stores';
 import { productJson } from '../../../test/product-fixtures';
 import { CategoryViewModel } from './category-view-model';
+import { fakePlatform, type FakePlatform } from '../../../test/fake-platform';
+import { testScope } from '../../../test/test-scope';
+
+let platform: FakePlatform = fakePlatform();
 
 const FAILURE: FakeAnswer = { status: 500, text: 'Internal error' };
 let scope: AppScope;
 
 beforeEach(async () => {
-  await initFakeStorage();
-  scope = new AppScope(fakePlatform());
+  platform = fakePlatform();
+  scope = testScope({}, platform);
   scope.storeModel.currentStore = Store.fromJson({ id: 's1' });
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});

@@ -3,12 +3,10 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Category } from '../../../shared/entities/category';
 import { categoryJson, installCatalogBackend } from '../../../test/catalog-backend';
-import { initFakeStorage } from '../../../test/fake-stores';
 import { renderWithScope } from '../../../test/render-with-scope';
 import { CategoryView } from './category-view';
 
 beforeEach(async () => {
-  await initFakeStorage();
   vi.useFakeTimers();
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});

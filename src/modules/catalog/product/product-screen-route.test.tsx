@@ -2,13 +2,11 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakeFetch } from '../../../test/fake-fetch';
-import { initFakeStorage } from '../../../test/fake-stores';
 import { renderWithScope } from '../../../test/render-with-scope';
 import { ProductScreenOrigin } from './product-screen-origin';
 import ProductScreenRoute from './product-screen-route';
 
 beforeEach(async () => {
-  await initFakeStorage();
   installFakeFetch(() => ({ json: { products: [] } }));
 });
 

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Address } from '../../../global/address/address';
 import { installFakeFetch, type SentRequest } from '../../../test/fake-fetch';
-import { initFakeStorage } from '../../../test/fake-stores';
 import { product, productJson } from '../../../test/product-fixtures';
 import { renderWithScope } from '../../../test/render-with-scope';
 import { ProductScreen } from './product-screen';
@@ -19,7 +18,6 @@ const ADDRESS = {
 let sent: SentRequest[];
 
 beforeEach(async () => {
-  await initFakeStorage();
   sent = installFakeFetch(() => ({ json: { products: [productJson({ id: 'r1', name: 'Кефир 1%' })] } }));
 });
 

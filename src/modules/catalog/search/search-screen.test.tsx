@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Category } from '../../../shared/entities/category';
 import { installFakeFetch } from '../../../test/fake-fetch';
-import { initFakeStorage } from '../../../test/fake-stores';
 import { productJson } from '../../../test/product-fixtures';
 import { renderWithScope } from '../../../test/render-with-scope';
 import SearchScreen from './search-screen';
@@ -12,7 +11,6 @@ const categoryJson = (n: number) => ({ id: `c${n}`, name: `Раздел ${n}`, c
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  await initFakeStorage();
   installFakeFetch((request) => {
     const name = new URL(request.url, 'http://app').searchParams.get('name');
     if (name === 'пусто') return { json: { categories: [], products: [] } };

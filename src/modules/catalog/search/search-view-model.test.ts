@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppScope } from '../../../global/app/app-scope';
 import { Store } from '../../../global/store/store';
 import { installFakeFetch, type SentRequest } from '../../../test/fake-fetch';
-import { fakePlatform } from '../../../test/fake-platform';
-import { initFakeStorage } from '../../../test/fake-stores';
 import { productJson } from '../../../test/product-fixtures';
 import { SearchViewModel } from './search-view-model';
+import { fakePlatform, type FakePlatform } from '../../../test/fake-platform';
+import { testScope } from '../../../test/test-scope';
+
+let platform: FakePlatform = fakePlatform();
 
 const category = { id: 'c1', name: 'Молочные продукты', color: '#FFFFFF' };
 
@@ -15,7 +16,7 @@ let waiting: Map<string, () => void>;
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  await initFakeStorage();
+  platform = fakePlatform();
   waiting = new Map();
   sent = installFakeFetch((request) => {
     const name = new URL(request.url, 'http://app').searchParams.get('name') ?? '';
@@ -29,7 +30,7 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 function model(storeId: string | null = null) {
-  const scope = new AppScope(fakePlatform());
+  const scope = testScope({}, platform);
   if (storeId) scope.storeModel.currentStore = new Store(storeId, null, null, 'Гровелла', null);
   return new SearchViewModel(scope);
 }
@@ -43,7 +44,7 @@ const names = () => sent.map((r) => new URL(r.url, 'http://app').searchParams.ge
 
 async function answer(text: string) {
   waiting.get(text)!();
-  await vi.runAllTimersAsync();
+  await vi.runOnlyPendingTimersAsync();
 }
 
 describe('SearchViewModel', () => {
@@ -115,7 +116,7 @@ describe('SearchViewModel', () => {
     await answer('мол');
     installFakeFetch(() => ({ status: 502, text: 'Bad Gateway' }));
     type(search, 'молоко');
-    await vi.runAllTimersAsync();
+    await vi.runOnlyPendingTimersAsync();
     expect(search.products.map((p) => p.id)).toEqual(['мол']);
   });
 

@@ -1,14 +1,11 @@
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { initFakeStorage } from '../../../test/fake-stores';
 import { product } from '../../../test/product-fixtures';
 import { renderWithScope } from '../../../test/render-with-scope';
 import { RecommendationsList } from './recommendations-list';
 
-beforeEach(async () => {
-  await initFakeStorage();
-});
+beforeEach(async () => {});
 
 function strip(products: ReturnType<typeof product>[], isLoaded: boolean, onProductTap = vi.fn()) {
   renderWithScope(

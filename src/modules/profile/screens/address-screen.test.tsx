@@ -5,7 +5,6 @@ import { Address } from '../../../global/address/address';
 import { Client } from '../../../global/user/client';
 import { ModalTools } from '../../../shared/utils/modal-tools';
 import { installFakeFetch, type SentRequest } from '../../../test/fake-fetch';
-import { initFakeStorage } from '../../../test/fake-stores';
 import { renderWithScope } from '../../../test/render-with-scope';
 import { AddressScreen } from './address-screen';
 
@@ -20,7 +19,6 @@ const entry = (id: string, isDefault: boolean) => ({
 let sent: SentRequest[];
 
 beforeEach(async () => {
-  await initFakeStorage({}, { accessToken: 'a' });
   // The point at latitude 10 lies in no store's zone.
   sent = installFakeFetch((request) => {
     if (!request.url.includes('/stores/by-coordinates')) return { json: {} };
@@ -31,6 +29,7 @@ beforeEach(async () => {
 async function openBook(list: ReturnType<typeof entry>[]) {
   const rendered = renderWithScope(
     <IonReactMemoryRouter initialEntries={['/profile']}>{null}</IonReactMemoryRouter>,
+    { secure: { accessToken: 'a' } },
   );
   const { scope } = rendered;
   scope.userModel.client = new Client('c1', '+79123456789', null);

@@ -5,7 +5,6 @@ import { Address } from '../../../../global/address/address';
 import type { AppScope } from '../../../../global/app/app-scope';
 import { Client } from '../../../../global/user/client';
 import { installFakeFetch } from '../../../../test/fake-fetch';
-import { initFakeStorage } from '../../../../test/fake-stores';
 import { product } from '../../../../test/product-fixtures';
 import { renderWithScope } from '../../../../test/render-with-scope';
 import { ProductCard } from './product-card';
@@ -19,7 +18,6 @@ const ADDRESS = {
 };
 
 beforeEach(async () => {
-  await initFakeStorage();
   installFakeFetch(() => ({ status: 201, json: {} }));
 });
 

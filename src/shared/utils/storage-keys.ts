@@ -1,0 +1,20 @@
+/** Every value the app keeps between runs: which store holds it and of which kind it is. */
+export const STORED_KEYS = {
+  accessToken: { secure: true, kind: 'text' },
+  refreshToken: { secure: true, kind: 'text' },
+  shoppingCart: { secure: true, kind: 'text' },
+  previousAuth: { secure: false, kind: 'text' },
+  localAddress: { secure: false, kind: 'text' },
+  seenOnboard: { secure: false, kind: 'bool' },
+  accountDelete: { secure: false, kind: 'bool' },
+} as const satisfies Record<string, { secure: boolean; kind: 'text' | 'bool' }>;
+
+type Table = typeof STORED_KEYS;
+export type StorageKey = keyof Table;
+/** Keys kept in the encrypted store, read asynchronously. */
+export type SecureKey = { [K in StorageKey]: Table[K]['secure'] extends true ? K : never }[StorageKey];
+/** Keys kept in the preference store, read at once. */
+export type PlainKey = Exclude<StorageKey, SecureKey>;
+export type StoredValue<K extends StorageKey> = Table[K]['kind'] extends 'bool' ? boolean : string;
+/** What a read gives: a boolean key that was never set reads as false, a text key as nothing. */
+export type ReadValue<K extends StorageKey> = Table[K]['kind'] extends 'bool' ? boolean : string | null;
