@@ -26,12 +26,59 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       // The request layer is the one place that talks HTTP.
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use QueryBuilder.query.' }],
       'no-restricted-properties': [
         'error',
         { object: 'window', property: 'fetch', message: 'Use QueryBuilder.query.' },
         { object: 'globalThis', property: 'fetch', message: 'Use QueryBuilder.query.' },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/routes/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      // Screens navigate through NavigationTools; only the routes layer talks to Ionic's router.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['useIonRouter'],
+              message: 'Navigate through NavigationTools (routes/).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The lower layers know no state object, feature, route or screen wiring; a port may name a type.
+    files: ['src/{shared,platform,config,theme}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['useIonRouter'],
+              message: 'Navigate through NavigationTools (routes/).',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/global/**', '**/modules/**', '**/routes/**', '**/app/**'],
+              allowTypeImports: true,
+              message:
+                'shared/, platform/, config/ and theme/ sit below global/, modules/, routes/ and app/.',
+            },
+          ],
+        },
       ],
     },
   },

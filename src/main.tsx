@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { AppScope } from './global/app/app-scope';
-import { GrovellaApp } from './grovella-app';
+import { GrovellaApp } from './app/grovella-app';
 import { createPlatform } from './platform/create-platform';
 import { log } from './shared/utils/log';
 import './theme/global.css';

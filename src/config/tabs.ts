@@ -1,7 +1,9 @@
+import type { RouteName } from '../routes/route-table';
+
 export interface NavigationTabInfo {
   iconPath: string;
   title: string;
-  routeName: string;
+  routeName: RouteName;
 }
 
 /** The five tabs, in the order of the tab branches. */

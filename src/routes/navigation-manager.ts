@@ -1,5 +1,11 @@
 import { ChangeNotifier } from '../shared/utils/change-notifier';
-import { matchRoute, ROUTES_WITHOUT_NAV_BAR } from './route-table';
+import {
+  matchRoute,
+  ROUTES_WITHOUT_NAV_BAR,
+  type RouteExtras,
+  type RouteKey,
+  type RouteName,
+} from './route-table';
 
 export type HistoryAction = 'PUSH' | 'REPLACE' | 'POP';
 type Extra = Readonly<Record<string, unknown>>;
@@ -25,7 +31,7 @@ interface Pending {
  * results, and the current location (the address of the last go; pushes on top of it do not move it).
  */
 export class NavigationManager extends ChangeNotifier {
-  currentRouteName = '';
+  currentRouteName: RouteName | '' = '';
   private _listening = false;
   private _stack: Entry[] = [];
   private _pending: Pending | null = null;
@@ -75,7 +81,12 @@ export class NavigationManager extends ChangeNotifier {
    * The extra handed to the history entry `key`, or an empty one. A screen renders before the router reports
    * its entry, so a navigation still on its way counts too.
    */
-  extraOf(key: string, pathname: string): Extra {
+  extraOf<K extends RouteKey = RouteKey>(key: string, pathname: string): Partial<RouteExtras[K]> {
+    // The navigation tools type each extra by its route, so the entry holds that route's record.
+    return this.rawExtraOf(key, pathname) as Partial<RouteExtras[K]>;
+  }
+
+  private rawExtraOf(key: string, pathname: string): Extra {
     const entry = this._stack.find((e) => e.key === key);
     if (entry) return entry.extra;
     return this._pending?.pathname === pathname ? this._pending.extra : {};

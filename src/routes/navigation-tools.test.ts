@@ -1,3 +1,4 @@
+import { Category } from '../shared/entities/category';
 import { describe, expect, it } from 'vitest';
 import { FakeRouter } from '../test/fake-router';
 import { NavigationManager } from './navigation-manager';
@@ -16,12 +17,12 @@ const topKey = (router: FakeRouter) => router.stack.at(-1)!.key;
 describe('NavigationTools', () => {
   it('hands each route its live extra, read by its own history entry', () => {
     const { manager, router, tools } = setUp();
-    const category = { id: 5, name: 'Овощи' };
+    const category = Category.fromJson({ id: '5', name: 'Овощи', color: '#FFFFFF' });
     tools.go('category', { params: { categoryId: 5 }, extra: { category } });
     expect(router.path).toBe('/catalog/category/5');
     const categoryKey = topKey(router);
     tools.push('/catalog/search');
-    expect(manager.extraOf(categoryKey, '/catalog/category/5').category).toBe(category);
+    expect(manager.extraOf<'category'>(categoryKey, '/catalog/category/5').category).toBe(category);
     expect(manager.extraOf(topKey(router), '/catalog/search')).toEqual({});
   });
 
@@ -73,7 +74,16 @@ describe('NavigationTools', () => {
 
   it('fills and escapes path parameters, and refuses unknown names', () => {
     expect(pathOf('category', { categoryId: 'a/b' })).toBe('/catalog/category/a%2Fb');
+    // @ts-expect-error an unknown name fails at run time as well
     expect(() => pathOf('nowhere')).toThrow('No route named nowhere');
     expect(() => pathOf('category')).toThrow('needs the parameter categoryId');
+  });
+
+  it('offers a back step only when there is a route to go back to', () => {
+    const { router, tools } = setUp('/shoppingCart');
+    expect(tools.backAction).toBeNull();
+    tools.push('createOrder');
+    tools.backAction?.();
+    expect(router.path).toBe('/shoppingCart');
   });
 });

@@ -2,13 +2,13 @@ import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { useMemo } from 'react';
 import { useAppScope } from '../global/app/app-scope-context';
 import type { NavigationManager } from './navigation-manager';
-import { matchRoute, pathOf } from './route-table';
+import { matchRoute, pathOf, type ExtraOf, type RouteName, type RouteTarget } from './route-table';
 
 type Extra = Readonly<Record<string, unknown>>;
 
-export interface NavigateOptions {
+export interface NavigateOptions<T extends RouteTarget> {
   params?: Readonly<Record<string, string | number>>;
-  extra?: Extra;
+  extra?: ExtraOf<T>;
 }
 
 /** How screens move between routes: by route name or by address, with live extra objects. */
@@ -19,22 +19,25 @@ export class NavigationTools {
   ) {}
 
   /** Replaces the stack of the target's navigator with the route (and the routes above it in its address). */
-  go(nameOrPath: string, { params, extra = {} }: NavigateOptions = {}): void {
-    this.goTo(pathOf(nameOrPath, params), extra);
+  go<T extends RouteTarget>(nameOrPath: T, { params, extra }: NavigateOptions<T> = {}): void {
+    this.goTo(pathOf(nameOrPath, params), extra ?? {});
   }
 
   /** Puts the route on top of the current one. */
-  push(nameOrPath: string, { params, extra = {} }: NavigateOptions = {}): void {
+  push<T extends RouteTarget>(nameOrPath: T, { params, extra }: NavigateOptions<T> = {}): void {
     const path = pathOf(nameOrPath, params);
-    this._manager.expect(path, false, extra);
+    this._manager.expect(path, false, extra ?? {});
     this._router.push(path, 'forward', 'push');
   }
 
   /** Pushes the route and resolves with what it closes with; nothing when it is closed by hand or gesture. */
-  pushForResult<T>(nameOrPath: string, { params, extra = {} }: NavigateOptions = {}): Promise<T | undefined> {
+  pushForResult<R, T extends RouteTarget = RouteTarget>(
+    nameOrPath: T,
+    { params, extra }: NavigateOptions<T> = {},
+  ): Promise<R | undefined> {
     const path = pathOf(nameOrPath, params);
-    return new Promise<T | undefined>((resolve) => {
-      this._manager.expect(path, false, extra, (result) => resolve(result as T | undefined));
+    return new Promise<R | undefined>((resolve) => {
+      this._manager.expect(path, false, extra ?? {}, (result) => resolve(result as R | undefined));
       this._router.push(path, 'forward', 'push');
     });
   }
@@ -57,8 +60,13 @@ export class NavigationTools {
     if (this._router.canGoBack()) this._router.goBack();
   }
 
+  /** The back step of an app bar: a pop, or nothing when there is nothing to go back to. */
+  get backAction(): (() => void) | null {
+    return this._router.canGoBack() ? () => this.pop() : null;
+  }
+
   /** Pops routes until the named one is on top, or nothing is left to pop. */
-  async popUntil(routeName: string): Promise<void> {
+  async popUntil(routeName: RouteName): Promise<void> {
     while (this._manager.currentRouteName !== routeName && this._router.canGoBack()) {
       const changed = this._manager.nextChange();
       this._router.goBack();

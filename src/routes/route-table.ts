@@ -1,10 +1,68 @@
 import { matchPath } from 'react-router-dom';
+import type { Order } from '../global/order/order';
+import type { Category } from '../shared/entities/category';
+import type { Product } from '../shared/entities/product';
 
 export type NavigatorKind = 'tabs' | 'root' | 'auth';
 
+/** A route by name, or by its address when it has none; the address of a route, or any address in the app. */
+export type RouteTarget = RouteKey | `/${string}`;
+
+/** The live objects each route's screen reads when it opens (all absent after a reload). */
+export interface RouteExtras {
+  catalog: { message: object | null };
+  catalogForYouProduct: { product: Product };
+  catalogForYouProductRecommendation: { product: Product };
+  category: { category: Category };
+  '/catalog/category/:categoryId/subcategory/:subcategoryId': { category: Category };
+  subcategoryItem: { product: Product };
+  subcategoryRecommendedItem: { product: Product };
+  categoryItem: { product: Product };
+  categoryRecommendedItem: { product: Product };
+  search: Record<never, never>;
+  searchProduct: { product: Product };
+  searchProductRecommended: { product: Product };
+  notifications: Record<never, never>;
+  favorite: Record<never, never>;
+  favoriteProduct: { product: Product };
+  favoriteProductRecommendation: { product: Product };
+  promotions: Record<never, never>;
+  shoppingCart: Record<never, never>;
+  createOrder: Record<never, never>;
+  profile: Record<never, never>;
+  chat1: { order: Order };
+  allOrders: Record<never, never>;
+  chat: { order: Order };
+  faq: Record<never, never>;
+  privacyPolicy: Record<never, never>;
+  aboutApp: Record<never, never>;
+  review: Record<never, never>;
+  '/payment': { orderId: string };
+  splashScreen: Record<never, never>;
+  blockedUser: Record<never, never>;
+  onboard: Record<never, never>;
+  location: Record<never, never>;
+  auth: { returnRoute: RouteTarget | null };
+  smsScreen: Record<never, never>;
+}
+
+/** Every route: its name, or the address of the one route without a name. */
+export type RouteKey = keyof RouteExtras;
+export type RouteName = Exclude<RouteKey, typeof SUBCATEGORY>;
+/** The extra a navigation to `target` carries: typed for a route, free for a bare address. */
+export type ExtraOf<T extends RouteTarget> = T extends RouteKey
+  ? RouteExtras[T]
+  : Readonly<Record<string, unknown>>;
+
+/** The routes whose screen shows the product it was opened with. */
+export type ProductRoute = {
+  [K in RouteKey]: RouteExtras[K] extends { product: Product } ? K : never;
+}[RouteKey];
+
 /** One entry of the route table: its full address, its name and the extra keys its screen reads. */
 export interface RouteInfo {
-  name: string | null;
+  key: RouteKey;
+  name: RouteName | null;
   path: string;
   navigator: NavigatorKind;
   /** Tab branch (0-based, in tab order) for routes inside the tab shell. */
@@ -12,27 +70,20 @@ export interface RouteInfo {
   extras: readonly string[];
 }
 
-const tab = (
+const tab = <K extends RouteName>(
   branch: number,
-  name: string | null,
+  name: K,
   path: string,
-  extras: readonly string[] = [],
-): RouteInfo => ({
-  name,
-  path,
-  navigator: 'tabs',
-  branch,
-  extras,
-});
-const root = (name: string, path: string, extras: readonly string[] = []): RouteInfo => ({
-  name,
-  path,
-  navigator: 'root',
-  extras,
-});
+  extras: readonly (keyof RouteExtras[K] & string)[] = [],
+): RouteInfo => ({ key: name, name, path, navigator: 'tabs', branch, extras });
+const root = <K extends RouteName>(
+  name: K,
+  path: string,
+  extras: readonly (keyof RouteExtras[K] & string)[] = [],
+): RouteInfo => ({ key: name, name, path, navigator: 'root', extras });
 
 const CATEGORY = '/catalog/category/:categoryId';
-const SUBCATEGORY = `${CATEGORY}/subcategory/:subcategoryId`;
+const SUBCATEGORY = '/catalog/category/:categoryId/subcategory/:subcategoryId';
 
 export const ROUTES: readonly RouteInfo[] = [
   tab(0, 'catalog', '/catalog', ['message']),
@@ -44,7 +95,7 @@ export const ROUTES: readonly RouteInfo[] = [
     ['product'],
   ),
   tab(0, 'category', CATEGORY, ['category']),
-  tab(0, null, SUBCATEGORY, ['category']),
+  { key: SUBCATEGORY, name: null, path: SUBCATEGORY, navigator: 'tabs', branch: 0, extras: ['category'] },
   tab(0, 'subcategoryItem', `${SUBCATEGORY}/item`, ['product']),
   tab(0, 'subcategoryRecommendedItem', `${SUBCATEGORY}/recommendedProduct`, ['product']),
   tab(0, 'categoryItem', `${CATEGORY}/item`, ['product']),
@@ -74,8 +125,8 @@ export const ROUTES: readonly RouteInfo[] = [
   root('blockedUser', '/blockedUser'),
   root('onboard', '/onboard'),
   root('location', '/location'),
-  { name: 'auth', path: '/auth', navigator: 'auth', extras: ['returnRoute'] },
-  { name: 'smsScreen', path: '/auth/smsScreen', navigator: 'auth', extras: [] },
+  { key: 'auth', name: 'auth', path: '/auth', navigator: 'auth', extras: ['returnRoute'] },
+  { key: 'smsScreen', name: 'smsScreen', path: '/auth/smsScreen', navigator: 'auth', extras: [] },
 ];
 
 /** The route whose full address matches `pathname`, if any. */
@@ -84,10 +135,13 @@ export function matchRoute(pathname: string): RouteInfo | null {
 }
 
 /** The address of a named route, with its path parameters filled in (and escaped). */
-export function pathOf(nameOrPath: string, params: Readonly<Record<string, string | number>> = {}): string {
+export function pathOf(
+  nameOrPath: RouteTarget,
+  params: Readonly<Record<string, string | number>> = {},
+): string {
   const route = nameOrPath.startsWith('/')
     ? (ROUTES.find((r) => r.path === nameOrPath) ?? null)
-    : (ROUTES.find((r) => r.name === nameOrPath) ?? null);
+    : (ROUTES.find((r) => r.key === nameOrPath) ?? null);
   if (!route && !nameOrPath.startsWith('/')) throw new Error(`No route named ${nameOrPath}`);
   const template = route?.path ?? nameOrPath;
   return template.replace(/:([A-Za-z]+)/g, (_, key: string) => {
@@ -97,7 +151,7 @@ export function pathOf(nameOrPath: string, params: Readonly<Record<string, strin
   });
 }
 
-export const ROUTES_WITHOUT_NAV_BAR: ReadonlySet<string> = new Set([
+export const ROUTES_WITHOUT_NAV_BAR: ReadonlySet<RouteName | ''> = new Set<RouteName>([
   'allOrders',
   'chat',
   'notifications',

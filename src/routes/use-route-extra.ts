@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useAppScope } from '../global/app/app-scope-context';
+import type { RouteExtras, RouteKey } from './route-table';
 
 /**
- * The extra object this screen was opened with, read once when it mounts: hidden pages stay mounted and
- * later see other locations. A screen opened without one (a reload) gets an empty object.
+ * The extra object this screen's route was opened with, read once when it mounts: hidden pages stay mounted
+ * and later see other locations. A screen opened without one (a reload) finds every key absent.
  */
-export function useRouteExtra(): Readonly<Record<string, unknown>> {
+export function useRouteExtra<K extends RouteKey>(): Partial<RouteExtras[K]> {
   const { navigationManager } = useAppScope();
   const location = useLocation();
-  const [extra] = useState(() => navigationManager.extraOf(location.key, location.pathname));
+  const [extra] = useState(() => navigationManager.extraOf<K>(location.key, location.pathname));
   return extra;
 }

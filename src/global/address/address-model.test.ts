@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Client } from '../user/client';
 import { installFakeFetch, type SentRequest } from '../../test/fake-fetch';
-import { AppScope } from '../app/app-scope';
+import { type AppScope } from '../app/app-scope';
 import { Address } from './address';
 import { AddressMeta } from './address-meta';
 import { fakePlatform, type FakePlatform } from '../../test/fake-platform';

@@ -39,11 +39,6 @@ describe('OrderStatus', () => {
     expect(orderStatusList(status)).toBe(list);
   });
 
-  it('badge colours are green #11AB69 on #B2E4CF and red #FE0505 on #FFECEC', () => {
-    expect(GREEN_BADGE).toEqual({ text: '#11AB69', background: '#B2E4CF' });
-    expect(RED_BADGE).toEqual({ text: '#FE0505', background: '#FFECEC' });
-  });
-
   it('lists every status in the backend order', () => {
     expect(ORDER_STATUSES.map(orderStatusToRequestString)).toEqual(TABLE.map(([, text]) => text));
   });

@@ -9,8 +9,7 @@ import { AuthViewModelContext } from './auth-view-model-context';
 /** Both sign-in screens in one navigator, sharing one state made with the return route they were opened with. */
 export function AuthShell({ routes }: { routes: ReactNode }) {
   const scope = useAppScope();
-  const extra = useRouteExtra();
-  const returnRoute = typeof extra['returnRoute'] === 'string' ? extra['returnRoute'] : null;
+  const { returnRoute = null } = useRouteExtra<'auth'>();
   const model = useViewModel(() => new AuthViewModel(scope, returnRoute));
   return (
     <AuthViewModelContext.Provider value={model}>

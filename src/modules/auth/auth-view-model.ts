@@ -3,6 +3,7 @@ import type { Client } from '../../global/user/client';
 import { TooManyRequestsException } from '../../shared/exceptions/shared-exceptions';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { log } from '../../shared/utils/log';
+import type { RouteTarget } from '../../routes/route-table';
 import type { AppStorage } from '../../shared/utils/storage-service';
 import { AuthApi } from '../../global/user/api/auth-api';
 import { AuthCodeRequestDto } from '../../global/user/api/dto/auth-code-request-dto';
@@ -32,7 +33,7 @@ export class AuthViewModel extends ChangeNotifier {
 
   constructor(
     private readonly _scope: AppScope,
-    readonly returnRoute: string | null,
+    readonly returnRoute: RouteTarget | null,
   ) {
     super();
   }

@@ -1,3 +1,4 @@
+import type { RouteTarget } from '../../routes/route-table';
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useAppScope } from '../../global/app/app-scope-context';
@@ -29,17 +30,17 @@ export default function SmsCodeScreen() {
     scope.storage
       .remove('previousAuth')
       .catch((error: unknown) => log.error('previousAuth not removed', error));
-    let target = '/catalog';
+    let target: RouteTarget = 'catalog';
     if (!scope.addressModel.currentUserAddress) {
       const choice = await showLocationSheet(scope);
-      if (choice === 'add') target = '/location';
+      if (choice === 'add') target = 'location';
     }
     navigation.go(model.returnRoute ?? target);
   };
 
   return (
     <>
-      <AppBarWidget title="Введите код из SMS" showBackButton />
+      <AppBarWidget title="Введите код из SMS" onBack={navigation.backAction} />
       <IonContent className="auth-content">
         <ConnectionLockGestures
           child={

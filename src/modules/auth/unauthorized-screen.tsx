@@ -1,3 +1,4 @@
+import type { RouteTarget } from '../../routes/route-table';
 import { useNavigationTools } from '../../routes/navigation-tools';
 import { assetUrl } from '../../shared/utils/asset-url';
 import { ButtonWidget, ButtonWidgetType } from '../../shared/widgets/button-widget';
@@ -5,7 +6,7 @@ import { useModalClose } from '../../shared/widgets/modal-close-context';
 
 export interface UnauthorizedScreenProps {
   isModal: boolean;
-  returnRoute?: string | null;
+  returnRoute?: RouteTarget | null;
 }
 
 /** The sign-in prompt, shown as a sheet by screens that need an account. */
@@ -21,7 +22,7 @@ export function UnauthorizedScreen({ returnRoute = null }: UnauthorizedScreenPro
         title="Войти"
         onTap={() => {
           close();
-          navigation.go('/auth', { extra: { returnRoute } });
+          navigation.go('auth', { extra: { returnRoute } });
         }}
       />
       <ButtonWidget

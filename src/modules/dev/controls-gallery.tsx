@@ -1,3 +1,4 @@
+import { useNavigationTools } from '../../routes/navigation-tools';
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useAppScope } from '../../global/app/app-scope-context';
@@ -79,6 +80,7 @@ function SheetDemo() {
 
 /** Every shared control in its states, for review. Development builds only. */
 export default function ControlsGallery() {
+  const navigation = useNavigationTools();
   const scope = useAppScope();
   const [controllers] = useState(() => ({
     plain: new CheckboxController(),
@@ -126,7 +128,7 @@ export default function ControlsGallery() {
 
   return (
     <IonPage>
-      <AppBarWidget title="Элементы интерфейса" showBackButton />
+      <AppBarWidget title="Элементы интерфейса" onBack={navigation.backAction} />
       <IonContent>
         <ImageAppBarWidget />
         <Section title="ButtonWidget">

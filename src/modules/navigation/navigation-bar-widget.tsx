@@ -51,7 +51,7 @@ export function NavigationBarWidget({
           selected={index === currentIndex}
           selectedWidth={SELECTED * width}
           width={OTHER * width}
-          badgeCount={tab.title === 'Корзина' ? cartLineCount : null}
+          badgeCount={tab.routeName === 'shoppingCart' ? cartLineCount : null}
           onTap={() => onTabTap(tab, index)}
         />
       ))}

@@ -1,12 +1,13 @@
+import type { RouteName } from '../../routes/route-table';
 import type { NavigationTabInfo } from '../../config/tabs';
 import type { AppScope } from '../../global/app/app-scope';
 
 /** What the tab shell offers the bar: switch to a tab keeping its history, or reset a tab to its root. */
 export interface TabSwitcher {
   /** Shows the tab; tapping the shown tab brings it back to its root. */
-  selectTab(routeName: string): boolean;
+  selectTab(routeName: RouteName): boolean;
   /** Shows the tab at its root screen, dropping the history it had. */
-  resetTab(routeName: string): void;
+  resetTab(routeName: RouteName): void;
 }
 
 const CATALOG = 'catalog';

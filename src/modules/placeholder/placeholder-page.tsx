@@ -14,14 +14,14 @@ export function PlaceholderPage({ routeName, path }: { routeName: string; path: 
   });
   return (
     <IonPage data-route={routeName}>
-      <AppBarWidget title={routeName} showBackButton />
+      <AppBarWidget title={routeName} onBack={navigation.backAction} />
       <IonContent>
         <p style={{ padding: '0 20px', color: '#595959' }}>{routeName}</p>
         {children.map((route) => (
           <TextButtonWidget
             key={route.path}
             title={`→ ${route.name ?? route.path}`}
-            onTap={() => navigation.push(route.path.replace(/:[A-Za-z]+/g, '1'))}
+            onTap={() => navigation.push(`/${route.path.slice(1).replace(/:[A-Za-z]+/g, '1')}`)}
           />
         ))}
       </IonContent>

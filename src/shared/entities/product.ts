@@ -1,6 +1,6 @@
 import { DecodeError } from '../exceptions/decode-error';
 import { asMap, readOptionalNumber, readOptionalString, readString, type JsonMap } from '../utils/json';
-import { measureTypeFromJson, ProductMeasureType } from './product-measure-type';
+import { measureTypeFromJson, type ProductMeasureType } from './product-measure-type';
 
 /** One article of a store's catalogue; two products with the same id are the same product. */
 export class Product {

@@ -1,4 +1,3 @@
-import { useIonRouter } from '@ionic/react';
 import { appColors } from '../../theme/app-theme-data';
 import { SvgIconWidget } from './svg-icon-widget';
 
@@ -6,21 +5,15 @@ export interface AppBarWidgetProps {
   title: string;
   fontSize?: number;
   fontWeight?: number;
-  showBackButton?: boolean;
+  /** Shows the back arrow, which calls it; screens pass their navigation's back step. */
+  onBack?: (() => void) | null;
 }
 
-export function AppBarWidget({
-  title,
-  fontSize = 18,
-  fontWeight = 500,
-  showBackButton = false,
-}: AppBarWidgetProps) {
-  const router = useIonRouter();
-  const canGoBack = showBackButton && router.canGoBack();
+export function AppBarWidget({ title, fontSize = 18, fontWeight = 500, onBack = null }: AppBarWidgetProps) {
   return (
     <header className="gw-app-bar">
-      {canGoBack && (
-        <button type="button" className="gw-app-bar__back" aria-label="Назад" onClick={() => router.goBack()}>
+      {onBack && (
+        <button type="button" className="gw-app-bar__back" aria-label="Назад" onClick={onBack}>
           <SvgIconWidget
             iconPath="assets/icons/arrow_to_left_short.svg"
             iconColor={appColors.black}

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithScope } from '../../test/render-with-scope';
 import { ModalTools } from '../utils/modal-tools';
@@ -83,14 +82,14 @@ describe('ImageWidget', () => {
   });
 });
 
-it('AppBarWidget shows no back arrow on the first route', () => {
-  render(
-    <IonReactMemoryRouter initialEntries={['/shoppingCart']}>
-      <AppBarWidget title="Корзина" showBackButton />
-    </IonReactMemoryRouter>,
-  );
+it('AppBarWidget shows the back arrow only with a back step, and takes it on a tap', () => {
+  const onBack = vi.fn();
+  const { rerender } = render(<AppBarWidget title="Корзина" onBack={null} />);
   expect(screen.getByRole('heading', { name: 'Корзина' })).toBeInTheDocument();
   expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
+  rerender(<AppBarWidget title="Корзина" onBack={onBack} />);
+  fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
+  expect(onBack).toHaveBeenCalledOnce();
 });
 
 describe('dialogs and sheets', () => {

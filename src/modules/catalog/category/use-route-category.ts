@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useAppScope } from '../../../global/app/app-scope-context';
 import { useRouteExtra } from '../../../routes/use-route-extra';
-import { Category } from '../../../shared/entities/category';
+import { type Category } from '../../../shared/entities/category';
 import { useListenable } from '../../../shared/utils/use-listenable';
 
 function findInTree(categories: readonly Category[], id: string): Category | null {
@@ -19,11 +19,11 @@ function findInTree(categories: readonly Category[], id: string): Category | nul
  * one of that id in the catalogue tree, as soon as the tree has it.
  */
 export function useRouteCategory(isRecursive: boolean): Category | null {
-  const extra = useRouteExtra();
+  const extra = useRouteExtra<'category'>();
   // The page's own route parameters: a hidden page may be drawn again while another address is shown.
   const params = useParams();
   const catalog = useListenable(useAppScope().catalogModel);
-  const [kept, setKept] = useState(() => (extra['category'] instanceof Category ? extra['category'] : null));
+  const [kept, setKept] = useState(() => extra.category ?? null);
   const [id] = useState(() => (isRecursive ? params['subcategoryId'] : params['categoryId']) ?? null);
   const found = kept ?? (id === null ? null : findInTree(catalog.categories, id));
 

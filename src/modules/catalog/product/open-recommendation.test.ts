@@ -1,3 +1,4 @@
+import type { ProductRoute } from '../../../routes/route-table';
 import { describe, expect, it } from 'vitest';
 import { NavigationManager } from '../../../routes/navigation-manager';
 import { NavigationTools } from '../../../routes/navigation-tools';
@@ -27,10 +28,10 @@ describe('openRecommendation', () => {
     manager.init();
     const router = new FakeRouter(manager, at);
     const tools = new NavigationTools(router.api, manager);
-    tools.push(`${at}/${screen}`);
+    tools.push(`/${at.slice(1)}/${screen}`);
     const recommended = product({ id: 'r1' });
     openRecommendation(tools, origin, recommended);
     expect(router.stack.map((entry) => entry.path)).toEqual([at, `${at}/${screen}`, target]);
-    expect(manager.extraOf(router.stack.at(-1)!.key, target)['product']).toBe(recommended);
+    expect(manager.extraOf<ProductRoute>(router.stack.at(-1)!.key, target).product).toBe(recommended);
   });
 });

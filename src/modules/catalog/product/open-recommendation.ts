@@ -1,9 +1,13 @@
+import type { ProductRoute } from '../../../routes/route-table';
 import type { NavigationTools } from '../../../routes/navigation-tools';
 import type { Product } from '../../../shared/entities/product';
 import { log } from '../../../shared/utils/log';
 import { ProductScreenOrigin } from './product-screen-origin';
 
-const RECOMMENDATION_ROUTES: Record<Exclude<ProductScreenOrigin, ProductScreenOrigin.catalog>, string> = {
+const RECOMMENDATION_ROUTES: Record<
+  Exclude<ProductScreenOrigin, ProductScreenOrigin.catalog>,
+  ProductRoute
+> = {
   [ProductScreenOrigin.search]: 'searchProductRecommended',
   [ProductScreenOrigin.forYou]: 'catalogForYouProductRecommendation',
   [ProductScreenOrigin.favorite]: 'favoriteProductRecommendation',

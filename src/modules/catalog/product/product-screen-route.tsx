@@ -12,7 +12,7 @@ export default function ProductScreenRoute({ origin }: { origin: ProductScreenOr
   if (product) return <ProductScreen key={key} product={product} origin={origin} />;
   return (
     <>
-      <AppBarWidget title="Товар" showBackButton />
+      <AppBarWidget title="Товар" onBack={navigation.backAction} />
       <EmptyStateWidget
         picture="assets/images/common/error.png"
         pictureWidth="50%"

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useAppScope } from '../../../global/app/app-scope-context';
+import type { ProductRoute } from '../../../routes/route-table';
 import { useRouteExtra } from '../../../routes/use-route-extra';
-import { Product } from '../../../shared/entities/product';
+import { type Product } from '../../../shared/entities/product';
 
 export interface PageProduct {
   /** The history entry the product came with; a new one means a new screen. */
@@ -17,15 +18,15 @@ export interface PageProduct {
 export function usePageProduct(): PageProduct {
   const { navigationManager } = useAppScope();
   const location = useLocation();
-  const first = useRouteExtra()['product'];
+  const first = useRouteExtra<ProductRoute>().product ?? null;
   const [ownPath] = useState(location.pathname);
   const [shown, setShown] = useState<PageProduct>(() => ({
     key: location.key,
-    product: first instanceof Product ? first : null,
+    product: first,
   }));
   if (location.pathname === ownPath && location.key !== shown.key) {
-    const next = navigationManager.extraOf(location.key, location.pathname)['product'];
-    if (next instanceof Product) setShown({ key: location.key, product: next });
+    const next = navigationManager.extraOf<ProductRoute>(location.key, location.pathname).product;
+    if (next) setShown({ key: location.key, product: next });
   }
   return shown;
 }

@@ -50,7 +50,7 @@ export default function SearchScreen() {
     <ConnectionLockGestures
       child={
         <>
-          <AppBarWidget title="Назад" showBackButton />
+          <AppBarWidget title="Назад" onBack={navigation.backAction} />
           <IonContent>
             <div className="search-screen" onClick={blurOutsideFields}>
               <TextFieldWidget

@@ -1,4 +1,5 @@
 import { lazy, type ReactNode } from 'react';
+import type { ProductRoute, RouteKey } from '../routes/route-table';
 import { lazyPage } from './lazy-page';
 import { ProductScreenOrigin } from '../modules/catalog/product/product-screen-origin';
 
@@ -7,7 +8,7 @@ const SearchScreen = lazy(() => import('../modules/catalog/search/search-screen'
 const FavoriteScreen = lazy(() => import('../modules/favorite/favorite-screen'));
 const PromotionsScreen = lazy(() => import('../modules/promotions/promotions-screen'));
 
-const PRODUCT_ROUTES: Readonly<Record<string, ProductScreenOrigin>> = {
+const PRODUCT_ROUTES: Readonly<Record<ProductRoute, ProductScreenOrigin>> = {
   catalogForYouProduct: ProductScreenOrigin.forYou,
   catalogForYouProductRecommendation: ProductScreenOrigin.forYou,
   subcategoryItem: ProductScreenOrigin.catalog,
@@ -21,7 +22,7 @@ const PRODUCT_ROUTES: Readonly<Record<string, ProductScreenOrigin>> = {
 };
 
 /** Screens of products, search, favourites and promotions, by route name. */
-export const PRODUCT_SCREENS: Partial<Record<string, () => ReactNode>> = {
+export const PRODUCT_SCREENS: Partial<Record<RouteKey, () => ReactNode>> = {
   ...Object.fromEntries(
     Object.entries(PRODUCT_ROUTES).map(([name, origin]) => [
       name,

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import type { RouteKey } from '../routes/route-table';
 import { CatalogScreen } from '../modules/catalog/catalog-screen';
 
 const loadCategoryScreen = () => import('../modules/catalog/category/category-screen');
@@ -16,7 +17,7 @@ function CatalogRoute() {
 }
 
 /** Screens of the catalogue home and the category pages, by route name (or address for unnamed routes). */
-export const CATALOG_SCREENS: Partial<Record<string, () => ReactNode>> = {
+export const CATALOG_SCREENS: Partial<Record<RouteKey, () => ReactNode>> = {
   catalog: () => <CatalogRoute />,
   category: () => (
     <Suspense fallback={null}>

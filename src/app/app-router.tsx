@@ -10,8 +10,8 @@ import { SplashScreen } from '../modules/splash-screen/splash-screen';
 import { CATALOG_SCREENS } from './catalog-screens';
 import { PRODUCT_SCREENS } from './product-screens';
 import { lazyPage } from './lazy-page';
-import { RouteTracker } from './route-tracker';
-import { ROUTES, type RouteInfo } from './route-table';
+import { RouteTracker } from '../routes/route-tracker';
+import { ROUTES, type RouteInfo, type RouteKey } from '../routes/route-table';
 
 const OnboardScreen = lazy(() => import('../modules/onboard/onboard-screen'));
 const BlockedUserScreen = lazy(() => import('../modules/blocked-user/blocked-user-screen'));
@@ -23,7 +23,7 @@ const SmsCodeScreen = lazy(() => import('../modules/auth/sms-code-screen'));
 const ControlsGallery = import.meta.env.DEV ? lazy(() => import('../modules/dev/controls-gallery')) : null;
 
 /** The screen of each route; routes whose screens are not built yet name themselves. */
-const SCREENS: Partial<Record<string, () => ReactNode>> = {
+const SCREENS: Partial<Record<RouteKey, () => ReactNode>> = {
   ...CATALOG_SCREENS,
   ...PRODUCT_SCREENS,
   splashScreen: () => <SplashScreen />,
@@ -35,7 +35,7 @@ const SCREENS: Partial<Record<string, () => ReactNode>> = {
 };
 
 function screenOf(route: RouteInfo): ReactNode {
-  const screen = SCREENS[route.name ?? route.path];
+  const screen = SCREENS[route.key];
   return screen ? screen() : <PlaceholderPage routeName={route.name ?? route.path} path={route.path} />;
 }
 

@@ -1,12 +1,12 @@
 import { IonApp } from '@ionic/react';
-import type { AppScope } from './global/app/app-scope';
-import { AppScopeProvider } from './global/app/app-scope-context';
-import { InternetConnectionStatusWrapper } from './global/app/widgets/internet-connection-status-wrapper';
-import { AppRouter } from './routes/app-router';
-import { useListenable } from './shared/utils/use-listenable';
-import { LoaderWidget } from './shared/widgets/loader-widget';
-import { ModalHost } from './shared/widgets/modal-host';
-import { SnackBarHost } from './shared/widgets/snack-bar-host';
+import type { AppScope } from '../global/app/app-scope';
+import { AppScopeProvider } from '../global/app/app-scope-context';
+import { InternetConnectionStatusWrapper } from '../global/app/widgets/internet-connection-status-wrapper';
+import { AppRouter } from './app-router';
+import { useListenable } from '../shared/utils/use-listenable';
+import { LoaderWidget } from '../shared/widgets/loader-widget';
+import { ModalHost } from '../shared/widgets/modal-host';
+import { SnackBarHost } from '../shared/widgets/snack-bar-host';
 
 /** The root: the router's pages under the loading overlay and the connectivity banner. */
 export function GrovellaApp({ scope }: { scope: AppScope }) {
