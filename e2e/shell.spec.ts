@@ -83,6 +83,26 @@ test.describe('tab shell', () => {
   }
 });
 
+test.describe('unknown addresses', () => {
+  test.use({ seenOnboard: true });
+
+  test('an address no route matches shows a page that leads back to the catalogue', async ({
+    page,
+    appUrl,
+  }, testInfo) => {
+    await openApp(page, appUrl);
+    await expect(page).toHaveURL(/\/catalog$/);
+    await historyGo(page, '/catalog/category/1/subcategory/2/subcategory/3');
+    const notFound = page.locator('[data-route="notFound"]');
+    await expect(notFound.getByRole('heading', { name: 'Такой страницы нет' })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('not-found.png') });
+    await expect(page.getByRole('navigation', { name: 'Разделы' })).toBeVisible();
+    await notFound.getByRole('button', { name: 'Перейти в каталог' }).click();
+    await expect(page).toHaveURL(/\/catalog$/);
+    await expect(page.getByRole('button', { name: 'Поиск' })).toBeVisible();
+  });
+});
+
 test.describe('session at start-up', () => {
   test.use({ seenOnboard: true });
 

@@ -5,6 +5,7 @@ import { Route } from 'react-router-dom';
 import { useAppScope } from '../global/app/app-scope-context';
 import { AuthShell } from '../modules/auth/auth-shell';
 import { NavigationScaffold } from '../modules/navigation/navigation-scaffold';
+import { NotFoundPage } from '../modules/not-found/not-found-page';
 import { PlaceholderPage } from '../modules/placeholder/placeholder-page';
 import { SplashScreen } from '../modules/splash-screen/splash-screen';
 import { CATALOG_SCREENS } from './catalog-screens';
@@ -45,6 +46,9 @@ const routeElements = (navigator: RouteInfo['navigator']) =>
     <Route key={route.path} path={route.path} element={screenOf(route)} />
   ));
 
+// Any address no route matches lands in the tab shell, which then shows this page rather than nothing.
+const tabRoutes = [...routeElements('tabs'), <Route key="*" path="*" element={<NotFoundPage />} />];
+
 const devRoutes = ControlsGallery
   ? [
       <Route
@@ -70,7 +74,7 @@ export function AppRouter({ wrap }: { wrap: (pages: ReactNode) => ReactNode }) {
           {routeElements('root')}
           <Route key="auth" path="/auth/*" element={<AuthShell routes={routeElements('auth')} />} />
           {devRoutes}
-          <Route key="tabs" path="/*" element={<NavigationScaffold routes={routeElements('tabs')} />} />
+          <Route key="tabs" path="/*" element={<NavigationScaffold routes={tabRoutes} />} />
         </IonRouterOutlet>,
       )}
     </IonReactRouter>
