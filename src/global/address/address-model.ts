@@ -4,7 +4,8 @@ import type { AppScope } from '../app/app-scope';
 import type { Address } from './address';
 import type { AddressMeta } from './address-meta';
 import { AddressService } from './address-service';
-import { AddressIdRequestDto, UpdateAddressMetaRequestDto } from './api/dto/address-request-dtos';
+import { AddressIdRequestDto } from './api/dto/address-id-request-dto';
+import { UpdateAddressMetaRequestDto } from './api/dto/update-address-meta-request-dto';
 import { AddressApi } from './api/address-api';
 
 /** The current delivery address and, while signed in, the saved ones. */

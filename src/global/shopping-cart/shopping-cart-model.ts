@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { roundTo } from '../../shared/utils/decimal';
 import { log } from '../../shared/utils/log';
 import { OrderItem } from '../order/order-item';
-import { CheckShoppingCartRequestDto } from './api/check-shopping-cart-dtos';
+import { CheckShoppingCartRequestDto } from './api/dto/check-shopping-cart-request-dto';
 import { ShoppingCartService } from './shopping-cart-service';
 
 export const CLOCK_TICK_MS = 60_000;
