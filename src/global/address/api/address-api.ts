@@ -20,8 +20,14 @@ export class AddressApi {
     return GetAddressListResponseDto.fromJson(response.body).items;
   }
 
+  /** Judged: a refused default must not pass for a changed one, or the address and the store part ways. */
   static async setUserDefaultAddress(request: AddressIdRequestDto): Promise<void> {
-    await apiRequest(url('/default'), QueryMethod.put, { body: request, tokenRequired: true });
+    await apiRequest(url('/default'), QueryMethod.put, {
+      body: request,
+      tokenRequired: true,
+      accept: [200, 201, 204],
+      failure: 'set default address error',
+    });
   }
 
   static async updateUserAddressMeta(request: UpdateAddressMetaRequestDto): Promise<void> {
