@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RETRY_DELAY_MS } from '../../shared/utils/retry-timer';
+import { Store } from '../store/store';
 import { Client } from '../user/client';
 import { installFakeFetch, type SentRequest } from '../../test/fake-fetch';
 import { type AppScope } from '../app/app-scope';
@@ -41,14 +43,23 @@ describe('address records', () => {
 describe('AddressModel', () => {
   let sent: SentRequest[];
   let list: ReturnType<typeof entry>[];
+  let listAnswers: { status: number }[];
+  let defaultStatus: number;
 
   beforeEach(async () => {
     platform = fakePlatform({ secure: { accessToken: 'a' } });
     list = [];
+    listAnswers = [];
+    defaultStatus = 200;
     let nextId = 10;
     sent = installFakeFetch((request) => {
       const body = request.body ? JSON.parse(request.body) : {};
-      if (request.url.endsWith('/clients/address/list')) return { json: { items: list } };
+      if (request.url.endsWith('/clients/address/list')) {
+        const failure = listAnswers.shift();
+        return failure ? { status: failure.status, json: {} } : { json: { items: list } };
+      }
+      if (request.url.endsWith('/clients/address/default')) return { status: defaultStatus, json: {} };
+      if (request.url.includes('/stores/by-coordinates')) return { json: { stores: [{ id: 's1' }] } };
       if (request.url.endsWith('/clients/address') && request.method === 'POST') {
         const created = {
           ...entry(String(nextId++), false),
@@ -107,6 +118,76 @@ describe('AddressModel', () => {
     await scope.addressModel.removeUserAddress(scope.addressModel.currentUserAddress!);
     expect(scope.addressModel.currentUserAddress).toBeNull();
     expect(scope.addressModel.addressList).toEqual([]);
+  });
+
+  it('a list without a default entry makes the first address current, and the default on the backend', async () => {
+    list = [entry('1', false), entry('2', false)];
+    const scope = signedIn();
+    await scope.addressModel.onLogin();
+    expect(scope.addressModel.currentUserAddress?.id).toBe('1');
+    await expect
+      .poll(() => sent.some((r) => r.url.endsWith('/default') && r.body === '{"id":"1"}'))
+      .toBe(true);
+  });
+
+  it('a default request that fails puts the previous current address back', async () => {
+    list = [entry('1', true), entry('2', false)];
+    const scope = signedIn();
+    await scope.addressModel.onLogin();
+    defaultStatus = 500;
+    const [, second] = scope.addressModel.addressList!;
+    await expect(scope.addressModel.setCurrentUserAddress(second!)).rejects.toThrow(
+      'set default address error',
+    );
+    expect(scope.addressModel.currentUserAddress?.id).toBe('1');
+    expect(scope.addressModel.addressList?.map((a) => a.isDefault)).toEqual([true, false]);
+  });
+
+  it('removing the default makes the first remaining address current; its store lookup resets the catalogue', async () => {
+    list = [entry('1', true), entry('2', false)];
+    const scope = signedIn();
+    await scope.addressModel.onLogin();
+    scope.storeModel.currentStore = Store.fromJson({ id: 'old' });
+    const reset = vi.spyOn(scope.catalogModel, 'clearProducts');
+    await scope.addressModel.removeUserAddress(scope.addressModel.currentUserAddress!);
+    await expect.poll(() => scope.storeModel.currentStore?.id).toBe('s1');
+    await expect.poll(() => reset.mock.calls.length).toBe(1);
+    expect(scope.addressModel.currentUserAddress?.id).toBe('2');
+  });
+
+  describe('a list that fails to load at sign-in', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('is asked again every 5 s; meanwhile it is marked as not loaded; then its default and store follow', async () => {
+      list = [entry('1', true)];
+      listAnswers = [{ status: 500 }, { status: 502 }];
+      const scope = signedIn();
+      const reset = vi.spyOn(scope.catalogModel, 'clearProducts');
+      await expect(scope.addressModel.onLogin()).rejects.toThrow();
+      expect(scope.addressModel.addressListFailed).toBe(true);
+      expect(scope.addressModel.addressList).toBeNull();
+      await vi.advanceTimersByTimeAsync(RETRY_DELAY_MS);
+      expect(scope.addressModel.addressListFailed).toBe(true);
+      await vi.advanceTimersByTimeAsync(RETRY_DELAY_MS);
+      expect(scope.addressModel.addressListFailed).toBe(false);
+      expect(scope.addressModel.currentUserAddress?.id).toBe('1');
+      expect(scope.storeModel.currentStore?.id).toBe('s1');
+      expect(reset).toHaveBeenCalledTimes(1);
+      const asked = sent.filter((r) => r.url.endsWith('/clients/address/list')).length;
+      await vi.advanceTimersByTimeAsync(RETRY_DELAY_MS * 2);
+      expect(sent.filter((r) => r.url.endsWith('/clients/address/list'))).toHaveLength(asked);
+    });
+
+    it('stops being asked once the shopper signs out', async () => {
+      listAnswers = [{ status: 500 }];
+      const scope = signedIn();
+      await expect(scope.addressModel.onLogin()).rejects.toThrow();
+      scope.addressModel.onLogout();
+      await vi.advanceTimersByTimeAsync(RETRY_DELAY_MS * 2);
+      expect(sent.filter((r) => r.url.endsWith('/clients/address/list'))).toHaveLength(1);
+      expect(scope.addressModel.addressListFailed).toBe(false);
+    });
   });
 
   it('removing the default makes the first remaining address current and looks up its store', async () => {

@@ -1,17 +1,26 @@
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
+import { LatestRequest } from '../../shared/utils/latest-request';
 import { log } from '../../shared/utils/log';
+import { RetryTimer } from '../../shared/utils/retry-timer';
 import type { AppScope } from '../app/app-scope';
 import type { Address } from './address';
 import type { AddressMeta } from './address-meta';
 import { AddressService } from './address-service';
-import { AddressIdRequestDto, UpdateAddressMetaRequestDto } from './api/dto/address-request-dtos';
+import { AddressIdRequestDto } from './api/dto/address-id-request-dto';
+import { UpdateAddressMetaRequestDto } from './api/dto/update-address-meta-request-dto';
 import { AddressApi } from './api/address-api';
 
 /** The current delivery address and, while signed in, the saved ones. */
 export class AddressModel extends ChangeNotifier {
   currentUserAddress: Address | null;
   addressList: Address[] | null = null;
+  /** Signed in, but the saved addresses could not be loaded yet; they are asked for again every 5 s. */
+  addressListFailed = false;
   private readonly _service: AddressService;
+  private readonly _session = new LatestRequest();
+  private readonly _listRetry = new RetryTimer();
+  private _chosenBeforeLogin: Address | null = null;
+  private _isSessionLatest: () => boolean = () => false;
 
   constructor(private readonly _scope: AppScope) {
     super();
@@ -31,6 +40,7 @@ export class AddressModel extends ChangeNotifier {
   }
 
   async setCurrentUserAddress(address: Address): Promise<void> {
+    const previous = this.currentUserAddress;
     this.currentUserAddress = address;
     if (!this.isSignedIn || this.addressList === null) {
       this._service
@@ -39,15 +49,36 @@ export class AddressModel extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    if (!this.addressList.some((entry) => entry.id === address.id)) {
-      const created = await this.addUserAddress(address.name, address.meta.lat, address.meta.lon);
-      this.currentUserAddress = created;
+    let current = address;
+    try {
+      if (!this.addressList.some((entry) => entry.id === address.id)) {
+        current = await this.addUserAddress(address.name, address.meta.lat, address.meta.lon);
+        this.currentUserAddress = current;
+      }
+      await this._service.setDefaultUserAddress(new AddressIdRequestDto(current.id));
+    } catch (error) {
+      // The backend's default did not move, so neither does the current address (nor, for the caller, the
+      // store); unless a later change has replaced it meanwhile.
+      if (this.currentUserAddress === address || this.currentUserAddress === current) {
+        this.currentUserAddress = previous;
+        this.notifyListeners();
+      }
+      throw error;
     }
-    const current = this.currentUserAddress;
-    await this._service.setDefaultUserAddress(new AddressIdRequestDto(current.id));
     if (this.addressList) this._service.setDefaultInList(this.addressList, current);
     this.currentUserAddress = this.addressList?.find((entry) => entry.id === current.id) ?? current;
     this.notifyListeners();
+  }
+
+  /** Makes a saved address current, then its store, and the catalogue starts again for that store. */
+  async switchTo(address: Address): Promise<void> {
+    await this.setCurrentUserAddress(address);
+    await this.followStoreOf(address);
+  }
+
+  private async followStoreOf(address: Address): Promise<void> {
+    await this._scope.storeModel.findStoreByAddress(address);
+    this._scope.catalogModel.clearProducts();
   }
 
   async removeUserAddress(address: Address): Promise<void> {
@@ -57,10 +88,13 @@ export class AddressModel extends ChangeNotifier {
     const wasCurrent = address.isDefault || this.currentUserAddress?.id === address.id;
     const next = list[0];
     if (wasCurrent && next) {
+      // The removed address is gone: should its successor fail, there is no current address, nor store.
+      this.currentUserAddress = null;
       // The store follows the new current address, as when the shopper picks it in the address book.
-      void this.setCurrentUserAddress(next)
-        .then(() => this._scope.storeModel.findStoreByAddress(next))
-        .catch((error: unknown) => log.error('🚫find store by address failed 🚫', error));
+      this.switchTo(next).catch((error: unknown) => {
+        log.error('🚫find store by address failed 🚫', error);
+        if (this.currentUserAddress === null) this._scope.storeModel.setStore(null);
+      });
     }
     if (list.length === 0) {
       this.currentUserAddress = null;
@@ -84,12 +118,39 @@ export class AddressModel extends ChangeNotifier {
 
   async onLogin(): Promise<void> {
     await this._service.removeLocalAddress();
-    const chosenBefore = this.currentUserAddress;
-    this.addressList = await this._service.getUserAddressList();
-    if (chosenBefore === null && this.addressList.length > 0) {
-      const byDefault = this.addressList.find((entry) => entry.isDefault);
-      if (!byDefault) throw new Error('No default address in the list');
-      this.currentUserAddress = byDefault;
+    this._chosenBeforeLogin = this.currentUserAddress;
+    this._isSessionLatest = this._session.begin();
+    try {
+      await this.loadAddressList();
+    } catch (error) {
+      this.onAddressListFailed();
+      throw error;
+    }
+  }
+
+  /** Asks for the saved addresses again at once (the header's tap while they could not be loaded). */
+  reloadAddressList(): void {
+    if (!this.addressListFailed) return;
+    this._listRetry.cancel();
+    void this.retryAddressList();
+  }
+
+  /** The list, then the current address: the default one, else the first; an address chosen signed out wins. */
+  private async loadAddressList(): Promise<boolean> {
+    const isLatest = this._isSessionLatest;
+    const list = await this._service.getUserAddressList();
+    if (!isLatest()) return false;
+    this.addressList = list;
+    this.addressListFailed = false;
+    const chosenBefore = this._chosenBeforeLogin;
+    this._chosenBeforeLogin = null;
+    const first = list.find((entry) => entry.isDefault) ?? list[0];
+    const picked = chosenBefore === null && first !== undefined;
+    if (picked) {
+      this.currentUserAddress = first;
+      // A list without a default: make the first one the backend's default too.
+      if (!first.isDefault)
+        this.setCurrentUserAddress(first).catch((error: unknown) => log.error('default not set', error));
     }
     if (chosenBefore !== null) {
       this.setCurrentUserAddress(chosenBefore).catch((error: unknown) =>
@@ -97,10 +158,37 @@ export class AddressModel extends ChangeNotifier {
       );
     }
     this.notifyListeners();
+    return picked;
+  }
+
+  private onAddressListFailed(): void {
+    if (!this._isSessionLatest()) return;
+    this.addressListFailed = true;
+    this._listRetry.schedule(() => void this.retryAddressList());
+    this.notifyListeners();
+  }
+
+  private async retryAddressList(): Promise<void> {
+    try {
+      // The sign-in fan-out looked the store up before the list came: do it now for the address it brings.
+      if (await this.loadAddressList()) await this.followStoreOf(this.currentUserAddress!);
+    } catch (error) {
+      log.error('🚫address list load failed 🚫', error);
+      this.onAddressListFailed();
+    }
+  }
+
+  private endSession(): void {
+    this._session.cancel();
+    this._isSessionLatest = () => false;
+    this._listRetry.cancel();
+    this._chosenBeforeLogin = null;
+    this.addressListFailed = false;
   }
 
   /** Signed out by the backend: the saved list goes, the current address stays as the local one. */
   onSessionEnded(): void {
+    this.endSession();
     this.addressList = null;
     const current = this.currentUserAddress;
     if (current)
@@ -110,7 +198,13 @@ export class AddressModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  override dispose(): void {
+    this.endSession();
+    super.dispose();
+  }
+
   onLogout(): void {
+    this.endSession();
     this.currentUserAddress = null;
     this.addressList = null;
     this.notifyListeners();

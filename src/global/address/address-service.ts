@@ -1,7 +1,8 @@
 import type { AppStorage } from '../../shared/utils/storage-service';
 import { Address } from './address';
 import { AddressApi } from './api/address-api';
-import { AddressIdRequestDto, CreateAddressRequestDto } from './api/dto/address-request-dtos';
+import { AddressIdRequestDto } from './api/dto/address-id-request-dto';
+import { CreateAddressRequestDto } from './api/dto/create-address-request-dto';
 
 export class AddressService {
   constructor(private readonly _storage: AppStorage) {}

@@ -26,7 +26,7 @@ export class Address {
   }
 
   static fromDto(dto: CreateAddressResponseDto): Address {
-    return new Address(dto.id, dto.name, dto.isDefault, dto.createdAt, dto.meta);
+    return dto.address;
   }
 
   toJson(): JsonMap {

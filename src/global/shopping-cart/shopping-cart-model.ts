@@ -4,7 +4,7 @@ import { roundTo } from '../../shared/utils/decimal';
 import { log } from '../../shared/utils/log';
 import type { AppStorage } from '../../shared/utils/storage-service';
 import { OrderItem } from '../order/order-item';
-import { CheckShoppingCartRequestDto } from './api/check-shopping-cart-dtos';
+import { CheckShoppingCartRequestDto } from './api/dto/check-shopping-cart-request-dto';
 import { ShoppingCartService } from './shopping-cart-service';
 
 export const CLOCK_TICK_MS = 60_000;

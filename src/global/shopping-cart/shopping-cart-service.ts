@@ -3,7 +3,7 @@ import { asList } from '../../shared/utils/json';
 import type { AppStorage } from '../../shared/utils/storage-service';
 import { OrderItem } from '../order/order-item';
 import { ShoppingCartApi } from './api/shopping-cart-api';
-import type { CheckShoppingCartRequestDto } from './api/check-shopping-cart-dtos';
+import type { CheckShoppingCartRequestDto } from './api/dto/check-shopping-cart-request-dto';
 
 export class ShoppingCartService {
   static async saveShoppingCart(storage: AppStorage, lines: readonly OrderItem[]): Promise<void> {

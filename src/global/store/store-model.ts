@@ -4,6 +4,7 @@ import { log } from '../../shared/utils/log';
 import type { Address } from '../address/address';
 import type { AppScope } from '../app/app-scope';
 import { GetStoreByCoordsRequestDto } from './api/dto/get-store-by-coords-request-dto';
+import { GetStoresRequestDto } from './api/dto/get-stores-request-dto';
 import { StoreApi } from './api/store-api';
 import type { Store } from './store';
 import { StoreService } from './store-service';
@@ -18,7 +19,7 @@ export class StoreModel extends ChangeNotifier {
   }
 
   async loadStores(): Promise<void> {
-    this.stores = (await StoreApi.getStores()).items;
+    this.stores = (await StoreApi.getStores(new GetStoresRequestDto())).items;
   }
 
   async findStoreByAddress(address: Address | null): Promise<void> {

@@ -1,8 +1,6 @@
 import type { AppScope } from '../../global/app/app-scope';
-import {
-  GetRecommendationsRequestDto,
-  RecommendationsService,
-} from '../../global/recommendations/recommendations-api';
+import { GetRecommendationsRequestDto } from '../../global/recommendations/api/dto/get-recommendations-request-dto';
+import { RecommendationsService } from '../../global/recommendations/recommendations-service';
 import type { Category } from '../../shared/entities/category';
 import type { Product } from '../../shared/entities/product';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';

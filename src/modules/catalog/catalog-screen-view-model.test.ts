@@ -18,7 +18,7 @@ function screenModel(addressList: Address[] | null) {
   const navigation = { go: vi.fn(), push: vi.fn() };
   const showAddressBook = vi.fn();
   const model = new CatalogScreenViewModel(scope, { navigation: () => navigation, showAddressBook });
-  return { model, navigation, showAddressBook };
+  return { model, navigation, showAddressBook, scope };
 }
 
 beforeEach(async () => {
@@ -35,6 +35,16 @@ describe('CatalogScreenViewModel', () => {
     model.onTitlePress();
     expect(navigation.go.mock.calls).toEqual(target === 'map' ? [['/location']] : []);
     expect(showAddressBook.mock.calls.length > 0).toBe(target === 'book');
+  });
+
+  it('while the saved addresses could not be loaded, the title asks for them again instead of inviting a new one', () => {
+    const { model, navigation, showAddressBook, scope } = screenModel(null);
+    scope.addressModel.addressListFailed = true;
+    const reload = vi.spyOn(scope.addressModel, 'reloadAddressList').mockImplementation(() => {});
+    model.onTitlePress();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(navigation.go).not.toHaveBeenCalled();
+    expect(showAddressBook).not.toHaveBeenCalled();
   });
 
   it('a category tile goes to its address with the category itself', () => {

@@ -32,9 +32,11 @@ export class CatalogScreenViewModel {
     this._actions.navigation().push('/catalog/search');
   }
 
-  /** Saved addresses open the address book; without any, the map. */
+  /** Saved addresses open the address book; without any, the map; a list that did not load is asked again. */
   onTitlePress(): void {
-    const saved = this._scope.addressModel.addressList ?? [];
+    const addressModel = this._scope.addressModel;
+    if (addressModel.addressListFailed) return addressModel.reloadAddressList();
+    const saved = addressModel.addressList ?? [];
     if (saved.length > 0) this._actions.showAddressBook();
     else this._actions.navigation().go('/location');
   }

@@ -1,10 +1,9 @@
 import { IonPage } from '@ionic/react';
 import { useAppScope } from '../../global/app/app-scope-context';
 import { ConnectionLockGestures } from '../../global/app/widgets/connection-lock-gestures';
-import { ModalTools } from '../../shared/utils/modal-tools';
 import { useListenable, useViewModel } from '../../shared/utils/use-listenable';
 import { ScrollBody } from '../../shared/widgets/scroll-body';
-import { AddressScreen } from '../profile/screens/address-screen';
+import { showAddressBook } from '../profile/screens/address-screen';
 import { CatalogScreenViewModel } from './catalog-screen-view-model';
 import { useLatestNavigation } from './use-latest-navigation';
 import { AnimatedAppBarWithSearchBar } from './widgets/animated-app-bar-with-search-bar';
@@ -13,26 +12,27 @@ import { RecommendationsList } from './widgets/recommendations-list';
 import './catalog.css';
 
 const WITHOUT_ADDRESS = { subtitle: 'Откройте доступ\nко всем функциям', title: 'Ввести адрес' };
+const LIST_NOT_LOADED = { subtitle: 'Не удалось загрузить адреса', title: 'Повторить' };
 
 /** The catalogue home: the address header with the search bar, the "Шок цены" strip and the categories. */
 export function CatalogScreen() {
   const scope = useAppScope();
   const navigation = useLatestNavigation();
   const catalog = useListenable(scope.catalogModel);
-  const address = useListenable(scope.addressModel).currentUserAddress;
+  const addressModel = useListenable(scope.addressModel);
+  const address = addressModel.currentUserAddress;
   const model = useViewModel(
     () =>
       new CatalogScreenViewModel(scope, {
         navigation,
-        showAddressBook: () =>
-          void ModalTools.showBottomModal(scope, <AddressScreen />, {
-            scrollable: true,
-            expandModal: true,
-            useRootNavigator: true,
-          }),
+        showAddressBook: () => void showAddressBook(scope),
       }),
   );
-  const lines = address ? { subtitle: 'Ваш адрес:', title: address.name } : WITHOUT_ADDRESS;
+  const lines = addressModel.addressListFailed
+    ? LIST_NOT_LOADED
+    : address
+      ? { subtitle: 'Ваш адрес:', title: address.name }
+      : WITHOUT_ADDRESS;
 
   return (
     <IonPage className="catalog-page" data-route="catalog">

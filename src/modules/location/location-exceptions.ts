@@ -13,3 +13,11 @@ export class EmptyHouseException extends Error {
     this.name = 'EmptyHouseException';
   }
 }
+
+/** No store's delivery zone is known (the store list did not load), so no point can be judged. */
+export class ZonesUnavailableException extends Error {
+  constructor() {
+    super();
+    this.name = 'ZonesUnavailableException';
+  }
+}

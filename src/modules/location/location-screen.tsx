@@ -51,6 +51,11 @@ export default function LocationScreenPage() {
         ModalTools.showAlertDialog<AddressWarningAnswer>(scope, () => (
           <AddressWarningDialog onCatalog={goToCatalog} />
         )),
+      showMessage: async (title, description) => {
+        await ModalTools.showAlertDialog(scope, () => (
+          <AlertDialogWidget title={title} description={description} showOkButton />
+        ));
+      },
     });
 
   return (

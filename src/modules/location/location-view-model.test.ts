@@ -3,10 +3,15 @@ import { Store } from '../../global/store/store';
 import { Client } from '../../global/user/client';
 import { installFakeFetch, type SentRequest } from '../../test/fake-fetch';
 import { geocoderAnswer } from '../../test/geocoder-fixtures';
+import { geoObjectsFromResponse } from '../../shared/entities/geo-object';
 import { CanNotFindAddressException, EmptyHouseException } from './location-exceptions';
+import { Address } from '../../global/address/address';
+import { RETRY_DELAY_MS } from '../../shared/utils/retry-timer';
 import {
+  ADDRESS_NOT_SAVED,
   HOUSE_WARNING_MS,
   LocationViewModel,
+  ZONES_UNAVAILABLE,
   MAP_READY_TIME_LIMIT_MS,
   SEARCH_PAUSE_MS,
   type DoneActions,
@@ -30,12 +35,19 @@ const FIELD = { name: 'Чистяковская роща', lat: 45.061, lon: 38.
 
 let sent: SentRequest[];
 let geocoder: (geocode: string) => unknown;
+let storesList: () => { status?: number; json: unknown };
+let created: unknown;
 
 beforeEach(async () => {
   vi.useFakeTimers();
   platform = fakePlatform({ secure: { accessToken: 'a' } });
   geocoder = () => geocoderAnswer([HOUSE]);
+  storesList = () => ({ status: 500, json: {} });
+  created = {};
   sent = installFakeFetch((request) => {
+    if (request.url.startsWith('/api/stores/list')) return storesList();
+    if (request.url.endsWith('/clients/address') && request.method === 'POST')
+      return { status: 201, json: created };
     if (request.url.startsWith('/geocoder/1.x')) {
       return { json: geocoder(new URL(request.url, 'http://x').searchParams.get('geocode') ?? '') };
     }
@@ -45,12 +57,14 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-function setUp({ zone = ZONE_FROM_PAGE as unknown, signedIn = false } = {}) {
+const STORES = [
+  { id: 'outside', zoneCoordinates: '[[1,1],[1,2],[2,2],[1,1]]' },
+  { id: 'centre', name: 'Центр', zoneCoordinates: ZONE_TEXT },
+];
+
+function setUp({ zone = ZONE_FROM_PAGE as unknown, signedIn = false, stores = STORES as object[] } = {}) {
   const scope = testScope({}, platform);
-  scope.storeModel.stores = [
-    Store.fromJson({ id: 'outside', zoneCoordinates: '[[1,1],[1,2],[2,2],[1,1]]' }),
-    Store.fromJson({ id: 'centre', name: 'Центр', zoneCoordinates: ZONE_TEXT }),
-  ];
+  scope.storeModel.stores = stores.map((json) => Store.fromJson(json));
   if (signedIn) {
     scope.userModel.client = new Client('c1', '+79123456789', null);
     scope.addressModel.addressList = [];
@@ -63,8 +77,8 @@ function setUp({ zone = ZONE_FROM_PAGE as unknown, signedIn = false } = {}) {
     marker: vi.spyOn(map, 'setUserCurrentPosition').mockImplementation(() => {}),
     drawZone: vi.spyOn(map, 'drawZone').mockImplementation(() => {}),
   };
-  vi.spyOn(map, 'getUserZoneCoords').mockResolvedValue(zone);
-  return { scope, model, calls, failed };
+  const zoneQuery = vi.spyOn(map, 'getUserZoneCoords').mockResolvedValue(zone);
+  return { scope, model, calls, failed, zoneQuery, platform };
 }
 
 function actions(answer?: 'address' | 'showZones') {
@@ -72,6 +86,7 @@ function actions(answer?: 'address' | 'showZones') {
     goToCatalog: vi.fn<DoneActions['goToCatalog']>(),
     openAddressSearch: vi.fn<DoneActions['openAddressSearch']>(),
     showAddressWarning: vi.fn<DoneActions['showAddressWarning']>().mockResolvedValue(answer),
+    showMessage: vi.fn<DoneActions['showMessage']>().mockResolvedValue(undefined),
   };
 }
 
@@ -124,6 +139,36 @@ describe('choosing the address', () => {
     expect(scope.storeModel.currentStore).toBeNull();
   });
 
+  it('when the new address is created but cannot become the default, the previous address and store come back and the shopper is told', async () => {
+    const { scope, model } = setUp({ signedIn: true });
+    const previousStore = Store.fromJson({ id: 'previous' });
+    const previousAddress = Address.fromJson({
+      id: '1',
+      name: 'улица Мира, 1',
+      isDefault: true,
+      createdAt: '2024-01-01T10:00:00.000Z',
+      meta: { lat: 45.0, lon: 38.9 },
+    });
+    scope.storeModel.currentStore = previousStore;
+    scope.addressModel.addressList = [previousAddress];
+    scope.addressModel.currentUserAddress = previousAddress;
+    created = {
+      id: '2',
+      name: HOUSE.name,
+      isDefault: false,
+      createdAt: '2024-01-02T10:00:00.000Z',
+      meta: JSON.stringify({ lat: HOUSE.lat, lon: HOUSE.lon }),
+    };
+    await model._mapClickHandler(45.06, 38.97);
+    const done = actions();
+    await model.onDonePress(done);
+    expect(sent.some((r) => r.url.endsWith('/clients/address/default'))).toBe(true);
+    expect(scope.addressModel.currentUserAddress).toBe(previousAddress);
+    expect(scope.storeModel.currentStore).toBe(previousStore);
+    expect(done.goToCatalog).not.toHaveBeenCalled();
+    expect(done.showMessage).toHaveBeenCalledWith(ADDRESS_NOT_SAVED.title, ADDRESS_NOT_SAVED.description);
+  });
+
   it('when saving a signed-in address fails, the previous store comes back', async () => {
     const { scope, model } = setUp({ signedIn: true });
     const previous = Store.fromJson({ id: 'previous' });
@@ -136,7 +181,95 @@ describe('choosing the address', () => {
   });
 });
 
+describe('when the stores or the map cannot tell', () => {
+  it('a failed store list is asked again on opening and every 5 s while empty; its zones are then drawn', async () => {
+    const { scope, model, calls } = setUp({ stores: [] });
+    model.onMapInitialized();
+    const asked = () => sent.filter((r) => r.url.startsWith('/api/stores/list')).length;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked()).toBe(1);
+    storesList = () => ({ json: { items: STORES, total: 2 } });
+    await vi.advanceTimersByTimeAsync(RETRY_DELAY_MS);
+    expect(asked()).toBe(2);
+    expect(scope.storeModel.stores.map((s) => s.id)).toEqual(['outside', 'centre']);
+    expect(calls.drawZone).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(RETRY_DELAY_MS * 3);
+    expect(asked()).toBe(2);
+  });
+
+  it('"Готово" with no zones known says the zones could not be loaded, not that nobody delivers there', async () => {
+    const { scope, model } = setUp({ stores: [], zone: null });
+    await model._mapClickHandler(45.06, 38.97);
+    const done = actions();
+    await model.onDonePress(done);
+    expect(done.showAddressWarning).not.toHaveBeenCalled();
+    expect(done.showMessage).toHaveBeenCalledWith(ZONES_UNAVAILABLE.title, ZONES_UNAVAILABLE.description);
+    expect(scope.storeModel.currentStore).toBeNull();
+  });
+
+  it('a zone query that times out is a failure: no "outside every zone", the store stays', async () => {
+    const { scope, model, zoneQuery } = setUp();
+    zoneQuery.mockRejectedValue(new Error('the map page did not answer the zone query in time'));
+    await model._mapClickHandler(45.06, 38.97);
+    const done = actions();
+    await model.onDonePress(done);
+    expect(done.showAddressWarning).not.toHaveBeenCalled();
+    expect(done.showMessage).toHaveBeenCalledWith(ADDRESS_NOT_SAVED.title, ADDRESS_NOT_SAVED.description);
+    expect(scope.storeModel.currentStore).toBeNull();
+  });
+
+  it("an unreadable zone text is printed with its store, never with the shopper's place", async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { model, calls } = setUp({ stores: [...STORES, { id: 'broken', zoneCoordinates: '[[45.1,' }] });
+    await model._mapClickHandler(45.06, 38.97);
+    model.onMapInitialized();
+    expect(calls.drawZone.mock.calls[0]![0]).toHaveLength(2);
+    const printed = JSON.stringify(errors.mock.calls);
+    expect(printed).toContain('broken');
+    expect(printed).toContain('[[45.1,');
+    expect(printed).not.toContain('Красная');
+    expect(printed).not.toContain('38.97');
+    errors.mockRestore();
+  });
+});
+
 describe('map and search', () => {
+  it('a tap while the device position is on its way wins: marker, map and chosen place stay with the tap', async () => {
+    geocoder = (geocode) => geocoderAnswer([geocode.startsWith('38.9707,') ? FIELD : HOUSE]);
+    const { model, calls, platform } = setUp();
+    let arrive: () => void = () => {};
+    const position = new Promise<void>((resolve) => (arrive = resolve));
+    vi.spyOn(platform.geolocation, 'getCurrentPosition').mockImplementation(async () => {
+      await position;
+      return { latitude: 45.0628, longitude: 38.9707 };
+    });
+    const located = model.findUserLocation();
+    await model._mapClickHandler(45.06, 38.97);
+    arrive();
+    await located;
+    expect(calls.marker.mock.calls).toEqual([[45.06, 38.97]]);
+    expect(calls.moveMap).not.toHaveBeenCalledWith(45.0628, 38.9707, 18);
+    expect(model.selectedGeoObject?.name).toBe('улица Красная, 1');
+  });
+
+  it('a picked search result wins over a tap whose address is still on its way', async () => {
+    let release: () => void = () => {};
+    const late = new Promise<void>((resolve) => (release = resolve));
+    const { model, calls } = setUp();
+    const fetchAnswer = globalThis.fetch;
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+      if (url.includes('/geocoder/')) await late;
+      return fetchAnswer(url, init);
+    });
+    const tapped = model._mapClickHandler(45.1, 39.1);
+    const [picked] = geoObjectsFromResponse(geocoderAnswer([FIELD]));
+    model.onLocationPick(picked!);
+    release();
+    await tapped;
+    expect(model.selectedGeoObject).toBe(picked);
+    expect(calls.marker).toHaveBeenLastCalledWith(FIELD.lat, FIELD.lon);
+  });
+
   it('only the latest click counts, however the answers arrive', async () => {
     let release: () => void = () => {};
     const late = new Promise<void>((resolve) => (release = resolve));

@@ -4,9 +4,15 @@ import type { AppScope } from '../../global/app/app-scope';
 import { AppConfig } from '../../config/app-config';
 import type { GeoObject } from '../../shared/entities/geo-object';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
+import { LatestRequest } from '../../shared/utils/latest-request';
 import { log } from '../../shared/utils/log';
+import { RetryTimer } from '../../shared/utils/retry-timer';
 import { TextController } from '../../shared/utils/text-controller';
-import { CanNotFindAddressException, EmptyHouseException } from './location-exceptions';
+import {
+  CanNotFindAddressException,
+  EmptyHouseException,
+  ZonesUnavailableException,
+} from './location-exceptions';
 import { LocationService } from './location-service';
 import { MapController } from './map-controller';
 import { parseZone, reportedRing, sameZone, type ZoneRing } from './map-zones';
@@ -21,7 +27,18 @@ export interface DoneActions {
   goToCatalog(): void;
   showAddressWarning(): Promise<AddressWarningAnswer>;
   openAddressSearch(): void;
+  /** A dialog with one "Понятно" button. */
+  showMessage(title: string, description: string): Promise<void>;
 }
+
+export const ZONES_UNAVAILABLE = {
+  title: 'Не удалось загрузить зоны доставки',
+  description: 'Проверьте подключение к интернету и попробуйте ещё раз',
+};
+export const ADDRESS_NOT_SAVED = {
+  title: 'Не удалось сохранить адрес',
+  description: 'Адрес и магазин остались прежними. Попробуйте ещё раз',
+};
 /** The overlay ends even if the map page never says it is ready. */
 export const MAP_READY_TIME_LIMIT_MS = 10_000;
 
@@ -38,8 +55,10 @@ export class LocationViewModel extends ChangeNotifier {
   private _startTimer: ReturnType<typeof setTimeout> | null = null;
   private _houseTimer: ReturnType<typeof setTimeout> | null = null;
   private _mapReady = false;
-  private _lookup = 0;
-  private _search = 0;
+  /** Device position, map taps and picked results: marker, map and chosen place follow the latest. */
+  private readonly _placeAction = new LatestRequest();
+  private readonly _search = new LatestRequest();
+  private readonly _storesRetry = new RetryTimer();
 
   constructor(
     private readonly _scope: AppScope,
@@ -52,6 +71,7 @@ export class LocationViewModel extends ChangeNotifier {
       (lat, lon) => void this._mapClickHandler(lat, lon),
       () => this.onMapInitialized(),
     );
+    void this.loadStoresWhileEmpty();
     this._startTimer = setTimeout(() => {
       this._startTimer = null;
       if (this._mapReady) return;
@@ -69,6 +89,25 @@ export class LocationViewModel extends ChangeNotifier {
     void this.findUserLocation();
     this._onMapReady();
     this._scope.appModel.setLoadingStatus(false);
+    this.drawZones();
+  }
+
+  /** Without stores the map has no zones: ask again every 5 s while the screen is open. */
+  private async loadStoresWhileEmpty(): Promise<void> {
+    const storeModel = this._scope.storeModel;
+    if (storeModel.stores.length > 0) return;
+    try {
+      await storeModel.loadStores();
+    } catch (error) {
+      log.error('🚫load stores failed 🚫', error);
+    }
+    if (this.isDisposed) return;
+    if (storeModel.stores.length > 0) this.drawZones();
+    else this._storesRetry.schedule(() => void this.loadStoresWhileEmpty());
+  }
+
+  private drawZones(): void {
+    if (!this._mapReady) return;
     const zones = this.zones();
     if (zones.length > 0) this.mapController.drawZone(zones);
   }
@@ -82,36 +121,38 @@ export class LocationViewModel extends ChangeNotifier {
   }
 
   async findUserLocation(): Promise<GeoObject | null> {
-    const lookup = ++this._lookup;
+    const isLatest = this._placeAction.begin();
+    const current = () => !this.isDisposed && isLatest();
     try {
       const position = await this.locationService.getCurrentLocation();
-      if (this.isDisposed) return null;
+      // A tap or a picked result while the device was looking wins over its position.
+      if (!current()) return null;
       this.mapController.moveMap(position.latitude, position.longitude, 18);
       this.mapController.setUserCurrentPosition(position.latitude, position.longitude);
       const place = await this.locationService.getAddress(position.latitude, position.longitude);
-      if (this.isDisposed || lookup !== this._lookup) return place;
+      if (!current()) return place;
       this.selectedGeoObject = place;
       this.notifyListeners();
       return place;
     } catch (error) {
       log.error('findUserLocation error', error);
-      if (!this.isDisposed) this._onLocationSearchFailed();
+      if (current()) this._onLocationSearchFailed();
       return null;
     }
   }
 
   async _mapClickHandler(latitude: number, longitude: number): Promise<void> {
-    const lookup = ++this._lookup;
+    const isLatest = this._placeAction.begin();
+    const current = () => !this.isDisposed && isLatest();
     this.mapController.setUserCurrentPosition(latitude, longitude);
     try {
       const place = await this.locationService.getAddress(latitude, longitude);
-      // Only the latest click counts: a late answer for an earlier one must not replace it.
-      if (this.isDisposed || lookup !== this._lookup) return;
+      if (!current()) return;
       this.selectedGeoObject = place;
       this.notifyListeners();
     } catch (error) {
       log.error('reverse geocoding failed', error);
-      if (this.isDisposed || lookup !== this._lookup) return;
+      if (!current()) return;
       // The marker goes back to the place that is still chosen.
       const chosen = this.selectedGeoObject?.point;
       if (chosen) this.mapController.setUserCurrentPosition(chosen.latitude, chosen.longitude);
@@ -127,13 +168,13 @@ export class LocationViewModel extends ChangeNotifier {
   }
 
   async _searchByAddress(text: string): Promise<void> {
-    const search = ++this._search;
+    const isLatest = this._search.begin();
     try {
       const results = await this.locationService.getGeoObjectsByAddress(
         text,
         this.selectedGeoObject?.locality ?? null,
       );
-      if (this.isDisposed || search !== this._search) return;
+      if (this.isDisposed || !isLatest()) return;
       this.searchResults = results;
       this.notifyListeners();
     } catch (error) {
@@ -142,7 +183,7 @@ export class LocationViewModel extends ChangeNotifier {
   }
 
   onLocationPick(place: GeoObject): void {
-    ++this._lookup;
+    this._placeAction.begin();
     this.mapController.setUserCurrentPosition(place.point.latitude, place.point.longitude);
     this.mapController.moveMap(place.point.latitude, place.point.longitude, 15);
     this.selectedGeoObject = place;
@@ -152,7 +193,7 @@ export class LocationViewModel extends ChangeNotifier {
   onClear(): void {
     if (this._searchTimer) clearTimeout(this._searchTimer);
     this._searchTimer = null;
-    ++this._search;
+    this._search.cancel();
     this.addressController.clear();
     this.searchResults = null;
     this.notifyListeners();
@@ -169,6 +210,8 @@ export class LocationViewModel extends ChangeNotifier {
 
   /** Turns the chosen place into a delivery address of the store whose zone holds it. */
   async pickUserAddress(): Promise<Address> {
+    // With no zones known the map cannot tell where anybody delivers.
+    if (this.zones().length === 0) throw new ZonesUnavailableException();
     const zone = await this.getUserZoneCoords();
     const place = this.selectedGeoObject;
     const house = place?.house ?? null;
@@ -199,7 +242,10 @@ export class LocationViewModel extends ChangeNotifier {
     } catch (error) {
       if (error instanceof EmptyHouseException) this.showHouseWarningForAWhile();
       else if (error instanceof CanNotFindAddressException) await this.onOutsideZones(actions);
-      else {
+      else if (error instanceof ZonesUnavailableException) {
+        void this.loadStoresWhileEmpty();
+        await this.showMessage(actions, ZONES_UNAVAILABLE);
+      } else {
         log.error('onDonePress error', error);
         // The address was not saved: the store it would have brought goes back too.
         if (storeModel.currentStore !== previousStore) {
@@ -207,6 +253,7 @@ export class LocationViewModel extends ChangeNotifier {
           // The catalogue was already reloaded for the other store.
           this._scope.catalogModel.clearProducts();
         }
+        await this.showMessage(actions, ADDRESS_NOT_SAVED);
       }
     } finally {
       appModel.setLoadingStatus(false);
@@ -220,6 +267,15 @@ export class LocationViewModel extends ChangeNotifier {
       this._houseTimer = null;
       if (!this.isDisposed) this.setWarningStatus(false);
     }, HOUSE_WARNING_MS);
+  }
+
+  private async showMessage(
+    actions: DoneActions,
+    message: { title: string; description: string },
+  ): Promise<void> {
+    // The dialog waits for the shopper; the overlay must not cover it meanwhile.
+    this._scope.appModel.setLoadingStatus(false);
+    await actions.showMessage(message.title, message.description);
   }
 
   private async onOutsideZones(actions: DoneActions): Promise<void> {
@@ -239,9 +295,16 @@ export class LocationViewModel extends ChangeNotifier {
   }
 
   private zones(): ZoneRing[] {
-    return this._scope.storeModel.stores
-      .map((s) => parseZone(s.zoneCoordinates))
-      .filter((z): z is ZoneRing => z !== null);
+    const rings: ZoneRing[] = [];
+    for (const store of this._scope.storeModel.stores) {
+      const text = store.zoneCoordinates;
+      if (!text || text.trim() === '') continue;
+      const ring = parseZone(text);
+      if (ring) rings.push(ring);
+      // The store's own data, never the shopper's: which store, and what it sent.
+      else log.error('unreadable delivery zone', { store: store.id, zone: text.slice(0, 200) });
+    }
+    return rings;
   }
 
   private clearReadyTimers(): void {
@@ -253,6 +316,9 @@ export class LocationViewModel extends ChangeNotifier {
   override dispose(): void {
     if (this._searchTimer) clearTimeout(this._searchTimer);
     if (this._houseTimer) clearTimeout(this._houseTimer);
+    this._storesRetry.cancel();
+    this._placeAction.cancel();
+    this._search.cancel();
     const wasWaiting = !this._mapReady && this._startTimer === null;
     this.clearReadyTimers();
     // Leaving before the map was ready must not leave the overlay up.

@@ -97,12 +97,29 @@ describe('MapController', () => {
     await expect(zone).resolves.toEqual([[1, 1]]);
   });
 
-  it('a zone query the page never answers gives no zone', async () => {
+  it('a zone query the page never answers fails: it does not mean "outside every zone"', async () => {
     vi.useFakeTimers();
     const { controller } = setUp();
     const zone = controller.getUserZoneCoords(100);
+    const settled = expect(zone).rejects.toThrow(/did not answer/);
     await vi.advanceTimersByTimeAsync(100);
-    await expect(zone).resolves.toBeNull();
+    await settled;
     vi.useRealTimers();
+  });
+
+  it.each([
+    ['false: outside every zone', false, false],
+    ['an unreadable text: printed by its size only', '{"coords": [[45.06, 38.97]', true],
+    ['a text without an object', '"45.06,38.97"', true],
+  ])('a zone answer of %s gives no zone', async (_name, result, printed) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { controller, posted, fromPage } = setUp();
+    const zone = controller.getUserZoneCoords();
+    const query = posted.at(-1) as { id: number };
+    fromPage({ channel: 'mapResult', id: query.id, result });
+    await expect(zone).resolves.toBeNull();
+    expect(errors.mock.calls.length > 0).toBe(printed);
+    expect(JSON.stringify(errors.mock.calls)).not.toContain('45.06');
+    errors.mockRestore();
   });
 });

@@ -46,18 +46,27 @@ export class MapController {
     this.send('drawZones', [zones]);
   }
 
-  /** The zone that holds the marker, or null; null too when the page does not answer in time. */
+  /**
+   * The zone that holds the marker, or null when it lies in none. A page that does not answer in time, or
+   * is not there, fails the lookup: it says nothing about where the marker is.
+   */
   getUserZoneCoords(timeoutMs = 3000): Promise<unknown> {
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
       const id = this._nextId++;
-      const timer = setTimeout(() => settle(false), timeoutMs);
-      const settle = (result: unknown) => {
+      const timer = setTimeout(() => fail('the map page did not answer the zone query in time'), timeoutMs);
+      const done = () => {
         clearTimeout(timer);
         this._pending.delete(id);
-        resolve(zoneFromResult(result));
       };
-      this._pending.set(id, settle);
-      if (!this.send('checkIfDeliveryZonesContainsPosition', [], id)) settle(false);
+      const fail = (reason: string) => {
+        done();
+        reject(new Error(reason));
+      };
+      this._pending.set(id, (result) => {
+        done();
+        resolve(zoneFromResult(result));
+      });
+      if (!this.send('checkIfDeliveryZonesContainsPosition', [], id)) fail('the map page is not there');
     });
   }
 
@@ -115,8 +124,11 @@ function zoneFromResult(result: unknown): unknown {
   if (typeof result !== 'string') return null;
   try {
     const parsed: unknown = JSON.parse(result);
-    return isJsonMap(parsed) ? (parsed['coords'] ?? null) : null;
+    if (isJsonMap(parsed)) return parsed['coords'] ?? null;
   } catch {
-    return null;
+    // Printed below.
   }
+  // Only its size: the answer is the page's, and the marker is where the shopper lives.
+  log.error('unreadable zone from the map page', { length: result.length });
+  return null;
 }

@@ -1,43 +1,45 @@
-import { AppConfig } from '../../../config/app-config';
-import { QueryBuilder, QueryMethod } from '../../../shared/utils/query-builder';
+import { apiRequest, backendUrl } from '../../../shared/utils/api-request';
+import { QueryMethod } from '../../../shared/utils/query-builder';
 import { Address } from '../address';
-import type {
-  AddressIdRequestDto,
-  CreateAddressRequestDto,
-  UpdateAddressMetaRequestDto,
-} from './dto/address-request-dtos';
+import type { AddressIdRequestDto } from './dto/address-id-request-dto';
+import type { CreateAddressRequestDto } from './dto/create-address-request-dto';
 import { CreateAddressResponseDto } from './dto/create-address-response-dto';
 import { GetAddressListResponseDto } from './dto/get-address-list-response-dto';
+import type { UpdateAddressMetaRequestDto } from './dto/update-address-meta-request-dto';
 
-const url = (path: string) => `${AppConfig.apiBaseUrl}/clients/address${path}`;
+const url = (path: string) => backendUrl(`/clients/address${path}`);
 
 export class AddressApi {
   static async addUserAddress(request: CreateAddressRequestDto): Promise<Address> {
-    const response = await QueryBuilder.query(url(''), QueryMethod.post, {
-      body: request,
-      tokenRequired: true,
-    });
+    const response = await apiRequest(url(''), QueryMethod.post, { body: request, tokenRequired: true });
     return Address.fromDto(CreateAddressResponseDto.fromJson(response.body));
   }
 
   static async getAddressList(): Promise<Address[]> {
-    const response = await QueryBuilder.query(url('/list'), QueryMethod.get, { tokenRequired: true });
+    const response = await apiRequest(url('/list'), QueryMethod.get, { tokenRequired: true });
     return GetAddressListResponseDto.fromJson(response.body).items;
   }
 
+  /** Judged: a refused default must not pass for a changed one, or the address and the store part ways. */
   static async setUserDefaultAddress(request: AddressIdRequestDto): Promise<void> {
-    await QueryBuilder.query(url('/default'), QueryMethod.put, { body: request, tokenRequired: true });
+    await apiRequest(url('/default'), QueryMethod.put, {
+      body: request,
+      tokenRequired: true,
+      accept: [200, 201, 204],
+      failure: 'set default address error',
+    });
   }
 
   static async updateUserAddressMeta(request: UpdateAddressMetaRequestDto): Promise<void> {
-    await QueryBuilder.query(url('/update'), QueryMethod.put, { body: request, tokenRequired: true });
+    await apiRequest(url('/update'), QueryMethod.put, { body: request, tokenRequired: true });
   }
 
   static async removeUserAddress(request: AddressIdRequestDto): Promise<void> {
-    const response = await QueryBuilder.query(url(''), QueryMethod.delete, {
+    await apiRequest(url(''), QueryMethod.delete, {
       body: request,
       tokenRequired: true,
+      accept: [200],
+      failure: 'remove address error',
     });
-    if (response.statusCode !== 200) throw new Error('remove address error');
   }
 }

@@ -1,20 +1,17 @@
-import { AppConfig } from '../../../config/app-config';
-import { QueryBuilder, QueryMethod } from '../../../shared/utils/query-builder';
-import { CheckShoppingCartResponseDto, type CheckShoppingCartRequestDto } from './check-shopping-cart-dtos';
+import { apiRequest, backendUrl } from '../../../shared/utils/api-request';
+import { QueryMethod } from '../../../shared/utils/query-builder';
+import type { CheckShoppingCartRequestDto } from './dto/check-shopping-cart-request-dto';
+import { CheckShoppingCartResponseDto } from './dto/check-shopping-cart-response-dto';
 
 export class ShoppingCartApi {
   /** Which of the cart's products the store sells, with their stock; the id list travels with plain commas. */
   static async checkShoppingCart(
     request: CheckShoppingCartRequestDto,
   ): Promise<CheckShoppingCartResponseDto> {
-    const response = await QueryBuilder.query(
-      `${AppConfig.apiBaseUrl}/products/bulk-search-in-store`,
-      QueryMethod.get,
-      {
-        getParams: request.toJson(),
-        encodeGetParams: false,
-      },
-    );
+    const response = await apiRequest(backendUrl('/products/bulk-search-in-store'), QueryMethod.get, {
+      getParams: request.toJson(),
+      encodeGetParams: false,
+    });
     return CheckShoppingCartResponseDto.fromJson(response.body);
   }
 }

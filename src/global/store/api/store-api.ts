@@ -1,37 +1,33 @@
-import { AppConfig } from '../../../config/app-config';
-import { asMap, type JsonMap } from '../../../shared/utils/json';
-import { QueryBuilder, QueryMethod } from '../../../shared/utils/query-builder';
+import { apiRequest, backendUrl } from '../../../shared/utils/api-request';
+import { QueryMethod } from '../../../shared/utils/query-builder';
+import { Store } from '../store';
 import type { GetStoreByCoordsRequestDto } from './dto/get-store-by-coords-request-dto';
 import { GetStoreByCoordsResponseDto } from './dto/get-store-by-coords-response-dto';
+import type { GetStoreByIdRequestDto } from './dto/get-store-by-id-request-dto';
+import type { GetStoresRequestDto } from './dto/get-stores-request-dto';
 import { GetStoresResponseDto } from './dto/get-stores-response-dto';
 
+/** No store call sends a token. */
 export class StoreApi {
-  static async getStores(): Promise<GetStoresResponseDto> {
-    const response = await QueryBuilder.query(`${AppConfig.apiBaseUrl}/stores/list`, QueryMethod.get, {
-      getParams: { limit: '99', offset: '0' },
+  static async getStores(request: GetStoresRequestDto): Promise<GetStoresResponseDto> {
+    const response = await apiRequest(backendUrl('/stores/list'), QueryMethod.get, {
+      getParams: request.toGetParams(),
     });
     return GetStoresResponseDto.fromJson(response.body);
   }
 
   /** Only a successful answer can mean "outside every zone"; any other fails like a lost connection. */
   static async getStoreByCoords(request: GetStoreByCoordsRequestDto): Promise<GetStoreByCoordsResponseDto> {
-    const response = await QueryBuilder.query(
-      `${AppConfig.apiBaseUrl}/stores/by-coordinates`,
-      QueryMethod.get,
-      {
-        getParams: request.toGetParams(),
-      },
-    );
-    if (response.statusCode !== 200 && response.statusCode !== 201)
-      throw new Error('Store by coordinates error');
+    const response = await apiRequest(backendUrl('/stores/by-coordinates'), QueryMethod.get, {
+      getParams: request.toGetParams(),
+      accept: [200, 201],
+      failure: 'Store by coordinates error',
+    });
     return GetStoreByCoordsResponseDto.fromJson(response.body);
   }
 
-  static async getStoreById(storeId: string): Promise<JsonMap> {
-    const response = await QueryBuilder.query(
-      `${AppConfig.apiBaseUrl}/stores/${encodeURIComponent(storeId)}`,
-      QueryMethod.get,
-    );
-    return asMap(response.body);
+  static async getStoreById(request: GetStoreByIdRequestDto): Promise<Store> {
+    const response = await apiRequest(backendUrl(request.path()), QueryMethod.get);
+    return Store.fromJson(response.body);
   }
 }

@@ -1,7 +1,7 @@
-import { AppConfig } from '../../../config/app-config';
 import { SystemUser } from '../system-user';
 import { EmptyBodyException, TooManyRequestsException } from '../../../shared/exceptions/shared-exceptions';
-import { QueryBuilder, QueryMethod } from '../../../shared/utils/query-builder';
+import { apiRequest, backendUrl } from '../../../shared/utils/api-request';
+import { QueryMethod } from '../../../shared/utils/query-builder';
 import type { AuthCodeRequestDto } from './dto/auth-code-request-dto';
 import { AuthCodeResponseDto } from './dto/auth-code-response-dto';
 import type { AuthRequestDto } from './dto/auth-request-dto';
@@ -13,20 +13,21 @@ import { WrongCodeException } from './wrong-code-exception';
 /** The sign-in protocol; no call sends a bearer token. */
 export class AuthApi {
   static async requestAuthCode(request: AuthCodeRequestDto): Promise<AuthCodeResponseDto> {
-    const response = await QueryBuilder.query(`${AppConfig.apiBaseUrl}/auth/auth-code`, QueryMethod.post, {
+    const response = await apiRequest(backendUrl('/auth/auth-code'), QueryMethod.post, {
       body: request,
+      accept: [200, 201],
     });
-    if (response.statusCode === 200 || response.statusCode === 201)
-      return AuthCodeResponseDto.fromJson(response.body);
-    throw new Error();
+    return AuthCodeResponseDto.fromJson(response.body);
   }
 
   static async authorize(request: AuthRequestDto): Promise<[SystemUser, TokenDto]> {
-    const response = await QueryBuilder.query(`${AppConfig.apiBaseUrl}/auth/auth-by-code`, QueryMethod.post, {
+    const response = await apiRequest(backendUrl('/auth/auth-by-code'), QueryMethod.post, {
       body: request,
+      refusals: {
+        429: () => new TooManyRequestsException(),
+        400: () => new WrongCodeException(),
+      },
     });
-    if (response.statusCode === 429) throw new TooManyRequestsException();
-    if (response.statusCode === 400) throw new WrongCodeException();
     if (response.body === undefined || response.body === '') throw new EmptyBodyException();
     const dto = AuthResponseDto.fromJson(response.body);
     return [SystemUser.fromDto(dto.user), dto.token];
@@ -37,7 +38,7 @@ export class AuthApi {
    * backend, or its own fault (5xx), is not a refusal: it fails, and the session stays.
    */
   static async refreshToken(request: RefreshTokenRequestDto): Promise<TokenDto | null> {
-    const response = await QueryBuilder.query(`${AppConfig.apiBaseUrl}/auth/refresh`, QueryMethod.post, {
+    const response = await apiRequest(backendUrl('/auth/refresh'), QueryMethod.post, {
       body: request,
       renew: false,
     });

@@ -1,22 +1,28 @@
-import { AppConfig } from '../../../config/app-config';
+import { apiRequest, backendUrl } from '../../../shared/utils/api-request';
+import { QueryMethod } from '../../../shared/utils/query-builder';
 import type { Client } from '../client';
 import type { SystemUser } from '../system-user';
-import { QueryBuilder, QueryMethod } from '../../../shared/utils/query-builder';
 import { GetUserResponseDto } from './dto/get-user-response-dto';
 import type { UpdateUserRequestDto } from './dto/update-user-request-dto';
-import { ProfileService } from './profile-service';
+import { UpdateUserResponseDto } from './dto/update-user-response-dto';
 
 export class ProfileApi {
   static async getUser(): Promise<[Client, SystemUser]> {
-    const response = await QueryBuilder.query(`${AppConfig.apiBaseUrl}/profile/me`, QueryMethod.get, {
+    const response = await apiRequest(backendUrl('/profile/me'), QueryMethod.get, {
       tokenRequired: true,
+      accept: [200],
+      failure: 'Unauthorized - getUser',
     });
-    if (response.statusCode !== 200) throw new Error('Unauthorized - getUser');
     const dto = GetUserResponseDto.fromJson(response.body);
     return [dto.client, dto.user];
   }
 
-  static async updateUser(request: UpdateUserRequestDto): Promise<Client> {
-    return ProfileService.updateUser(request);
+  /** Renames the user; the status is not judged, but the answer must decode. */
+  static async updateUser(request: UpdateUserRequestDto): Promise<UpdateUserResponseDto> {
+    const response = await apiRequest(backendUrl('/profile'), QueryMethod.put, {
+      body: request,
+      tokenRequired: true,
+    });
+    return UpdateUserResponseDto.fromJson(response.body);
   }
 }

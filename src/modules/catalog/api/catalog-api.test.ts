@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  RecommendationsService,
-  GetRecommendationsRequestDto,
-} from '../../../global/recommendations/recommendations-api';
+import { GetRecommendationsRequestDto } from '../../../global/recommendations/api/dto/get-recommendations-request-dto';
+import { RecommendationsService } from '../../../global/recommendations/recommendations-service';
 import { installFakeFetch } from '../../../test/fake-fetch';
 import { productJson } from '../../../test/product-fixtures';
-import { CatalogApi } from './catalog-api';
-import { GetProductsRequestDto, SearchRequestDto } from './dto/catalog-request-dtos';
+import { CatalogService } from '../catalog-service';
+import { GetProductsRequestDto } from './dto/get-products-request-dto';
+import { SearchRequestDto } from './dto/search-request-dto';
 import { ProductApi } from './product-api';
 
 beforeEach(async () => {});
@@ -32,7 +31,7 @@ describe('catalogue requests', () => {
 
   it('a search text is sent form-encoded', async () => {
     const sent = installFakeFetch(() => ({ json: { products: [] } }));
-    await CatalogApi.search(new SearchRequestDto('сыр мягкий', null));
+    await CatalogService.search(new SearchRequestDto('сыр мягкий', null));
     expect(sent[0]!.url).toBe(
       '/api/products/multi-search?name=%D1%81%D1%8B%D1%80+%D0%BC%D1%8F%D0%B3%D0%BA%D0%B8%D0%B9',
     );
@@ -50,11 +49,11 @@ describe('catalogue requests', () => {
 
   it('a search answer without categories gives products only; one without products fails', async () => {
     installFakeFetch(() => ({ json: { products: [productJson()] } }));
-    const [categories, products] = await CatalogApi.search(new SearchRequestDto('мол', '1'));
+    const [categories, products] = await CatalogService.search(new SearchRequestDto('мол', '1'));
     expect(categories).toEqual([]);
     expect(products.map((p) => p.id)).toEqual(['p1']);
     installFakeFetch(() => ({ json: { categories: [] } }));
-    await expect(CatalogApi.search(new SearchRequestDto('мол', '1'))).rejects.toThrow(TypeError);
+    await expect(CatalogService.search(new SearchRequestDto('мол', '1'))).rejects.toThrow(TypeError);
   });
 });
 

@@ -1,13 +1,13 @@
-import { Category } from '../../../shared/entities/category';
-import { Product } from '../../../shared/entities/product';
-import { CatalogService } from './catalog-service';
-import type { SearchRequestDto } from './dto/catalog-request-dtos';
+import { apiRequest, backendUrl } from '../../../shared/utils/api-request';
+import { QueryMethod } from '../../../shared/utils/query-builder';
+import type { SearchRequestDto } from './dto/search-request-dto';
+import { SearchResponseDto } from './dto/search-response-dto';
 
 export class CatalogApi {
-  private static _service: CatalogService | null = null;
-
-  static async search(request: SearchRequestDto): Promise<[Category[], Product[]]> {
-    const answer = await (CatalogApi._service ??= new CatalogService()).search(request);
-    return [answer.categories.map(Category.fromJson), answer.products.map(Product.fromJson)];
+  static async search(request: SearchRequestDto): Promise<SearchResponseDto> {
+    const response = await apiRequest(backendUrl('/products/multi-search'), QueryMethod.get, {
+      getParams: request.toGetParams(),
+    });
+    return SearchResponseDto.fromJson(response.body);
   }
 }

@@ -1,20 +1,20 @@
-import { AppConfig } from '../../../config/app-config';
 import { Category } from '../../../shared/entities/category';
+import { apiRequest, backendUrl } from '../../../shared/utils/api-request';
 import { asMap, readList } from '../../../shared/utils/json';
-import { QueryBuilder, QueryMethod } from '../../../shared/utils/query-builder';
-import type { GetSubcategoriesRequestDto } from './dto/catalog-request-dtos';
-import { GetSubcategoriesResponseDto } from './dto/catalog-response-dtos';
+import { QueryMethod } from '../../../shared/utils/query-builder';
+import type { GetSubcategoriesRequestDto } from './dto/get-subcategories-request-dto';
+import { GetSubcategoriesResponseDto } from './dto/get-subcategories-response-dto';
 
-const URL = () => `${AppConfig.apiBaseUrl}/categories/get`;
+const url = () => backendUrl('/categories/get');
 
 export class CategoryApi {
   static async getCategories(): Promise<Category[]> {
-    const response = await QueryBuilder.query(URL(), QueryMethod.get);
+    const response = await apiRequest(url(), QueryMethod.get);
     return readList(asMap(response.body), 'categories', Category.fromJson);
   }
 
   static async getSubcategories(request: GetSubcategoriesRequestDto): Promise<GetSubcategoriesResponseDto> {
-    const response = await QueryBuilder.query(URL(), QueryMethod.get, { getParams: request.toGetParams() });
+    const response = await apiRequest(url(), QueryMethod.get, { getParams: request.toGetParams() });
     return GetSubcategoriesResponseDto.fromJson(response.body);
   }
 }

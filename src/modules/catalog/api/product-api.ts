@@ -1,25 +1,23 @@
-import { AppConfig } from '../../../config/app-config';
 import type { Product } from '../../../shared/entities/product';
-import { QueryBuilder, QueryMethod } from '../../../shared/utils/query-builder';
-import type { GetProductRecommendationsRequestDto, GetProductsRequestDto } from './dto/catalog-request-dtos';
-import { GetProductRecommendationsResponseDto, GetProductsResponseDto } from './dto/catalog-response-dtos';
+import { apiRequest, backendUrl } from '../../../shared/utils/api-request';
+import { QueryMethod } from '../../../shared/utils/query-builder';
+import type { GetProductRecommendationsRequestDto } from './dto/get-product-recommendations-request-dto';
+import { GetProductRecommendationsResponseDto } from './dto/get-product-recommendations-response-dto';
+import type { GetProductsRequestDto } from './dto/get-products-request-dto';
+import { GetProductsResponseDto } from './dto/get-products-response-dto';
 
 export class ProductApi {
   static async getProducts(request: GetProductsRequestDto): Promise<Product[]> {
-    const response = await QueryBuilder.query(`${AppConfig.apiBaseUrl}/products`, QueryMethod.get, {
+    const response = await apiRequest(backendUrl('/products'), QueryMethod.get, {
       getParams: request.toGetParams(),
     });
     return GetProductsResponseDto.fromJson(response.body).products;
   }
 
   static async getRecommendations(request: GetProductRecommendationsRequestDto): Promise<Product[]> {
-    const response = await QueryBuilder.query(
-      `${AppConfig.apiBaseUrl}/products/recommendations`,
-      QueryMethod.get,
-      {
-        getParams: request.toGetParams(),
-      },
-    );
+    const response = await apiRequest(backendUrl('/products/recommendations'), QueryMethod.get, {
+      getParams: request.toGetParams(),
+    });
     return GetProductRecommendationsResponseDto.fromJson(response.body).products;
   }
 }

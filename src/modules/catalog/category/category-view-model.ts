@@ -6,11 +6,8 @@ import { log } from '../../../shared/utils/log';
 import { RetryTimer } from '../../../shared/utils/retry-timer';
 import { ScrollPosition } from '../../../shared/utils/scroll-position';
 import { CategoryApi } from '../api/category-api';
-import {
-  GetProductsRequestDto,
-  GetSubcategoriesRequestDto,
-  PAGE_SIZE,
-} from '../api/dto/catalog-request-dtos';
+import { GetProductsRequestDto, PAGE_SIZE } from '../api/dto/get-products-request-dto';
+import { GetSubcategoriesRequestDto } from '../api/dto/get-subcategories-request-dto';
 import { ProductApi } from '../api/product-api';
 import { CategoryHeaderController } from './category-header-controller';
 

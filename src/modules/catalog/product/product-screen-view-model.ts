@@ -3,7 +3,7 @@ import type { StoreModel } from '../../../global/store/store-model';
 import type { Product } from '../../../shared/entities/product';
 import { ChangeNotifier } from '../../../shared/utils/change-notifier';
 import { ProductApi } from '../api/product-api';
-import { GetProductRecommendationsRequestDto } from '../api/dto/catalog-request-dtos';
+import { GetProductRecommendationsRequestDto } from '../api/dto/get-product-recommendations-request-dto';
 import { ProductScreenOrigin } from './product-screen-origin';
 
 /** One product screen: the product, where it was opened from, and its related products. */

@@ -5,8 +5,8 @@ import type { Product } from '../../../shared/entities/product';
 import { ChangeNotifier } from '../../../shared/utils/change-notifier';
 import { log } from '../../../shared/utils/log';
 import { TextController } from '../../../shared/utils/text-controller';
-import { CatalogApi } from '../api/catalog-api';
-import { SearchRequestDto } from '../api/dto/catalog-request-dtos';
+import { SearchRequestDto } from '../api/dto/search-request-dto';
+import { CatalogService } from '../catalog-service';
 
 export const SEARCH_PAUSE_MS = 1000;
 /** Shorter texts are not searched. */
@@ -57,7 +57,7 @@ export class SearchViewModel extends ChangeNotifier {
   private async send(request: SearchRequestDto): Promise<void> {
     const sent = ++this._lastSent;
     try {
-      const [categories, products] = await CatalogApi.search(request);
+      const [categories, products] = await CatalogService.search(request);
       // An older answer arriving after a newer request was sent is dropped.
       if (sent !== this._lastSent) return;
       this.categories = categories;

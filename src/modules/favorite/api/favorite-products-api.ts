@@ -1,17 +1,17 @@
-import { AppConfig } from '../../../config/app-config';
-import { QueryBuilder, QueryMethod } from '../../../shared/utils/query-builder';
+import { apiRequest, backendUrl } from '../../../shared/utils/api-request';
+import { QueryMethod } from '../../../shared/utils/query-builder';
 import type { FavoriteProductRequestDto } from './dto/favorite-product-request-dto';
 import type { GetFavoriteProductsRequestDto } from './dto/get-favorite-products-request-dto';
 import { GetFavoriteProductsResponseDto } from './dto/get-favorite-products-response-dto';
 
-const url = (path: string) => `${AppConfig.apiBaseUrl}/products/favorites${path}`;
+const url = (path: string) => backendUrl(`/products/favorites${path}`);
 
 /** The backend keeps the favourites per user; none of these calls judges the status. */
 export class FavoriteProductsApi {
   static async getFavoriteProducts(
     request: GetFavoriteProductsRequestDto,
   ): Promise<GetFavoriteProductsResponseDto> {
-    const response = await QueryBuilder.query(url('/list'), QueryMethod.get, {
+    const response = await apiRequest(url('/list'), QueryMethod.get, {
       getParams: request.toGetParams(),
       encodeGetParams: false,
       tokenRequired: true,
@@ -20,10 +20,10 @@ export class FavoriteProductsApi {
   }
 
   static async addFavoriteProduct(request: FavoriteProductRequestDto): Promise<void> {
-    await QueryBuilder.query(url(''), QueryMethod.post, { body: request, tokenRequired: true });
+    await apiRequest(url(''), QueryMethod.post, { body: request, tokenRequired: true });
   }
 
   static async removeFavoriteProduct(request: FavoriteProductRequestDto): Promise<void> {
-    await QueryBuilder.query(url(''), QueryMethod.delete, { body: request, tokenRequired: true });
+    await apiRequest(url(''), QueryMethod.delete, { body: request, tokenRequired: true });
   }
 }

@@ -2,6 +2,7 @@ import { useAppScope } from '../../../global/app/app-scope-context';
 import type { AppScope } from '../../../global/app/app-scope';
 import { useNavigationTools } from '../../../routes/navigation-tools';
 import { log } from '../../../shared/utils/log';
+import { ModalTools, type ModalContext } from '../../../shared/utils/modal-tools';
 import { useListenable } from '../../../shared/utils/use-listenable';
 import { ButtonWidget } from '../../../shared/widgets/button-widget';
 import { useModalClose } from '../../../shared/widgets/modal-close-context';
@@ -12,19 +13,27 @@ import './address-screen.css';
 
 /** Makes the chosen saved address current and switches to its store. */
 export async function onItemSelected(scope: AppScope, position: number): Promise<void> {
-  const { appModel, addressModel, storeModel, catalogModel } = scope;
+  const { appModel, addressModel } = scope;
   appModel.setLoadingStatus(true);
   try {
     const address = addressModel.addressList?.[position];
     if (!address) throw new Error(`No address at ${position}`);
-    await addressModel.setCurrentUserAddress(address);
-    await storeModel.findStoreByAddress(address);
-    catalogModel.clearProducts();
+    await addressModel.switchTo(address);
   } catch (error) {
     log.error('ADDRESS CHANGE FAILED', error);
   } finally {
     appModel.setLoadingStatus(false);
   }
+}
+
+/** Opens the address book as an expanded sheet that reaches the bottom of the screen. */
+export function showAddressBook(context: ModalContext): Promise<unknown> {
+  return ModalTools.showBottomModal(context, <AddressScreen />, {
+    scrollable: true,
+    expandModal: true,
+    expandBody: true,
+    useRootNavigator: true,
+  });
 }
 
 /** The address book sheet of a signed-in shopper. */

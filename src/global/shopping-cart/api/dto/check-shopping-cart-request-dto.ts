@@ -1,5 +1,4 @@
-import type { Product } from '../../../shared/entities/product';
-import { asMap, readList } from '../../../shared/utils/json';
+import type { Product } from '../../../../shared/entities/product';
 
 export class CheckShoppingCartRequestDto {
   constructor(
@@ -14,13 +13,5 @@ export class CheckShoppingCartRequestDto {
 
   toJson(): { storeId: string; ids: string } {
     return { storeId: this.storeId, ids: this.ids };
-  }
-}
-
-export class CheckShoppingCartResponseDto {
-  constructor(readonly products: unknown[]) {}
-
-  static fromJson(json: unknown): CheckShoppingCartResponseDto {
-    return new CheckShoppingCartResponseDto(readList(asMap(json), 'products', (item) => asMap(item)));
   }
 }

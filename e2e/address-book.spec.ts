@@ -1,0 +1,58 @@
+import { cityPoint } from '../server/seed/city';
+import { expect, openApp, test } from './support/fixtures';
+import { demoSession, writeSecureValues } from './support/session';
+
+test.use({ seenOnboard: true });
+
+async function saveAddress(
+  backendUrl: string,
+  token: string,
+  name: string,
+  point: { lat: number; lon: number },
+) {
+  const answer = await fetch(`${backendUrl}/clients/address`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ name, meta: { lat: point.lat, lon: point.lon } }),
+  });
+  if (!answer.ok) throw new Error(`address not saved: ${answer.status}`);
+  return ((await answer.json()) as { id: string }).id;
+}
+
+test('the address book is an expanded sheet that reaches the bottom of the screen', async ({
+  page,
+  appUrl,
+  stack,
+}, testInfo) => {
+  const tokens = await demoSession(stack.backend.url, '+79000000031');
+  const first = await saveAddress(
+    stack.backend.url,
+    tokens.access_token,
+    'улица Красная, 1',
+    cityPoint(0, 0),
+  );
+  await saveAddress(stack.backend.url, tokens.access_token, 'улица Красная, 3', cityPoint(20, 0));
+  await fetch(`${stack.backend.url}/clients/address/default`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens.access_token}` },
+    body: JSON.stringify({ id: first }),
+  });
+  await openApp(page, appUrl);
+  await writeSecureValues(page, { accessToken: tokens.access_token, refreshToken: tokens.refresh_token });
+  const signedIn = page.waitForEvent('console', (m) => m.text() === '*** success user login ***');
+  await page.reload();
+  await signedIn;
+  await page.getByRole('button', { name: 'улица Красная, 1' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'Мои адреса' })).toBeVisible();
+  await expect(sheet.getByRole('option', { name: /улица Красная, 3/ })).toBeVisible();
+  const body = sheet.locator('.gw-sheet__body');
+  // Wait for the slide-up to end before measuring.
+  await expect
+    .poll(async () => {
+      const box = await body.boundingBox();
+      return box ? Math.round(box.y + box.height) : 0;
+    })
+    .toBe(page.viewportSize()!.height);
+  await page.screenshot({ path: testInfo.outputPath('address-book.png') });
+});

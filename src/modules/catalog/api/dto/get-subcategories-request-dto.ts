@@ -1,0 +1,7 @@
+export class GetSubcategoriesRequestDto {
+  constructor(readonly parentCategory: string) {}
+
+  toGetParams(): Record<string, string> {
+    return { parentCategory: this.parentCategory };
+  }
+}

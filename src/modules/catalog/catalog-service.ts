@@ -1,0 +1,11 @@
+import { Category } from '../../shared/entities/category';
+import { Product } from '../../shared/entities/product';
+import { CatalogApi } from './api/catalog-api';
+import type { SearchRequestDto } from './api/dto/search-request-dto';
+
+export class CatalogService {
+  static async search(request: SearchRequestDto): Promise<[Category[], Product[]]> {
+    const answer = await CatalogApi.search(request);
+    return [answer.categories.map(Category.fromJson), answer.products.map(Product.fromJson)];
+  }
+}
