@@ -22,6 +22,13 @@ test('signing in with the demo code; without an address the location sheet offer
   await page.screenshot({ path: testInfo.outputPath('phone-filled.png') });
   await page.getByRole('button', { name: 'Войти' }).click();
   await expect(page).toHaveURL(/\/auth\/smsScreen$/);
+  await expect(page.getByLabel('Цифра 1 кода')).toBeFocused();
+  // The demo code's snack bar leaves "Отправить" free.
+  const snack = await page.getByRole('status').boundingBox();
+  const sendBox = await page.getByRole('button', { name: 'Отправить' }).boundingBox();
+  expect(
+    snack && sendBox && (snack.y + snack.height <= sendBox.y || sendBox.y + sendBox.height <= snack.y),
+  ).toBe(true);
   const code = await demoCode(page);
   await expect(page.getByText(/Код был отправлен на номер\s+\+7 \(9\d\d\) \d{3} \d\d-\d\d/)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('code-empty.png') });

@@ -23,7 +23,9 @@ export default function AuthScreen() {
 
   const onLogin = async () => {
     const [sent, code] = await model.onLoginButtonTap(readPreviousAuth(scope.storage));
-    if (code !== null && AppConfig.showDemoCode) scope.snackBar.show(`code - ${code}. DEV ONLY`);
+    // At the top: the code screen's "Отправить" sits at the bottom.
+    if (code !== null && AppConfig.showDemoCode)
+      scope.snackBar.show(`code - ${code}. DEV ONLY`, undefined, 'top');
     if (sent) {
       navigation.push('smsScreen');
       return;

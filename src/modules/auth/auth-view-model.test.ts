@@ -41,6 +41,17 @@ describe('asking for a code', () => {
     expect(codeRequests()).toEqual(['+79123456789', '+79990001122']);
   });
 
+  it('a new code empties the boxes, which then cannot be sent, and puts the focus on the first', async () => {
+    const vm = model();
+    vm.pinCodeController.boxes.splice(0, 4, '1', '2', '3', '4');
+    vm.onPinCodeChange('1234');
+    vm.pinCodeController.focusedBox = 3;
+    await vm.onLoginButtonTap(readPreviousAuth(platform.storage));
+    expect(vm.pinCodeController.code).toBe('');
+    expect(vm.isCodeComplete).toBe(false);
+    expect(vm.pinCodeController.focusedBox).toBe(0);
+  });
+
   it('a minute later the same number gets a new code', async () => {
     const vm = model();
     await vm.onLoginButtonTap(readPreviousAuth(platform.storage));

@@ -84,8 +84,11 @@ export class AuthViewModel extends ChangeNotifier {
         JSON.stringify(new PreviousAuth(phone, new Date()).toJson()),
       );
       this.pinCodeController.clear();
+      this.pinCodeController.focusedBox = 0;
       this.pinCodeController.notifyListeners();
       this.isWrongCode = false;
+      // Empty boxes cannot be sent.
+      this.isCodeComplete = false;
       return [true, answer.code];
     } catch {
       return [false, null];

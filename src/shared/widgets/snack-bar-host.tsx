@@ -6,7 +6,12 @@ export function SnackBarHost({ snackBar }: { snackBar: SnackBar }) {
   useListenable(snackBar);
   if (snackBar.message === null) return null;
   return createPortal(
-    <div className="gw-snack-bar" role="status" aria-live="polite" onClick={() => snackBar.hide()}>
+    <div
+      className={`gw-snack-bar gw-snack-bar--${snackBar.placement}`}
+      role="status"
+      aria-live="polite"
+      onClick={() => snackBar.hide()}
+    >
       {snackBar.message}
     </div>,
     document.body,
