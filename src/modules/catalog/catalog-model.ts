@@ -6,6 +6,7 @@ import {
 import type { Category } from '../../shared/entities/category';
 import type { Product } from '../../shared/entities/product';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
+import { LatestRequest } from '../../shared/utils/latest-request';
 import { log } from '../../shared/utils/log';
 import { ScrollPosition } from '../../shared/utils/scroll-position';
 import { CategoryApi } from './api/category-api';
@@ -23,8 +24,8 @@ export class CatalogModel extends ChangeNotifier {
   /** Set when the store or the catalogue changed; the tab bar clears it as it resets the catalogue tab. */
   shouldResetCatalog = false;
   // Answers can overtake each other (a store change while a list is on its way): only the latest counts.
-  private _categoriesRequest = 0;
-  private _recommendationsRequest = 0;
+  private readonly _categoriesRequest = new LatestRequest();
+  private readonly _recommendationsRequest = new LatestRequest();
 
   constructor(private readonly _scope: AppScope) {
     super();
@@ -40,22 +41,22 @@ export class CatalogModel extends ChangeNotifier {
   }
 
   async getCategories(): Promise<void> {
-    const request = ++this._categoriesRequest;
+    const isLatest = this._categoriesRequest.begin();
     const categories = await CategoryApi.getCategories();
-    if (request !== this._categoriesRequest) return;
+    if (!isLatest()) return;
     this.categories = categories;
     this.notifyListeners();
   }
 
   /** Never fails: a failed list keeps the strip as it was. */
   async loadCatalogRecommendations(): Promise<void> {
-    const request = ++this._recommendationsRequest;
+    const isLatest = this._recommendationsRequest.begin();
     const store = this._scope.storeModel.currentStore;
     try {
       const [products] = await RecommendationsService.getRecommendations(
         new GetRecommendationsRequestDto(store?.id ?? null),
       );
-      if (request !== this._recommendationsRequest) return;
+      if (!isLatest()) return;
       this.recommendations = products.filter((product) => product.inStock);
       this.isRecommendationsLoaded = true;
       log.info(RECOMMENDATIONS_LOADED);

@@ -12,9 +12,9 @@ export class Category {
     /** An opaque CSS colour. */
     readonly color: string,
     readonly thumb: string | null,
-    /** Filled later by the category screen when the category arrived without them. */
-    public children: Category[],
-    public products: Product[],
+    /** As the backend sent them; the category screen keeps what it loads itself. */
+    readonly children: readonly Category[],
+    readonly products: readonly Product[],
   ) {}
 
   static fromJson(json: unknown): Category {
