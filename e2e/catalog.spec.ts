@@ -117,6 +117,27 @@ test('a subcategory asks for its whole subtree and pages ten products at a time 
   await page.screenshot({ path: testInfo.outputPath('subcategory-paged.png') });
 });
 
+test('a category tree and a strip that failed at start-up come on the 5 s retry while the home is shown', async ({
+  page,
+  appUrl,
+}) => {
+  let refused = 0;
+  await page.route(/\/api\/(categories\/get|products\/recommended\/list)/, (route) => {
+    if (refused < 2) {
+      refused++;
+      return route.abort('connectionrefused');
+    }
+    return route.continue();
+  });
+  await openApp(page, appUrl);
+  await expect(page).toHaveURL(/\/catalog$/);
+  await expect.poll(() => refused).toBe(2);
+  const home = visiblePage(page);
+  await page.clock.runFor(5_000);
+  await expect(home.getByRole('region', { name: 'Каталог' }).getByRole('button').first()).toBeVisible();
+  await expect(home.getByRole('region', { name: 'Шок цены' }).getByRole('article').first()).toBeVisible();
+});
+
 test('a category found by search with fewer than ten products sends exactly one products request', async ({
   page,
   appUrl,

@@ -8,6 +8,7 @@ import type { Product } from '../../shared/entities/product';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { LatestRequest } from '../../shared/utils/latest-request';
 import { log } from '../../shared/utils/log';
+import { RetryTimer } from '../../shared/utils/retry-timer';
 import { ScrollPosition } from '../../shared/utils/scroll-position';
 import { CategoryApi } from './api/category-api';
 
@@ -26,6 +27,13 @@ export class CatalogModel extends ChangeNotifier {
   // Answers can overtake each other (a store change while a list is on its way): only the latest counts.
   private readonly _categoriesRequest = new LatestRequest();
   private readonly _recommendationsRequest = new LatestRequest();
+  // A failed list is asked for again after a pause, for as long as the home is on screen.
+  private readonly _retry = new RetryTimer();
+  private _isHomeShown = false;
+  private _categoriesFailed = false;
+  private _recommendationsFailed = false;
+  /** The tree of the last good answer; the categories do not depend on the store, so it outlives a reset. */
+  private _goodCategories: Category[] = [];
 
   constructor(private readonly _scope: AppScope) {
     super();
@@ -40,11 +48,26 @@ export class CatalogModel extends ChangeNotifier {
     }
   }
 
+  /** A failure is passed on; the tree of the last good answer stays (or comes back after a reset). */
   async getCategories(): Promise<void> {
     const isLatest = this._categoriesRequest.begin();
-    const categories = await CategoryApi.getCategories();
+    let categories: Category[];
+    try {
+      categories = await CategoryApi.getCategories();
+    } catch (error) {
+      if (isLatest()) {
+        this._categoriesFailed = true;
+        if (this.categories !== this._goodCategories) {
+          this.categories = this._goodCategories;
+          this.notifyListeners();
+        }
+        this._scheduleRetry();
+      }
+      throw error;
+    }
     if (!isLatest()) return;
-    this.categories = categories;
+    this._categoriesFailed = false;
+    this.categories = this._goodCategories = categories;
     this.notifyListeners();
   }
 
@@ -57,13 +80,40 @@ export class CatalogModel extends ChangeNotifier {
         new GetRecommendationsRequestDto(store?.id ?? null),
       );
       if (!isLatest()) return;
+      this._recommendationsFailed = false;
       this.recommendations = products.filter((product) => product.inStock);
       this.isRecommendationsLoaded = true;
       log.info(RECOMMENDATIONS_LOADED);
       this.notifyListeners();
     } catch (error) {
       log.error(RECOMMENDATIONS_FAILED, error);
+      if (!isLatest()) return;
+      this._recommendationsFailed = true;
+      this._scheduleRetry();
     }
+  }
+
+  /** The home screen tells when it comes on screen and when it leaves; failed lists are retried meanwhile. */
+  setHomeShown(shown: boolean): void {
+    this._isHomeShown = shown;
+    if (shown) this._scheduleRetry();
+    else this._retry.cancel();
+  }
+
+  private _scheduleRetry(): void {
+    if (!this._isHomeShown || this.isDisposed) return;
+    if (this._categoriesFailed || this._recommendationsFailed) this._retry.schedule(() => this._retryFailed());
+  }
+
+  private _retryFailed(): void {
+    if (this._categoriesFailed)
+      this.getCategories().catch((error: unknown) => log.error(CATEGORIES_FAILED, error));
+    if (this._recommendationsFailed) void this.loadCatalogRecommendations();
+  }
+
+  override dispose(): void {
+    this._retry.cancel();
+    super.dispose();
   }
 
   /** Empties the catalogue at once and loads it again, for a new address and so a new store. */

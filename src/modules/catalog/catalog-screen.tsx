@@ -1,4 +1,5 @@
-import { IonPage } from '@ionic/react';
+import { IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { useEffect } from 'react';
 import { useAppScope } from '../../global/app/app-scope-context';
 import { ConnectionLockGestures } from '../../global/app/widgets/connection-lock-gestures';
 import { ModalTools } from '../../shared/utils/modal-tools';
@@ -32,6 +33,9 @@ export function CatalogScreen() {
           }),
       }),
   );
+  useIonViewDidEnter(() => catalog.setHomeShown(true), [catalog]);
+  useIonViewWillLeave(() => catalog.setHomeShown(false), [catalog]);
+  useEffect(() => () => catalog.setHomeShown(false), [catalog]);
   const lines = address ? { subtitle: 'Ваш адрес:', title: address.name } : WITHOUT_ADDRESS;
 
   return (
