@@ -102,7 +102,8 @@ export class CatalogModel extends ChangeNotifier {
 
   private _scheduleRetry(): void {
     if (!this._isHomeShown || this.isDisposed) return;
-    if (this._categoriesFailed || this._recommendationsFailed) this._retry.schedule(() => this._retryFailed());
+    if (this._categoriesFailed || this._recommendationsFailed)
+      this._retry.schedule(() => this._retryFailed());
   }
 
   private _retryFailed(): void {

@@ -59,9 +59,7 @@ export class FavoriteProductsModel extends ChangeNotifier {
     const inSession = this._inSession;
     // A request still queued at sign-out is dropped: it must not go out with the next shopper's session.
     // A failed request is neither reported nor undone: the local list stays the truth until the next sign-in.
-    const next = previous
-      .then(() => (inSession() ? request() : undefined))
-      .catch(() => undefined);
+    const next = previous.then(() => (inSession() ? request() : undefined)).catch(() => undefined);
     this._queues.set(product.id, next);
     void next.then(() => {
       if (this._queues.get(product.id) === next) this._queues.delete(product.id);

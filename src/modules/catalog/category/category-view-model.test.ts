@@ -103,20 +103,7 @@ describe('paging', () => {
     await settled(model);
     expect(productPages().map((page) => page.get('offset'))).toEqual(['2']);
     expect(category.products.map((p) => p.id)).toEqual(['a', 'b']);
-    expect(held(model)).toEqual([
-      'a',
-      'b',
-      'p2',
-      'p3',
-      'p4',
-      'p5',
-      'p6',
-      'p7',
-      'p8',
-      'p9',
-      'p10',
-      'p11',
-    ]);
+    expect(held(model)).toEqual(['a', 'b', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7', 'p8', 'p9', 'p10', 'p11']);
   });
 
   it('a model that is created but never started (a render React threw away) asks for nothing', async () => {
