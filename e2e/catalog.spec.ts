@@ -117,6 +117,63 @@ test('a subcategory asks for its whole subtree and pages ten products at a time 
   await page.screenshot({ path: testInfo.outputPath('subcategory-paged.png') });
 });
 
+test('a category tree and a strip that failed at start-up come on the 5 s retry while the home is shown', async ({
+  page,
+  appUrl,
+}) => {
+  let refused = 0;
+  await page.route(/\/api\/(categories\/get|products\/recommended\/list)/, (route) => {
+    if (refused < 2) {
+      refused++;
+      return route.abort('connectionrefused');
+    }
+    return route.continue();
+  });
+  await openApp(page, appUrl);
+  await expect(page).toHaveURL(/\/catalog$/);
+  await expect.poll(() => refused).toBe(2);
+  const home = visiblePage(page);
+  await page.clock.runFor(5_000);
+  await expect(home.getByRole('region', { name: 'Каталог' }).getByRole('button').first()).toBeVisible();
+  await expect(home.getByRole('region', { name: 'Шок цены' }).getByRole('article').first()).toBeVisible();
+});
+
+test('a category found by search with fewer than ten products sends exactly one products request', async ({
+  page,
+  appUrl,
+}) => {
+  await chooseAddress(page, appUrl);
+  await historyGo(page, '/catalog/search');
+  await page.getByRole('textbox', { name: 'Поиск' }).fill('Питьевая');
+  const found = page.getByRole('button', { name: 'Питьевая вода' });
+  await expect(found).toBeVisible();
+  const pages = productPages(page);
+  await found.click();
+  await expect(page).toHaveURL(/\/catalog\/category\/[^/]+$/);
+  const cards = visiblePage(page).getByRole('list', { name: 'Товары' }).getByRole('article');
+  await expect(cards.first()).toBeVisible();
+  await scrollToEnd(page);
+  await page.waitForLoadState('networkidle');
+  expect(await cards.count()).toBeLessThan(10);
+  expect(pages.map((params) => params.get('offset'))).toEqual(['0']);
+});
+
+test('a subcategory page shows the products of its whole subtree and offers no deeper tiles', async ({
+  page,
+  appUrl,
+}) => {
+  await chooseAddress(page, appUrl);
+  await visiblePage(page).getByRole('button', { name: 'Напитки' }).click();
+  await expect(page).toHaveURL(/\/catalog\/category\/[^/]+$/);
+  await visiblePage(page).getByRole('button', { name: 'Вода' }).click();
+  await expect(page).toHaveURL(/\/catalog\/category\/[^/]+\/subcategory\/[^/]+$/);
+  const subcategory = visiblePage(page);
+  await expect(subcategory.getByRole('article', { name: /Вода питьевая/ }).first()).toBeVisible();
+  await expect(subcategory.getByRole('article', { name: /Вода минеральная/ }).first()).toBeVisible();
+  await expect(subcategory.getByRole('region', { name: 'Подкатегории' })).toHaveCount(0);
+  await expect(subcategory.getByRole('button', { name: 'Питьевая вода' })).toHaveCount(0);
+});
+
 test('after the store changed, the catalogue tab opens at its root once; then it keeps its history again', async ({
   page,
   appUrl,

@@ -131,6 +131,55 @@ test('the product screen changes the cart and the badge; its sheet drags open an
   await expect(recommended.getByRole('heading', { name: 'Картофель мытый' })).toBeVisible();
 });
 
+test('the product picture is shown whole, 50 inside a light grey area, at rest and opened', async ({
+  page,
+  appUrl,
+}, testInfo) => {
+  await openApp(page, appUrl);
+  await expect(page).toHaveURL(/\/catalog$/);
+  await chooseStartAddress(page);
+  const apples = 'Яблоки Голден';
+  await (await search(page, 'Голден', apples)).click();
+  const picture = page.locator('.single-product__picture');
+  const image = picture.getByRole('img', { name: apples });
+  await expect(image).toHaveCSS('opacity', '1');
+
+  /** The drawn picture (its box shrunk to the picture's own proportions) lies inside the margin of 50. */
+  const drawnInsideMargin = () =>
+    picture.evaluate((area) => {
+      const img = area.querySelector('img')!;
+      const box = img.getBoundingClientRect();
+      const outer = area.getBoundingClientRect();
+      const scale = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+      const [width, height] = [img.naturalWidth * scale, img.naturalHeight * scale];
+      const fit = getComputedStyle(img).objectFit;
+      const drawn = fit === 'contain' ? { width, height } : { width: box.width, height: box.height };
+      return {
+        fit,
+        whole: fit === 'contain' || (box.width / box.height).toFixed(2) === (width / height).toFixed(2),
+        margin: Math.round(box.left - outer.left),
+        inside: drawn.width <= outer.width - 100 + 0.5 && drawn.height <= outer.height - 100 + 0.5,
+        background: getComputedStyle(area).backgroundColor,
+      };
+    });
+  const expected = {
+    fit: 'contain',
+    whole: true,
+    margin: 50,
+    inside: true,
+    background: 'rgb(242, 242, 242)',
+  };
+  expect(await drawnInsideMargin()).toEqual(expected);
+  await page.screenshot({ path: testInfo.outputPath('product-picture.png') });
+
+  const sheet = page.getByTestId('product-sheet');
+  const rest = Number(await sheet.getAttribute('data-top'));
+  await picture.click();
+  await expect.poll(async () => Number(await sheet.getAttribute('data-top'))).toBeGreaterThan(rest + 150);
+  expect(await drawnInsideMargin()).toEqual(expected);
+  await page.screenshot({ path: testInfo.outputPath('product-picture-opened.png') });
+});
+
 test('a heart signed out invites to sign in; signed in it fills the favourites tab, which survives a restart', async ({
   page,
   appUrl,

@@ -1,12 +1,14 @@
 import { DecodeError } from '../../shared/exceptions/decode-error';
 import {
   asMap,
+  inRange,
   readNumber,
   readOptionalNumber,
   readOptionalString,
   type JsonMap,
 } from '../../shared/utils/json';
 import { log } from '../../shared/utils/log';
+import { LATITUDE_RANGE, LONGITUDE_RANGE } from '../../shared/entities/coordinates';
 
 /** The point of an address and its door details. */
 export class AddressMeta {
@@ -25,8 +27,8 @@ export class AddressMeta {
     const lon = readOptionalNumber(map, 'lon') ?? readOptionalNumber(map, 'long');
     if (lon === null) throw DecodeError.of('lon', 'number', map['lon']);
     return new AddressMeta(
-      readNumber(map, 'lat'),
-      lon,
+      inRange('lat', readNumber(map, 'lat'), LATITUDE_RANGE),
+      inRange('lon', lon, LONGITUDE_RANGE),
       readOptionalString(map, 'roomNumber'),
       readOptionalString(map, 'floor'),
       readOptionalString(map, 'entrance'),

@@ -1,5 +1,5 @@
 import { Product } from '../../shared/entities/product';
-import { asMap, readNumber, readRecord } from '../../shared/utils/json';
+import { asMap, inRange, readNumber, readRecord, type NumberRange } from '../../shared/utils/json';
 
 /** A product and its quantity in pieces or kilograms: a cart line and an order line. */
 export class OrderItem {
@@ -8,9 +8,20 @@ export class OrderItem {
     public amount: number,
   ) {}
 
+  /** A line of an order: it holds something. */
   static fromJson(json: unknown): OrderItem {
+    return OrderItem.decode(json, { above: 0 });
+  }
+
+  /** A line of the cart as kept on the device; the cart check may have set it to 0. */
+  static fromStoredJson(json: unknown): OrderItem {
+    return OrderItem.decode(json, { min: 0 });
+  }
+
+  private static decode(json: unknown, amount: NumberRange): OrderItem {
     const map = asMap(json);
-    return new OrderItem(readRecord(map, 'product', Product.fromJson), readNumber(map, 'amount'));
+    const product = readRecord(map, 'product', Product.fromJson);
+    return new OrderItem(product, inRange('amount', readNumber(map, 'amount'), amount));
   }
 
   /** The line as an order request carries it. */

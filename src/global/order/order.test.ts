@@ -175,6 +175,32 @@ describe('Order.fromJson', () => {
     ],
     ['a line without an amount', orderJson({ items: [{ product: milk }] }), 'items[0].amount'],
     ['a meta that is not an object', orderJson({ meta: 'none' }), 'meta'],
+    ['a negative price', orderJson({ price: -1 }), 'price'],
+    ['a line of amount 0', orderJson({ items: [{ product: milk, amount: 0 }] }), 'items[0].amount'],
+    ['a line of negative amount', orderJson({ items: [{ product: milk, amount: -2 }] }), 'items[0].amount'],
+    [
+      'a payment attempt of a negative sum',
+      orderJson({ paymentProcess: [{ ...attempt('paid'), amount: -1200 }] }),
+      'paymentProcess[0].amount',
+    ],
+    ['a payment type an object inherits', orderJson({ payment: 'constructor' }), 'payment'],
+    ['an order type an object inherits', orderJson({ orderType: 'toString' }), 'orderType'],
+    [
+      'a payment status an object inherits',
+      orderJson({ paymentProcess: [attempt('__proto__')] }),
+      'paymentProcess[0].status',
+    ],
+    [
+      'an address latitude beyond 90',
+      orderJson({ address: { name: 'x', meta: { lat: 90.5, lon: 38.97 } } }),
+      'address.meta.lat',
+    ],
+    [
+      'an address longitude beyond -180',
+      orderJson({ address: { name: 'x', meta: { lat: 45, lon: -180.1 } } }),
+      'address.meta.lon',
+    ],
+    ['a creation day that does not exist', orderJson({ createdAt: '2025-02-30T07:05:00Z' }), 'createdAt'],
   ])('%s fails the decoding', (_, json, path) => decodeFails(json, path));
 
   it('decodes the lines and the payment attempts before the scalar fields', () => {

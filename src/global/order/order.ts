@@ -1,5 +1,6 @@
 import {
   asMap,
+  inRange,
   readInt,
   readNumber,
   readOptionalList,
@@ -47,7 +48,7 @@ export class Order {
     const id = readString(map, 'id');
     const num = readInt(map, 'num');
     const orderType = orderTypeFromString(readString(map, 'orderType'));
-    const price = readNumber(map, 'price');
+    const price = inRange('price', readNumber(map, 'price'), { min: 0 });
     // A status this app does not know yet shows as a fresh order rather than failing the list.
     const statusName = readOptionalString(map, 'status');
     const status = (statusName === null ? null : orderStatusFromName(statusName)) ?? OrderStatus.newOrder;

@@ -1,4 +1,4 @@
-import { asMap, readNumber, readString } from '../../shared/utils/json';
+import { asMap, inRange, readNumber, readString } from '../../shared/utils/json';
 import { readIsoDate } from '../../shared/utils/iso-date';
 import { paymentStatusFromName, type PaymentStatus } from './payment-status';
 
@@ -16,7 +16,7 @@ export class PaymentProcess {
     const map = asMap(json);
     return new PaymentProcess(
       readString(map, 'id'),
-      readNumber(map, 'amount'),
+      inRange('amount', readNumber(map, 'amount'), { min: 0 }),
       paymentStatusFromName(readString(map, 'status')),
       readString(map, 'transactionId'),
       readIsoDate(map, 'createdAt'),

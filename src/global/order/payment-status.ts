@@ -1,4 +1,4 @@
-import { DecodeError } from '../../shared/exceptions/decode-error';
+import { oneOf } from '../../shared/utils/json';
 
 /** The state of one payment attempt. The value is its JSON text. */
 export enum PaymentStatus {
@@ -12,7 +12,5 @@ const PAYMENT_STATUSES = Object.values(PaymentStatus);
 
 /** The status named `text`; any other text fails the attempt's decoding. */
 export function paymentStatusFromName(text: string): PaymentStatus {
-  const status = PAYMENT_STATUSES.find((value) => value === text);
-  if (status === undefined) throw DecodeError.of('status', 'payment status', text);
-  return status;
+  return oneOf(text, PAYMENT_STATUSES, 'status', 'payment status');
 }

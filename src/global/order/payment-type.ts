@@ -1,4 +1,4 @@
-import { DecodeError } from '../../shared/exceptions/decode-error';
+import { oneOf } from '../../shared/utils/json';
 
 /** How the shopper pays. The value is its JSON text. */
 export enum PaymentType {
@@ -10,11 +10,7 @@ export enum PaymentType {
   credit = 'credit',
 }
 
-const PAYMENT_TYPE_BY_JSON_NAME: Readonly<Record<string, PaymentType>> = {
-  online: PaymentType.online,
-  cash: PaymentType.cash,
-  credit: PaymentType.credit,
-};
+const PAYMENT_TYPES = Object.values(PaymentType);
 
 // Completes a phrase: "Способ оплаты: картой онлайн".
 const READABLE_NAMES: Readonly<Record<PaymentType, string>> = {
@@ -25,9 +21,7 @@ const READABLE_NAMES: Readonly<Record<PaymentType, string>> = {
 
 /** The type named `text` in JSON; any other text fails the order's decoding. */
 export function paymentTypeFromJsonName(text: string): PaymentType {
-  const type = Object.hasOwn(PAYMENT_TYPE_BY_JSON_NAME, text) ? PAYMENT_TYPE_BY_JSON_NAME[text] : undefined;
-  if (type === undefined) throw DecodeError.of('payment', '"online", "cash" or "credit"', text);
-  return type;
+  return oneOf(text, PAYMENT_TYPES, 'payment', '"online", "cash" or "credit"');
 }
 
 /** The label shown after "Способ оплаты: ". */

@@ -48,6 +48,33 @@ describe('adding and removing', () => {
     expect(model.getProductAmount(cheese)).toBe(0.3);
   });
 
+  it('steps of 0.25 stay exact both ways: 0.25, 0.5, 0.75 and back', async () => {
+    const model = await cart();
+    const flour = product({ id: 'flour', measure: 'kg', measureStep: 0.25, amount: 5 });
+    const seen: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      model.addProduct(flour);
+      seen.push(model.getProductAmount(flour));
+    }
+    for (let i = 0; i < 3; i++) {
+      model.removeProduct(flour);
+      seen.push(model.getProductAmount(flour));
+    }
+    expect(seen).toEqual([0.25, 0.5, 0.75, 0.5, 0.25, 0]);
+  });
+
+  it.each([
+    ['one piece in the cart', 1, true],
+    ['two pieces in the cart: a third would pass the stock', 2, false],
+  ])('a stock of 2.5 pieces with %s: the plus rule and the add agree', async (_name, adds, open) => {
+    const model = await cart();
+    const item = product({ amount: 2.5 });
+    for (let i = 0; i < adds; i++) model.addProduct(item);
+    expect(model.canAddProduct(item)).toBe(open);
+    model.addProduct(item);
+    expect(model.getProductAmount(item)).toBe(open ? adds + 1 : adds);
+  });
+
   it.each([
     ['a stock of 2 refuses the third piece without saving or notifying', { amount: 2 }, 3, 2],
     ['the first add ignores a stock of 0', { amount: 0 }, 1, 1],
@@ -124,6 +151,26 @@ describe('keeping the cart', () => {
     releaseFirst();
     await vi.waitFor(() => expect(calls).toBe(2));
     await vi.waitFor(() => expect(stored().map((l) => l.product.id)).toEqual(['a', 'b']));
+  });
+
+  it.each([
+    ['a measure name the table only inherits', { measure: 'constructor' }],
+    ['a product that is no object', 'milk'],
+    ['a step of 0', { measureStep: 0 }],
+  ])('a stored line with %s is dropped and printed; the other lines are kept', async (_name, bad) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const good = (id: string) => ({ product: product({ id }).toJson(), amount: 2 });
+    const broken = typeof bad === 'string' ? bad : { ...product({ id: 'bad' }).toJson(), ...bad };
+    platform.secureStore.values.set(
+      'shoppingCart',
+      JSON.stringify([good('a'), { product: broken, amount: 1 }, good('b')]),
+    );
+    const model = await cart();
+    expect(model.items.map((line) => [line.product.id, line.amount])).toEqual([
+      ['a', 2],
+      ['b', 2],
+    ]);
+    expect(error).toHaveBeenCalledWith('stored cart line unreadable', expect.anything());
   });
 
   it('an unreadable stored cart starts empty and stays stored until the next change', async () => {

@@ -17,6 +17,21 @@ export function isOrderingTime(moment: Date): boolean {
   return minutes > OPENS && minutes < CLOSES;
 }
 
+/** Decimals of a number's shortest text: 0.25 → 2, 3 → 0, 1e-7 → 7. */
+function decimalsOf(value: number): number {
+  const [mantissa = '', exponent = '0'] = String(value).split('e');
+  return Math.max(0, (mantissa.split('.')[1]?.length ?? 0) - Number(exponent));
+}
+
+// Most decimals a quantity keeps; beyond that the sum is binary noise.
+const MAX_DECIMALS = 12;
+
+/** `amount` ± `step` as the decimals they stand for: steps of 0.1 stay tenths, steps of 0.25 keep quarters. */
+export function stepAmount(amount: number, step: number): number {
+  const decimals = Math.min(MAX_DECIMALS, Math.max(1, decimalsOf(amount), decimalsOf(step)));
+  return roundTo(amount + step, decimals);
+}
+
 /** The cart: one line per product, kept encrypted on the device, and whether ordering is open now. */
 export class ShoppingCartModel extends ChangeNotifier {
   items: OrderItem[] = [];
@@ -79,9 +94,8 @@ export class ShoppingCartModel extends ChangeNotifier {
       if (!line) {
         this.items.push(new OrderItem(product, product.measureStep));
       } else {
-        const next = roundTo(line.amount + product.measureStep, 1);
-        if (next > (product.amount ?? 1)) return;
-        line.amount = next;
+        if (!this.canAddProduct(product)) return;
+        line.amount = stepAmount(line.amount, product.measureStep);
       }
       this.changed();
     });
@@ -91,11 +105,20 @@ export class ShoppingCartModel extends ChangeNotifier {
     this.afterLoad(() => {
       const line = this.lineOf(product);
       if (line) {
-        line.amount = roundTo(line.amount - product.measureStep, 1);
+        line.amount = stepAmount(line.amount, -product.measureStep);
         if (line.amount < product.measureStep) this.items = this.items.filter((item) => item !== line);
       }
       this.changed();
     });
+  }
+
+  /**
+   * Whether one more step fits the stock of `product` (an unknown stock counts as 1); a first step always
+   * does. The plus buttons follow this rule, so they are open exactly when `addProduct` would add.
+   */
+  canAddProduct(product: Product): boolean {
+    const line = this.lineOf(product);
+    return !line || stepAmount(line.amount, product.measureStep) <= (product.amount ?? 1);
   }
 
   getProductAmount(product: Product): number {

@@ -1,5 +1,6 @@
 import { Product } from '../../shared/entities/product';
-import { asList } from '../../shared/utils/json';
+import { DecodeError } from '../../shared/exceptions/decode-error';
+import { log } from '../../shared/utils/log';
 import type { AppStorage } from '../../shared/utils/storage-service';
 import { OrderItem } from '../order/order-item';
 import { ShoppingCartApi } from './api/shopping-cart-api';
@@ -13,7 +14,17 @@ export class ShoppingCartService {
   static async loadShoppingCart(storage: AppStorage): Promise<OrderItem[]> {
     const text = await storage.get('shoppingCart');
     if (text === null) return [];
-    return asList(JSON.parse(text), OrderItem.fromJson);
+    const stored: unknown = JSON.parse(text);
+    if (!Array.isArray(stored)) throw DecodeError.of('shoppingCart', 'array', stored);
+    // One unreadable line costs only itself.
+    return stored.flatMap((line) => {
+      try {
+        return [OrderItem.fromStoredJson(line)];
+      } catch (error) {
+        log.error('stored cart line unreadable', error);
+        return [];
+      }
+    });
   }
 
   static async checkShoppingCart(request: CheckShoppingCartRequestDto): Promise<Product[]> {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Store } from '../../global/store/store';
 import { deferred } from '../../test/deferred';
 import { installFakeFetch, type FakeAnswer, type SentRequest } from '../../test/fake-fetch';
@@ -168,6 +168,67 @@ describe('CatalogModel.clearProducts', () => {
     late.resolve(recommended(productJson({ id: 'stale' })));
     await before;
     expect(model.recommendations.map((p) => p.id)).toEqual(['fresh']);
+  });
+});
+
+describe('failed lists while the home is shown', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A backend out of reach for the first `failures` requests of each list. */
+  function flaky(failures: number) {
+    const asked = { categories: 0, strip: 0 };
+    return scopeAnswering((request) => {
+      const list = isCategories(request) ? 'categories' : 'strip';
+      if (asked[list]++ < failures) throw new TypeError('Failed to fetch');
+      return list === 'categories' ? categoriesAnswer('fresh') : recommended(productJson());
+    });
+  }
+
+  it('asks for both again every 5 s until they come', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { scope, sent } = flaky(2);
+    const model = scope.catalogModel;
+    model.setHomeShown(true);
+    await expect(model.init()).rejects.toThrow();
+    expect(sent).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(sent).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sent).toHaveLength(4);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(sent).toHaveLength(6);
+    expect(model.categories.map((c) => c.id)).toEqual(['fresh']);
+    expect(model.isRecommendationsLoaded).toBe(true);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(sent).toHaveLength(6);
+  });
+
+  it('waits while the home is not shown, and asks once it is shown again', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { scope, sent } = flaky(1);
+    const model = scope.catalogModel;
+    await expect(model.init()).rejects.toThrow();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sent).toHaveLength(2);
+    model.setHomeShown(true);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(sent).toHaveLength(4);
+    expect(model.categories.map((c) => c.id)).toEqual(['fresh']);
+  });
+
+  it('a newer failed categories request brings back the tree of the older good answer', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const answers = [categoriesAnswer('good'), { status: 502, text: 'Bad gateway' }];
+    const { scope } = scopeAnswering((request) =>
+      isCategories(request) ? answers.shift()! : recommended(productJson()),
+    );
+    const model = scope.catalogModel;
+    await model.init();
+    model.clearProducts();
+    expect(model.categories).toEqual([]);
+    await vi.waitFor(() => expect(model.categories.map((c) => c.id)).toEqual(['good']));
   });
 });
 

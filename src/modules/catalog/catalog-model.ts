@@ -4,7 +4,9 @@ import { RecommendationsService } from '../../global/recommendations/recommendat
 import type { Category } from '../../shared/entities/category';
 import type { Product } from '../../shared/entities/product';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
+import { LatestRequest } from '../../shared/utils/latest-request';
 import { log } from '../../shared/utils/log';
+import { RetryTimer } from '../../shared/utils/retry-timer';
 import { ScrollPosition } from '../../shared/utils/scroll-position';
 import { CategoryApi } from './api/category-api';
 
@@ -21,8 +23,15 @@ export class CatalogModel extends ChangeNotifier {
   /** Set when the store or the catalogue changed; the tab bar clears it as it resets the catalogue tab. */
   shouldResetCatalog = false;
   // Answers can overtake each other (a store change while a list is on its way): only the latest counts.
-  private _categoriesRequest = 0;
-  private _recommendationsRequest = 0;
+  private readonly _categoriesRequest = new LatestRequest();
+  private readonly _recommendationsRequest = new LatestRequest();
+  // A failed list is asked for again after a pause, for as long as the home is on screen.
+  private readonly _retry = new RetryTimer();
+  private _isHomeShown = false;
+  private _categoriesFailed = false;
+  private _recommendationsFailed = false;
+  /** The tree of the last good answer; the categories do not depend on the store, so it outlives a reset. */
+  private _goodCategories: Category[] = [];
 
   constructor(private readonly _scope: AppScope) {
     super();
@@ -37,30 +46,73 @@ export class CatalogModel extends ChangeNotifier {
     }
   }
 
+  /** A failure is passed on; the tree of the last good answer stays (or comes back after a reset). */
   async getCategories(): Promise<void> {
-    const request = ++this._categoriesRequest;
-    const categories = await CategoryApi.getCategories();
-    if (request !== this._categoriesRequest) return;
-    this.categories = categories;
+    const isLatest = this._categoriesRequest.begin();
+    let categories: Category[];
+    try {
+      categories = await CategoryApi.getCategories();
+    } catch (error) {
+      if (isLatest()) {
+        this._categoriesFailed = true;
+        if (this.categories !== this._goodCategories) {
+          this.categories = this._goodCategories;
+          this.notifyListeners();
+        }
+        this._scheduleRetry();
+      }
+      throw error;
+    }
+    if (!isLatest()) return;
+    this._categoriesFailed = false;
+    this.categories = this._goodCategories = categories;
     this.notifyListeners();
   }
 
   /** Never fails: a failed list keeps the strip as it was. */
   async loadCatalogRecommendations(): Promise<void> {
-    const request = ++this._recommendationsRequest;
+    const isLatest = this._recommendationsRequest.begin();
     const store = this._scope.storeModel.currentStore;
     try {
       const [products] = await RecommendationsService.getRecommendations(
         new GetRecommendationsRequestDto(store?.id ?? null),
       );
-      if (request !== this._recommendationsRequest) return;
+      if (!isLatest()) return;
+      this._recommendationsFailed = false;
       this.recommendations = products.filter((product) => product.inStock);
       this.isRecommendationsLoaded = true;
       log.info(RECOMMENDATIONS_LOADED);
       this.notifyListeners();
     } catch (error) {
       log.error(RECOMMENDATIONS_FAILED, error);
+      if (!isLatest()) return;
+      this._recommendationsFailed = true;
+      this._scheduleRetry();
     }
+  }
+
+  /** The home screen tells when it comes on screen and when it leaves; failed lists are retried meanwhile. */
+  setHomeShown(shown: boolean): void {
+    this._isHomeShown = shown;
+    if (shown) this._scheduleRetry();
+    else this._retry.cancel();
+  }
+
+  private _scheduleRetry(): void {
+    if (!this._isHomeShown || this.isDisposed) return;
+    if (this._categoriesFailed || this._recommendationsFailed)
+      this._retry.schedule(() => this._retryFailed());
+  }
+
+  private _retryFailed(): void {
+    if (this._categoriesFailed)
+      this.getCategories().catch((error: unknown) => log.error(CATEGORIES_FAILED, error));
+    if (this._recommendationsFailed) void this.loadCatalogRecommendations();
+  }
+
+  override dispose(): void {
+    this._retry.cancel();
+    super.dispose();
   }
 
   /** Empties the catalogue at once and loads it again, for a new address and so a new store. */

@@ -1,4 +1,5 @@
-import { IonPage } from '@ionic/react';
+import { IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { useEffect } from 'react';
 import { useAppScope } from '../../global/app/app-scope-context';
 import { ConnectionLockGestures } from '../../global/app/widgets/connection-lock-gestures';
 import { useListenable, useViewModel } from '../../shared/utils/use-listenable';
@@ -28,6 +29,9 @@ export function CatalogScreen() {
         showAddressBook: () => void showAddressBook(scope),
       }),
   );
+  useIonViewDidEnter(() => catalog.setHomeShown(true), [catalog]);
+  useIonViewWillLeave(() => catalog.setHomeShown(false), [catalog]);
+  useEffect(() => () => catalog.setHomeShown(false), [catalog]);
   const lines = addressModel.addressListFailed
     ? LIST_NOT_LOADED
     : address

@@ -114,6 +114,19 @@ describe('FavoriteProductsModel', () => {
     expect(favorites.favoriteProducts).toEqual([]);
   });
 
+  it('drops at sign-out the toggles still queued, so none goes out under the next session', async () => {
+    const favorites = model();
+    const milk = product({ id: 'p1' });
+    favorites.toggleFavoriteProduct(milk);
+    favorites.toggleFavoriteProduct(milk);
+    await settle();
+    favorites.onLogout();
+    favorites.toggleFavoriteProduct(product({ id: 'p2' }));
+    held.shift()!();
+    await settle();
+    expect(toggles()).toEqual(['POST {"product":"p1"}', 'POST {"product":"p2"}']);
+  });
+
   it('fails the whole load when an item has no product, leaving the list as it was', async () => {
     installFakeFetch(() => ({ json: { items: [{ id: 'f1' }], total: 1 } }));
     const favorites = model();

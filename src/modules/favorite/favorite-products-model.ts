@@ -1,6 +1,7 @@
 import type { AppScope } from '../../global/app/app-scope';
 import type { Product } from '../../shared/entities/product';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
+import { LatestRequest } from '../../shared/utils/latest-request';
 import { GetFavoriteProductsRequestDto } from './api/dto/get-favorite-products-request-dto';
 import { FavoriteProductsService } from './favorite-products-service';
 
@@ -11,7 +12,9 @@ export class FavoriteProductsModel extends ChangeNotifier {
   favoriteProducts: Product[] = [];
   /** The backend requests of each product, chained so they arrive in the order of the taps. */
   private readonly _queues = new Map<string, Promise<void>>();
-  private _session = 0;
+  private readonly _sessions = new LatestRequest();
+  /** True while the session that is current now lasts; a sign-out starts the next one. */
+  private _inSession = this._sessions.begin();
 
   // The scope is the root context every state object receives, even when it needs none of its neighbours.
   constructor(readonly scope: AppScope) {
@@ -19,18 +22,19 @@ export class FavoriteProductsModel extends ChangeNotifier {
   }
 
   async onLogin(): Promise<void> {
-    const session = this._session;
+    const inSession = this._inSession;
     const [products] = await FavoriteProductsService.getFavoriteProducts(
       new GetFavoriteProductsRequestDto(WHOLE_LIST, 0),
     );
     // A sign-out while the list was on its way has the last word.
-    if (session !== this._session) return;
+    if (!inSession()) return;
     this.favoriteProducts = products;
     this.notifyListeners();
   }
 
   onLogout(): void {
-    this._session++;
+    this._inSession = this._sessions.begin();
+    this._queues.clear();
     this.favoriteProducts = [];
     this.notifyListeners();
   }
@@ -52,8 +56,10 @@ export class FavoriteProductsModel extends ChangeNotifier {
 
   private enqueue(product: Product, request: () => Promise<void>): void {
     const previous = this._queues.get(product.id) ?? Promise.resolve();
+    const inSession = this._inSession;
+    // A request still queued at sign-out is dropped: it must not go out with the next shopper's session.
     // A failed request is neither reported nor undone: the local list stays the truth until the next sign-in.
-    const next = previous.then(request).catch(() => undefined);
+    const next = previous.then(() => (inSession() ? request() : undefined)).catch(() => undefined);
     this._queues.set(product.id, next);
     void next.then(() => {
       if (this._queues.get(product.id) === next) this._queues.delete(product.id);

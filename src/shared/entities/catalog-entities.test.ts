@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { productJson } from '../../test/product-fixtures';
-import { Category } from './category';
+import { DecodeError } from '../exceptions/decode-error';
+import { Category, MAX_TREE_DEPTH } from './category';
 import { Product } from './product';
 import { ProductMeasureType, quantityText } from './product-measure-type';
 
@@ -26,13 +27,28 @@ describe('Product.fromJson', () => {
     expect(Product.fromJson(productJson(overrides))).toMatchObject(expected);
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>]>([
     ['an unknown measure', { measure: 'litre' }],
     ['no step at all', { measureStep: undefined }],
     ['amount as text', { amount: '5' }],
     ['a numeric name', { name: 5 }],
+    ['a negative price', { price: -500 }],
+    ['a negative stock', { amount: -1 }],
+    ['a step of 0', { measureStep: 0 }],
+    ['a step below 0', { measureStep: -1 }],
+    ['a step of 0 under the old key', { measureStep: null, measure_step: 0 }],
+    ...['constructor', 'toString', '__proto__', 'hasOwnProperty'].map(
+      (measure): [string, Record<string, unknown>] => [
+        `the measure "${measure}" an object inherits`,
+        { measure },
+      ],
+    ),
   ])('%s fails', (_name, overrides) => {
-    expect(() => Product.fromJson(productJson(overrides))).toThrow(TypeError);
+    expect(() => Product.fromJson(productJson(overrides))).toThrow(DecodeError);
+  });
+
+  it('a price of 0 and a stock of 0 are fine', () => {
+    expect(Product.fromJson(productJson({ price: 0, amount: 0 }))).toMatchObject({ price: 0, amount: 0 });
   });
 
   it('the stored form reads back without the stock figure', () => {
@@ -88,6 +104,17 @@ describe('Category.fromJson', () => {
     ['#FFAA00', false],
   ])('colour %s gives the light tile: %s', (color, light) => {
     expect(Category.fromJson(node('1', { color })).hasLightTile).toBe(light);
+  });
+
+  it.each([
+    ['as deep as allowed decodes', MAX_TREE_DEPTH, false],
+    ['one level deeper is a decode error', MAX_TREE_DEPTH + 1, true],
+    ['a thousand levels is a decode error, not a stack overflow', 1000, true],
+  ])('a tree %s', (_name, levels, fails) => {
+    let tree: Record<string, unknown> = node(String(levels));
+    for (let level = levels - 1; level >= 1; level--) tree = node(String(level), { children: [tree] });
+    if (fails) expect(() => Category.fromJson(tree)).toThrow(DecodeError);
+    else expect(Category.fromJson(tree).id).toBe('1');
   });
 
   it('a product that fails fails the category', () => {

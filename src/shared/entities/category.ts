@@ -1,6 +1,10 @@
+import { DecodeError } from '../exceptions/decode-error';
 import { asMap, readOptionalList, readOptionalString, readString } from '../utils/json';
 import { Tools } from '../utils/tools';
 import { Product } from './product';
+
+/** Far deeper than any catalogue goes. */
+export const MAX_TREE_DEPTH = 32;
 
 /** The light grey on which titles are drawn black without a shadow. */
 export const LIGHT_TILE_COLOR = '#DCDCDE';
@@ -12,14 +16,21 @@ export class Category {
     /** An opaque CSS colour. */
     readonly color: string,
     readonly thumb: string | null,
-    /** Filled later by the category screen when the category arrived without them. */
-    public children: Category[],
-    public products: Product[],
+    /** As the backend sent them; the category screen keeps what it loads itself. */
+    readonly children: readonly Category[],
+    readonly products: readonly Product[],
   ) {}
 
   static fromJson(json: unknown): Category {
+    return Category.decode(json, 1);
+  }
+
+  private static decode(json: unknown, depth: number): Category {
+    // A runaway tree is a bad answer, not a stack overflow.
+    if (depth > MAX_TREE_DEPTH)
+      throw DecodeError.of('children', `a tree of at most ${MAX_TREE_DEPTH} levels`, json);
     const map = asMap(json);
-    const children = readOptionalList(map, 'children', Category.fromJson) ?? [];
+    const children = readOptionalList(map, 'children', (child) => Category.decode(child, depth + 1)) ?? [];
     const products = readOptionalList(map, 'products', Product.fromJson) ?? [];
     return new Category(
       readString(map, 'id'),

@@ -1,6 +1,7 @@
 import { DecodeError } from '../exceptions/decode-error';
 import {
   asMap,
+  inRange,
   isJsonMap,
   readList,
   readMap,
@@ -8,7 +9,7 @@ import {
   readRecord,
   readString,
 } from '../utils/json';
-import type { Coordinates } from './coordinates';
+import { LATITUDE_RANGE, LONGITUDE_RANGE, type Coordinates } from './coordinates';
 
 /** The address parts of a place, by kind; a later part of a kind replaces an earlier one. */
 export class Components {
@@ -53,7 +54,10 @@ export function pointFromPos(pos: string): Coordinates {
   if (parts.length !== 2 || numbers.some((n) => !Number.isFinite(n)) || parts.some((p) => p === '')) {
     throw DecodeError.of('pos', 'two numbers', pos);
   }
-  return { latitude: numbers[1]!, longitude: numbers[0]! };
+  return {
+    latitude: inRange('pos', numbers[1]!, LATITUDE_RANGE),
+    longitude: inRange('pos', numbers[0]!, LONGITUDE_RANGE),
+  };
 }
 
 /** One place found by the geocoder. */

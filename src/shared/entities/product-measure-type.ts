@@ -1,4 +1,4 @@
-import { DecodeError } from '../exceptions/decode-error';
+import { oneOf } from '../utils/json';
 import { decimalText } from '../utils/number-text';
 
 export enum ProductMeasureType {
@@ -6,15 +6,10 @@ export enum ProductMeasureType {
   kg = 'kg',
 }
 
-const BY_TEXT: Readonly<Record<string, ProductMeasureType>> = {
-  pcs: ProductMeasureType.pcs,
-  kg: ProductMeasureType.kg,
-};
+const MEASURE_TYPES = Object.values(ProductMeasureType);
 
 export function measureTypeFromJson(value: unknown): ProductMeasureType {
-  const type = typeof value === 'string' ? BY_TEXT[value] : undefined;
-  if (!type) throw DecodeError.of('measure', '"pcs" or "kg"', value);
-  return type;
+  return oneOf(value, MEASURE_TYPES, 'measure', '"pcs" or "kg"');
 }
 
 /** " шт" or " кг". */

@@ -1,5 +1,12 @@
 import { DecodeError } from '../exceptions/decode-error';
-import { asMap, readOptionalNumber, readOptionalString, readString, type JsonMap } from '../utils/json';
+import {
+  asMap,
+  inRange,
+  readOptionalNumber,
+  readOptionalString,
+  readString,
+  type JsonMap,
+} from '../utils/json';
 import { measureTypeFromJson, type ProductMeasureType } from './product-measure-type';
 
 /** One article of a store's catalogue; two products with the same id are the same product. */
@@ -27,11 +34,14 @@ export class Product {
     const id = readString(map, 'id');
     const name = readString(map, 'name');
     const thumb = readOptionalString(map, 'thumb');
-    const price = readOptionalNumber(map, 'price') ?? 0;
-    const amount = readOptionalNumber(map, 'amount');
+    const price = inRange('price', readOptionalNumber(map, 'price') ?? 0, { min: 0 });
+    const stock = readOptionalNumber(map, 'amount');
+    const amount = stock === null ? null : inRange('amount', stock, { min: 0 });
     const measure = measureTypeFromJson(map['measure']);
     const step = readOptionalNumber(map, 'measureStep') ?? readOptionalNumber(map, 'measure_step');
     if (step === null) throw DecodeError.of('measureStep', 'number', map['measureStep']);
+    // A step of 0 or less would make cart lines of nothing, or of less than nothing.
+    inRange('measureStep', step, { above: 0 });
     return new Product(
       id,
       name,

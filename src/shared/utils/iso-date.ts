@@ -24,10 +24,18 @@ export function readOptionalIsoDate(map: JsonMap, key: string): Date | null {
 export function parseIsoDate(text: string): Date | null {
   const match = ISO_DATE_TIME.exec(text);
   if (!match) return null;
-  const [, day, minutes = '00:00', seconds = '00', fraction = '', zone = ''] = match;
+  const [, day = '', minutes = '00:00', seconds = '00', fraction = '', zone = ''] = match;
+  if (!isCalendarDay(day)) return null;
   const millis = fraction.padEnd(3, '0').slice(0, 3);
   const offset =
     zone.length === 3 ? `${zone}:00` : zone.length === 5 ? `${zone.slice(0, 3)}:${zone.slice(3)}` : zone;
   const date = new Date(`${day}T${minutes}:${seconds}.${millis}${offset}`);
   return Number.isNaN(date.getTime()) ? null : date;
+}
+
+// Engines roll an impossible day over ("2025-02-30" becomes 2 March) instead of refusing it.
+function isCalendarDay(text: string): boolean {
+  const [year = 0, month = 0, day = 0] = text.split('-').map(Number);
+  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth;
 }

@@ -42,6 +42,43 @@ export function readOptionalNumber(json: JsonMap, key: string): number | null {
   return value;
 }
 
+/** Bounds a decoded number must keep; `above` is an exclusive lower bound. */
+export interface NumberRange {
+  readonly min?: number;
+  readonly max?: number;
+  readonly above?: number;
+}
+
+/** `value` (the number under `key`) when it keeps `range`; otherwise a DecodeError naming the range. */
+export function inRange(key: string, value: number, { min, max, above }: NumberRange): number {
+  const fits =
+    (min === undefined || value >= min) &&
+    (max === undefined || value <= max) &&
+    (above === undefined || value > above);
+  if (fits) return value;
+  const bounds = [
+    min === undefined ? null : `≥ ${min}`,
+    above === undefined ? null : `> ${above}`,
+    max === undefined ? null : `≤ ${max}`,
+  ].filter((bound) => bound !== null);
+  throw DecodeError.of(key, `number ${bounds.join(' and ')}`, value);
+}
+
+/**
+ * The member of `values` that `value` names. Only the members themselves count, never names an object
+ * inherits ("constructor", "toString", "__proto__").
+ */
+export function oneOf<T extends string>(
+  value: unknown,
+  values: readonly T[],
+  key: string,
+  expected: string,
+): T {
+  const found = values.find((member) => member === value);
+  if (found === undefined) throw DecodeError.of(key, expected, value);
+  return found;
+}
+
 export function readInt(json: JsonMap, key: string): number {
   const value = readNumber(json, key);
   if (!Number.isInteger(value)) throw DecodeError.of(key, 'integer', value);

@@ -9,6 +9,8 @@ export interface ImageWidgetProps {
   width?: number | string;
   height?: number | string;
   alt?: string;
+  /** `contain` shows the whole picture inside the box; `cover` fills the box and crops. */
+  fit?: 'cover' | 'contain';
 }
 
 function isAbsolute(url: string | null | undefined): url is string {
@@ -16,10 +18,17 @@ function isAbsolute(url: string | null | undefined): url is string {
 }
 
 /** A network picture clipped to its corners; the food placeholder when it is missing or fails. */
-export function ImageWidget({ url, borderRadius = 0, width, height, alt = '' }: ImageWidgetProps) {
+export function ImageWidget({
+  url,
+  borderRadius = 0,
+  width,
+  height,
+  alt = '',
+  fit = 'cover',
+}: ImageWidgetProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
-  const style: CSSProperties = { width, height, borderRadius, objectFit: 'cover', display: 'block' };
+  const style: CSSProperties = { width, height, borderRadius, objectFit: fit, display: 'block' };
   if (!isAbsolute(url) || failedUrl === url) {
     return <img src={assetUrl(FOOD_PLACEHOLDER)} alt={alt} style={style} data-placeholder="true" />;
   }

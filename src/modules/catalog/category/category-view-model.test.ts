@@ -26,6 +26,15 @@ afterEach(() => vi.useRealTimers());
 
 const leaf = (json: Record<string, unknown> = {}) => Category.fromJson(categoryJson('c1', json));
 
+/** The model as the screen makes it: created, then started once shown. */
+function opened(category: Category, isRecursive = false): CategoryViewModel {
+  const model = new CategoryViewModel(scope, category, isRecursive);
+  model.start();
+  return model;
+}
+
+const held = (model: CategoryViewModel) => model.products.items.map((p) => p.id);
+
 async function settled(model: CategoryViewModel): Promise<void> {
   await vi.waitFor(() => expect(model.isLoading).toBe(false));
 }
@@ -40,10 +49,10 @@ describe('paging', () => {
     ['23 products: the third page holds 3 and is the last', 23, ['0', '10', '20'], 23],
     ['20 products: an empty page follows before the end', 20, ['0', '10', '20'], 20],
     ['7 products: the first page is the last', 7, ['0'], 7],
-  ])('%s', async (_name, total, offsets, held) => {
+  ])('%s', async (_name, total, offsets, count) => {
     const { productPages } = installCatalogBackend({ total });
     const category = leaf();
-    const model = new CategoryViewModel(scope, category, true);
+    const model = opened(category, true);
     await settled(model);
     // Scrolling on after the last page asks for nothing more.
     for (let i = 0; i < 5; i++) {
@@ -52,7 +61,8 @@ describe('paging', () => {
     }
     expect(productPages().map((page) => page.get('offset'))).toEqual(offsets);
     expect(productPages().every((page) => page.get('limit') === '10')).toBe(true);
-    expect(category.products.map((p) => p.id)).toEqual(Array.from({ length: held }, (_, i) => `p${i}`));
+    expect(held(model)).toEqual(Array.from({ length: count }, (_, i) => `p${i}`));
+    expect(category.products).toEqual([]);
     expect(model.isLastPage).toBe(true);
   });
 
@@ -73,10 +83,11 @@ describe('paging', () => {
       subcategories: [categoryJson('sub')],
     });
     const category = leaf();
-    const model = new CategoryViewModel(scope, category, isRecursive);
+    const model = opened(category, isRecursive);
     await settled(model);
     expect(sent.map((r) => r.url)).toEqual(urls);
-    expect(category.children.map((c) => c.id)).toEqual(isRecursive ? [] : ['sub']);
+    expect(model.children.map((c) => c.id)).toEqual(isRecursive ? [] : ['sub']);
+    expect(category.children).toEqual([]);
     scrollToEnd(model);
     await settled(model);
     expect(productPages().map((page) => page.get('isRecursive'))).toEqual(
@@ -87,26 +98,23 @@ describe('paging', () => {
   it('a category that arrived with products shows them without a request and pages on from their number', async () => {
     const { sent, productPages } = installCatalogBackend({ total: 30 });
     const category = leaf({ products: [productJson({ id: 'a' }), productJson({ id: 'b' })] });
-    const model = new CategoryViewModel(scope, category);
+    const model = opened(category);
     await settled(model);
     expect(sent).toEqual([]);
     scrollToEnd(model);
     await settled(model);
     expect(productPages().map((page) => page.get('offset'))).toEqual(['2']);
-    expect(category.products.map((p) => p.id)).toEqual([
-      'a',
-      'b',
-      'p2',
-      'p3',
-      'p4',
-      'p5',
-      'p6',
-      'p7',
-      'p8',
-      'p9',
-      'p10',
-      'p11',
-    ]);
+    expect(category.products.map((p) => p.id)).toEqual(['a', 'b']);
+    expect(held(model)).toEqual(['a', 'b', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7', 'p8', 'p9', 'p10', 'p11']);
+  });
+
+  it('a model that is created but never started (a render React threw away) asks for nothing', async () => {
+    const { sent } = installCatalogBackend({ total: 7 });
+    const category = leaf();
+    new CategoryViewModel(scope, category, true);
+    const model = opened(category, true);
+    await settled(model);
+    expect(sent.map((r) => new URL(r.url, 'http://app.test').searchParams.get('offset'))).toEqual(['0']);
   });
 
   it('a category that arrived with subcategories only asks for nothing until the body nears its end', async () => {
@@ -121,7 +129,7 @@ describe('paging', () => {
     ['within the look-ahead asks for the next page', 750, ['10']],
   ])('scrolling %s', async (_name, offset, offsets) => {
     const { productPages } = installCatalogBackend({ total: 40 });
-    const model = new CategoryViewModel(scope, leaf(), true);
+    const model = opened(leaf(), true);
     await settled(model);
     model.scrollController.update(offset, 1000);
     await settled(model);
@@ -147,7 +155,7 @@ describe('a failed page', () => {
         override: (index) => (index === failing ? FAILURE : undefined),
       });
       const category = leaf();
-      const model = new CategoryViewModel(scope, category, true);
+      const model = opened(category, true);
       await vi.advanceTimersByTimeAsync(0);
       if (failing > 0) {
         scrollToEnd(model);
@@ -167,7 +175,7 @@ describe('a failed page', () => {
       expect(productPages().at(-1)?.get('offset')).toBe(offset);
       expect(model.loadFailed).toBe(false);
       expect(model.isLoading).toBe(false);
-      expect(category.products.map((p) => p.id)).toEqual([...before, ...next10(Number(offset))]);
+      expect(held(model)).toEqual([...before, ...next10(Number(offset))]);
     },
   );
 
@@ -182,11 +190,12 @@ describe('a failed page', () => {
       override: (index) => (index === 0 && !failFirst ? late.promise : FAILURE),
     });
     const category = leaf();
-    const model = new CategoryViewModel(scope, category, true);
+    const model = opened(category, true);
     if (failFirst) await vi.advanceTimersByTimeAsync(0);
     model.dispose();
     late.resolve({ json: { products: [productJson({ id: 'late' })], total: 1 } });
     await vi.advanceTimersByTimeAsync(10_000);
+    expect(model.products.items).toEqual([]);
     expect(category.products).toEqual([]);
     expect(productPages().map((page) => page.get('offset'))).toEqual(['0']);
   });

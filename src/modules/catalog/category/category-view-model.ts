@@ -2,31 +2,29 @@ import type { AppScope } from '../../../global/app/app-scope';
 import { Category } from '../../../shared/entities/category';
 import type { Product } from '../../../shared/entities/product';
 import { ChangeNotifier } from '../../../shared/utils/change-notifier';
-import { log } from '../../../shared/utils/log';
-import { RetryTimer } from '../../../shared/utils/retry-timer';
 import { ScrollPosition } from '../../../shared/utils/scroll-position';
 import { CategoryApi } from '../api/category-api';
 import { GetProductsRequestDto, PAGE_SIZE } from '../api/dto/get-products-request-dto';
 import { GetSubcategoriesRequestDto } from '../api/dto/get-subcategories-request-dto';
 import { ProductApi } from '../api/product-api';
 import { CategoryHeaderController } from './category-header-controller';
+import { EndlessScrollList, type EndlessPage } from './widgets/endless-scroll-list';
 
 /** The next page is asked for once the body is scrolled this close to its end. */
 export const LOAD_AHEAD_OFFSET = 250;
-export const CATEGORY_LOAD_FAILED = 'CATEGORY PRODUCTS LOAD FAILED';
 
-/** One category screen: the subcategories and the products of `category`, page by page. */
+/**
+ * One category screen: the subcategories and the products of `category`, page by page. What it loads
+ * stays its own; the category record it was opened with is never changed.
+ */
 export class CategoryViewModel extends ChangeNotifier {
   readonly pageSize = PAGE_SIZE;
-  isLoading = true;
-  isLastPage = false;
-  /** The last request failed; it is tried again after a pause, and meanwhile nothing else is asked for. */
-  loadFailed = false;
+  /** The tiles to offer; a subcategory page offers none, its products already cover its whole subtree. */
+  children: readonly Category[];
+  readonly products: EndlessScrollList<Product>;
+  private _childrenKnown: boolean;
   private _scrollController: ScrollPosition | null = null;
   private _header: CategoryHeaderController | null = null;
-  private readonly _retry = new RetryTimer();
-  // Only the latest request may touch the category; a late answer after leaving the screen is dropped.
-  private _request = 0;
 
   constructor(
     private readonly _scope: AppScope,
@@ -34,7 +32,34 @@ export class CategoryViewModel extends ChangeNotifier {
     readonly isRecursive = false,
   ) {
     super();
-    void this.init();
+    const arrivedFilled = category.products.length > 0 || category.children.length > 0;
+    this.children = isRecursive ? [] : category.children;
+    this._childrenKnown = isRecursive || arrivedFilled;
+    this.products = new EndlessScrollList<Product>((_page, _size, held) => this._loadPage(held), {
+      pageSize: this.pageSize,
+      // A category that arrived with products or subcategories is shown as it is; paging follows on.
+      initialItems: arrivedFilled ? category.products : undefined,
+      isNearEnd: (offset, maxOffset) => offset >= maxOffset - LOAD_AHEAD_OFFSET,
+      retry: 'failedPage',
+    });
+    this.products.addListener(() => this.notifyListeners());
+  }
+
+  get isLoading(): boolean {
+    return this.products.isLoading;
+  }
+
+  get isLastPage(): boolean {
+    return this.products.isLastPage;
+  }
+
+  get loadFailed(): boolean {
+    return this.products.loadFailed;
+  }
+
+  /** Nothing shown yet: neither products nor subcategories. */
+  get isEmpty(): boolean {
+    return this.products.items.length === 0 && this.children.length === 0;
   }
 
   get scrollController(): ScrollPosition {
@@ -42,7 +67,7 @@ export class CategoryViewModel extends ChangeNotifier {
       const position = new ScrollPosition();
       position.addListener(() => {
         this.categoryHeaderController.scrollListener(position.offset);
-        this.scrollEventListener();
+        this.products.onScroll(position.offset, position.maxOffset);
       });
       this._scrollController = position;
     }
@@ -53,85 +78,30 @@ export class CategoryViewModel extends ChangeNotifier {
     return (this._header ??= new CategoryHeaderController());
   }
 
-  /** A category that already holds subcategories or products is shown as it is. */
-  async init(): Promise<void> {
-    const { category } = this;
-    if (category.products.length > 0 || category.children.length > 0) {
-      this.isLoading = false;
-      this.notifyListeners();
-      return;
+  /**
+   * Asks for the first page of an empty category. Called once the screen is shown, not on creation: a
+   * render that React throws away must not leave a request behind.
+   */
+  start(): void {
+    if (this.products.isLoading && this.products.page === 0) void this.products.loadNewItems();
+  }
+
+  /** The subcategories first when they are not known yet, then the products after those held. */
+  private async _loadPage(held: number): Promise<EndlessPage<Product>> {
+    if (!this._childrenKnown) {
+      const answer = await CategoryApi.getSubcategories(new GetSubcategoriesRequestDto(this.category.id));
+      this.children = answer.categories.map(Category.fromJson);
+      this._childrenKnown = true;
     }
-    await this._load(
-      async () => [await this._loadSubCategories(), await this._getMoreProducts()] as const,
-      ([children, products]) => {
-        category.children = children;
-        category.products = products;
-        this.isLastPage = products.length < this.pageSize;
-      },
-      () => void this.init(),
-    );
-  }
-
-  scrollEventListener(): void {
-    if (this.isLoading || this.isLastPage) return;
-    const { offset, maxOffset } = this.scrollController;
-    if (offset < maxOffset - LOAD_AHEAD_OFFSET) return;
-    this.isLoading = true;
-    this.notifyListeners();
-    void this._loadNextPage();
-  }
-
-  private _loadNextPage(): Promise<void> {
-    return this._load(
-      () => this._getMoreProducts(),
-      (products) => {
-        this.category.products.push(...products);
-        this.isLastPage = products.length < this.pageSize;
-      },
-      () => void this._loadNextPage(),
-    );
-  }
-
-  /** Runs one request; on failure `isLoading` stays set and `retry` runs after a pause. */
-  private async _load<T>(request: () => Promise<T>, apply: (answer: T) => void, retry: () => void) {
-    const ticket = ++this._request;
-    try {
-      const answer = await request();
-      if (ticket !== this._request || this.isDisposed) return;
-      apply(answer);
-      this.loadFailed = false;
-      this.isLoading = false;
-    } catch (error) {
-      if (ticket !== this._request || this.isDisposed) return;
-      log.error(CATEGORY_LOAD_FAILED, error);
-      this.loadFailed = true;
-      this._retry.schedule(retry);
-    }
-    this.notifyListeners();
-  }
-
-  private async _loadSubCategories(): Promise<Category[]> {
-    if (this.isRecursive) return [];
-    const answer = await CategoryApi.getSubcategories(new GetSubcategoriesRequestDto(this.category.id));
-    return answer.categories.map(Category.fromJson);
-  }
-
-  /** The page after the products the category holds now. */
-  private _getMoreProducts(): Promise<Product[]> {
     const store = this._scope.storeModel.currentStore;
-    return ProductApi.getProducts(
-      new GetProductsRequestDto(
-        this.category.id,
-        this.category.products.length,
-        this.isRecursive,
-        store?.id ?? null,
-        this.pageSize,
-      ),
+    const items = await ProductApi.getProducts(
+      new GetProductsRequestDto(this.category.id, held, this.isRecursive, store?.id ?? null, this.pageSize),
     );
+    return { items };
   }
 
   override dispose(): void {
-    this._retry.cancel();
+    this.products.dispose();
     this._header?.dispose();
     this._scrollController?.dispose();
     super.dispose();

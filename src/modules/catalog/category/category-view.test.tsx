@@ -34,4 +34,19 @@ describe('the category screen', () => {
     expect(screen.queryByRole('status')).toBeNull();
     expect(screen.getByRole('list', { name: 'Товары' })).toBeInTheDocument();
   });
+
+  it.each([
+    ['a category offers its subcategories as tiles', false, 1],
+    ['a subcategory offers no tiles: its products cover its whole subtree', true, 0],
+  ])('%s', async (_name, isRecursive, tiles) => {
+    installCatalogBackend({ total: 3 });
+    const category = Category.fromJson(categoryJson('c1', { children: [categoryJson('deeper')] }));
+    renderWithScope(
+      <IonReactMemoryRouter>
+        <CategoryView category={category} isRecursive={isRecursive} />
+      </IonReactMemoryRouter>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryAllByRole('button', { name: 'Категория deeper' })).toHaveLength(tiles);
+  });
 });

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useAppScope } from '../../../global/app/app-scope-context';
 import { ConnectionLockGestures } from '../../../global/app/widgets/connection-lock-gestures';
 import type { Category } from '../../../shared/entities/category';
@@ -21,12 +21,14 @@ export function CategoryView({ category, isRecursive }: { category: Category; is
     (product: Product) => navigation().pushChild('item', { product, showNavigation: false }),
     [navigation],
   );
+  useEffect(() => model.start(), [model]);
   const onSubcategoryTap = (index: number) => {
-    const subcategory = category.children[index];
+    const subcategory = model.children[index];
     if (subcategory)
       navigation().goChild(`subcategory/${encodeURIComponent(subcategory.id)}`, { category: subcategory });
   };
-  const isEmpty = category.products.length === 0 && category.children.length === 0;
+  const { children, isEmpty } = model;
+  const products = model.products.items;
 
   return (
     <LoaderWidget
@@ -43,15 +45,15 @@ export function CategoryView({ category, isRecursive }: { category: Category; is
           <ConnectionLockGestures
             child={
               <ScrollBody position={model.scrollController} className="category-body" label={category.name}>
-                {category.children.length > 0 && (
-                  <CategoriesList categories={category.children} onCategoryTap={onSubcategoryTap} />
+                {children.length > 0 && (
+                  <CategoriesList categories={children} onCategoryTap={onSubcategoryTap} />
                 )}
                 <ProductGrid
-                  products={category.products}
+                  products={products}
                   onProductTap={onProductTap}
-                  loadingMore={model.isLoading && !model.loadFailed && category.products.length > 0}
+                  loadingMore={model.isLoading && !model.loadFailed && products.length > 0}
                 />
-                {model.loadFailed && category.products.length === 0 && (
+                {model.loadFailed && products.length === 0 && (
                   <p className="category-body__note" role="status">
                     Не удалось загрузить товары.{'\n'}Попробуем ещё раз через несколько секунд.
                   </p>

@@ -2,6 +2,7 @@ import type { AppScope } from '../../../global/app/app-scope';
 import type { StoreModel } from '../../../global/store/store-model';
 import type { Product } from '../../../shared/entities/product';
 import { ChangeNotifier } from '../../../shared/utils/change-notifier';
+import { LatestRequest } from '../../../shared/utils/latest-request';
 import { ProductApi } from '../api/product-api';
 import { GetProductRecommendationsRequestDto } from '../api/dto/get-product-recommendations-request-dto';
 import { ProductScreenOrigin } from './product-screen-origin';
@@ -9,7 +10,7 @@ import { ProductScreenOrigin } from './product-screen-origin';
 /** One product screen: the product, where it was opened from, and its related products. */
 export class ProductScreenViewModel extends ChangeNotifier {
   private _storeModel: StoreModel | null = null;
-  private _request = 0;
+  private readonly _request = new LatestRequest();
 
   constructor(
     private readonly _scope: AppScope,
@@ -26,13 +27,13 @@ export class ProductScreenViewModel extends ChangeNotifier {
 
   /** Attaches the recommendations to the product itself; only the latest answer counts, a failure keeps the old ones. */
   async loadRecommendations(): Promise<void> {
-    const request = ++this._request;
+    const isLatest = this._request.begin();
     const storeId = this.storeModel.currentStore?.id ?? null;
     try {
       const related = await ProductApi.getRecommendations(
         new GetProductRecommendationsRequestDto(this.product.id, storeId),
       );
-      if (request !== this._request) return;
+      if (!isLatest()) return;
       // Kept on the product even after the screen closed, so reopening it shows them at once.
       this.product.relatedProducts = related;
       this.notifyListeners();

@@ -1,11 +1,12 @@
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Address } from '../../../global/address/address';
 import { installFakeFetch, type SentRequest } from '../../../test/fake-fetch';
 import { product, productJson } from '../../../test/product-fixtures';
 import { renderWithScope } from '../../../test/render-with-scope';
 import { ProductScreen } from './product-screen';
+import { SingleProductViewState } from './widgets/single-product-view-state';
 
 const ADDRESS = {
   id: '1',
@@ -60,6 +61,17 @@ describe('ProductScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Добавить в корзину' }));
     expect(scope.shoppingCartModel.getProductAmount(shown)).toBe(1);
     expect(within(cartGroup()).getByText('1 шт')).toBeInTheDocument();
+  });
+
+  it('"Добавить в корзину" adds without also counting as a tap on the sheet header', async () => {
+    const { scope, shown } = await open({ amount: 5, name: 'Сметана 20%' });
+    const toRest = vi.spyOn(SingleProductViewState.prototype, 'returnToRest');
+    fireEvent.click(screen.getByRole('button', { name: 'Добавить в корзину' }));
+    expect(scope.shoppingCartModel.getProductAmount(shown)).toBe(1);
+    fireEvent.click(screen.getByText('В корзине'));
+    expect(toRest).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('heading', { name: 'Сметана 20%' }));
+    expect(toRest).toHaveBeenCalledTimes(1);
   });
 
   it.each([

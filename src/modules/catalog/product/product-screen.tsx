@@ -37,7 +37,9 @@ export function ProductScreen({ product, origin = ProductScreenOrigin.catalog }:
       child={
         <div className="product-screen">
           <SingleProductView
-            picture={<ImageWidget url={product.thumb} width="100%" height="100%" alt={product.name} />}
+            picture={
+              <ImageWidget url={product.thumb} width="100%" height="100%" alt={product.name} fit="contain" />
+            }
             header={
               <>
                 <h1 className="product-screen__name">{product.name}</h1>

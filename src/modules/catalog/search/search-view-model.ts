@@ -3,6 +3,7 @@ import type { StoreModel } from '../../../global/store/store-model';
 import type { Category } from '../../../shared/entities/category';
 import type { Product } from '../../../shared/entities/product';
 import { ChangeNotifier } from '../../../shared/utils/change-notifier';
+import { LatestRequest } from '../../../shared/utils/latest-request';
 import { log } from '../../../shared/utils/log';
 import { TextController } from '../../../shared/utils/text-controller';
 import { SearchRequestDto } from '../api/dto/search-request-dto';
@@ -20,7 +21,7 @@ export class SearchViewModel extends ChangeNotifier {
   nothingFound = false;
   private _searchTimer: ReturnType<typeof setTimeout> | null = null;
   private _storeModel: StoreModel | null = null;
-  private _lastSent = 0;
+  private readonly _lastSent = new LatestRequest();
 
   constructor(private readonly _scope: AppScope) {
     super();
@@ -55,11 +56,11 @@ export class SearchViewModel extends ChangeNotifier {
   }
 
   private async send(request: SearchRequestDto): Promise<void> {
-    const sent = ++this._lastSent;
+    const isLatest = this._lastSent.begin();
     try {
       const [categories, products] = await CatalogService.search(request);
       // An older answer arriving after a newer request was sent is dropped.
-      if (sent !== this._lastSent) return;
+      if (!isLatest()) return;
       this.categories = categories;
       this.products = products;
       this.nothingFound = categories.length === 0 && products.length === 0;

@@ -82,6 +82,52 @@ describe('EndlessScrollList', () => {
     expect(list.isLastPage).toBe(true);
   });
 
+  it('a list that starts with items is idle, and its next page follows them', async () => {
+    const held: number[] = [];
+    const list = new EndlessScrollList<number>(
+      async (_page, pageSize, count) => {
+        held.push(count);
+        return page(count, pageSize);
+      },
+      { initialItems: [-2, -1] },
+    );
+    expect(list.isLoading).toBe(false);
+    expect(list.items).toEqual([-2, -1]);
+    list.onScroll(1000, 1000);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(held).toEqual([2]);
+    expect(list.items).toEqual([-2, -1, ...page(2, 10).items]);
+  });
+
+  it.each([
+    ['the default rule', undefined, [800, 801]],
+    ['an owner rule', (offset: number, maxOffset: number) => offset >= maxOffset - 250, [749, 750]],
+  ])('how near the end counts follows %s', async (_name, isNearEnd, [far, near]) => {
+    const { load, asked } = source([10, 10]);
+    const list = new EndlessScrollList(load, { isNearEnd });
+    await list.loadNewItems();
+    list.onScroll(far!, 1000);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).toEqual([1]);
+    list.onScroll(near!, 1000);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).toEqual([1, 2]);
+  });
+
+  it('retrying the failed page alone keeps the items and asks for that page again', async () => {
+    const { load, asked } = source([10, null, 10]);
+    const list = new EndlessScrollList(load, { retry: 'failedPage' });
+    await list.loadNewItems();
+    list.onScroll(1000, 1000);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(list.loadFailed).toBe(true);
+    expect(list.items).toEqual(page(0, 10).items);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(asked).toEqual([1, 2, 2]);
+    expect(list.loadFailed).toBe(false);
+    expect(list.items).toEqual([...page(0, 10).items, ...page(10, 10).items]);
+  });
+
   it('a page still on its way when the list is refreshed is dropped', async () => {
     const answers: Deferred<EndlessPage<number>>[] = [];
     const list = new EndlessScrollList<number>(() => {

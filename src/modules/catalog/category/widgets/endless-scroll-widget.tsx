@@ -26,7 +26,7 @@ export function EndlessScrollWidget<T>({
   controller,
   label,
 }: EndlessScrollWidgetProps<T>) {
-  const list = useListenable(useViewModel(() => new EndlessScrollList<T>(loadItems, pageSize)));
+  const list = useListenable(useViewModel(() => new EndlessScrollList<T>(loadItems, { pageSize })));
   const position = useMemo(() => new ScrollPosition(), []);
 
   useEffect(() => {

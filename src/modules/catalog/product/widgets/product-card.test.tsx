@@ -56,6 +56,8 @@ describe('ProductCard', () => {
     ['stock 3 with 2 in the cart', { amount: 3 }, 2, true],
     ['unknown stock with none in the cart', { amount: null }, 0, true],
     ['unknown stock with 1 in the cart', { amount: null }, 1, false],
+    ['a stock of 2.5 pieces with 1 in the cart', { amount: 2.5 }, 1, true],
+    ['a stock of 2.5 pieces with 2 in the cart: a third would not fit', { amount: 2.5 }, 2, false],
   ])('with %s the plus is open: %s', async (_, json, inCart, open) => {
     await showCard(json, { inCart });
     expect(plus()).toHaveAttribute('aria-disabled', String(!open));

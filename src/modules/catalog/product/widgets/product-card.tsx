@@ -9,11 +9,6 @@ import { PriceWidget } from './price-widget';
 import { QuantityPill } from './quantity-pill';
 import './product-widgets.css';
 
-/** The plus is open below the stock; an unknown stock lets one step in. */
-export function canAddFromCard(product: Product, inCart: number): boolean {
-  return inCart < (product.amount ?? 1);
-}
-
 /** One product in a grid or strip: picture with the heart, name, and price with the cart controls. */
 export function ProductCard({ product, onTap }: { product: Product; onTap?: () => void }) {
   const scope = useAppScope();
@@ -51,7 +46,7 @@ export function ProductCard({ product, onTap }: { product: Product; onTap?: () =
             <QuantityPill
               amount={inCart}
               measure={product.measure}
-              canAdd={canAddFromCard(product, inCart)}
+              canAdd={cart.canAddProduct(product)}
               onAdd={() => actions.addToCart(product, 'Отмена')}
               onRemove={() => cart.removeProduct(product)}
               size={inCart > 0 ? 28 : 32}
