@@ -1,5 +1,9 @@
-import { defineConfig, type ProxyOptions } from 'vite';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
+import { withMapImageSources } from './src/config/content-security.ts';
+import { endpointsFrom, type Endpoints } from './src/config/endpoints.ts';
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 3001);
 const backend = `http://127.0.0.1:${backendPort}`;
@@ -10,8 +14,35 @@ const proxy: Record<string, ProxyOptions> = {
   '/geocoder': { target: backend },
 };
 
+const MAP_PAGE = 'assets/map_v2.1.html';
+
+/** The map page's rule names the tile origin of the settings this build (or dev server) runs with. */
+function mapPageRule(): Plugin {
+  let endpoints: Endpoints;
+  let publicDir = '';
+  let base = '/';
+  const page = () => withMapImageSources(readFileSync(path.join(publicDir, MAP_PAGE), 'utf8'), endpoints);
+  return {
+    name: 'grovella-map-page-rule',
+    configResolved(config) {
+      endpoints = endpointsFrom(config.env);
+      publicDir = config.publicDir;
+      base = config.base;
+    },
+    configureServer(server) {
+      server.middlewares.use(`${base}${MAP_PAGE}`, (_request, response) => {
+        response.setHeader('Content-Type', 'text/html; charset=utf-8');
+        response.end(page());
+      });
+    },
+    writeBundle(options) {
+      writeFileSync(path.join(options.dir ?? 'dist', MAP_PAGE), page());
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), mapPageRule()],
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), strictPort: true, proxy },
   build: {
