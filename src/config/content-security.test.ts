@@ -1,4 +1,4 @@
-import { mapPageImageSources, sourcesOf, withMapImageSources } from './content-security';
+import { appPolicy, mapPageImageSources, sourcesOf, withMapImageSources } from './content-security';
 import { endpointsFrom } from './endpoints';
 
 describe('sourcesOf', () => {
@@ -45,5 +45,45 @@ describe("the map page's picture rule", () => {
 
   it('refuses a page without a picture rule rather than leave tiles unlisted', () => {
     expect(() => withMapImageSources('<meta charset="utf-8" />', endpointsFrom({}))).toThrow(/img-src/);
+  });
+});
+
+describe("the app page's rule", () => {
+  const directives = (policy: string) =>
+    Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]));
+
+  it('keeps everything on the app origin for the demo', () => {
+    expect(directives(appPolicy(endpointsFrom({})))).toEqual({
+      'default-src': "'self'",
+      'script-src': "'self'",
+      'style-src': "'self' 'unsafe-inline'",
+      'img-src': "'self' data:",
+      'font-src': "'self' data:",
+      'connect-src': "'self'",
+      'frame-src': "'self'",
+      'object-src': "'none'",
+      'base-uri': "'self'",
+      'form-action': "'self'",
+    });
+  });
+
+  it('names each origin the build was set up with where the app reaches it, and scripts stay its own', () => {
+    const rule = directives(
+      appPolicy(
+        endpointsFrom({
+          VITE_API_BASE_URL: 'https://api.example/v1',
+          VITE_GEOCODER_BASE_URL: 'https://geocoder.example',
+          VITE_INTERNET_PROBE_URL: 'https://probe.example/ok',
+          VITE_MAP_TILE_URL: 'https://{s}.tile.example/{z}/{x}/{y}.png',
+        }),
+      ),
+    );
+    expect(rule['connect-src']).toBe(
+      "'self' https://api.example https://geocoder.example https://probe.example " +
+        'https://a.tile.example https://b.tile.example https://c.tile.example',
+    );
+    expect(rule['img-src']).toBe("'self' https://api.example data:");
+    expect(rule['script-src']).toBe("'self'");
+    expect(rule['frame-src']).toBe("'self'");
   });
 });
