@@ -28,6 +28,21 @@ describe('endpointsFrom', () => {
   ])('map tiles: %s', (_name, env, tiles) => {
     expect(endpointsFrom(env).mapTileUrl).toBe(tiles);
   });
+
+  it.each([
+    [
+      'the backend moved: the probe asks it',
+      { VITE_API_BASE_URL: 'https://api.example/v1' },
+      'https://api.example/v1/health',
+    ],
+    [
+      'a probe set: it is kept',
+      { VITE_API_BASE_URL: 'https://api.example', VITE_INTERNET_PROBE_URL: 'https://probe.example/ok' },
+      'https://probe.example/ok',
+    ],
+  ])('internet probe: %s', (_name, env, probe) => {
+    expect(endpointsFrom(env).internetProbeUrl).toBe(probe);
+  });
 });
 
 describe('absoluteTemplate', () => {

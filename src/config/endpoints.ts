@@ -16,13 +16,13 @@ export interface Endpoints {
   mapTileUrl: string;
 }
 
-/** The demo backend serves all of them; the tiles follow the backend unless set. */
+/** The demo backend serves all of them; the probe and the tiles follow the backend unless set. */
 export function endpointsFrom(env: Settings): Endpoints {
   const apiBaseUrl = textSetting(env.VITE_API_BASE_URL, '/api');
   return {
     apiBaseUrl,
     geocoderBaseUrl: textSetting(env.VITE_GEOCODER_BASE_URL, '/geocoder'),
-    internetProbeUrl: textSetting(env.VITE_INTERNET_PROBE_URL, '/api/health'),
+    internetProbeUrl: textSetting(env.VITE_INTERNET_PROBE_URL, `${apiBaseUrl}/health`),
     mapTileUrl: textSetting(env.VITE_MAP_TILE_URL, `${apiBaseUrl}/tiles/{z}/{x}/{y}.svg`),
   };
 }
