@@ -1,5 +1,9 @@
-import { defineConfig, type ProxyOptions } from 'vite';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appPolicy, SECURITY_HEADERS, withMapImageSources } from './src/config/content-security.ts';
+import { endpointsFrom, type Endpoints } from './src/config/endpoints.ts';
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 3001);
 const backend = `http://127.0.0.1:${backendPort}`;
@@ -10,10 +14,70 @@ const proxy: Record<string, ProxyOptions> = {
   '/geocoder': { target: backend },
 };
 
+const MAP_PAGE = 'assets/map_v2.1.html';
+
+/** The map page's rule names the tile origin of the settings this build (or dev server) runs with. */
+function mapPageRule(): Plugin {
+  let endpoints: Endpoints;
+  let publicDir = '';
+  let base = '/';
+  const page = () => withMapImageSources(readFileSync(path.join(publicDir, MAP_PAGE), 'utf8'), endpoints);
+  return {
+    name: 'grovella-map-page-rule',
+    configResolved(config) {
+      endpoints = endpointsFrom(config.env);
+      publicDir = config.publicDir;
+      base = config.base;
+    },
+    configureServer(server) {
+      server.middlewares.use(`${base}${MAP_PAGE}`, (_request, response) => {
+        response.setHeader('Content-Type', 'text/html; charset=utf-8');
+        response.end(page());
+      });
+    },
+    writeBundle(options) {
+      writeFileSync(path.join(options.dir ?? 'dist', MAP_PAGE), page());
+    },
+  };
+}
+
+/**
+ * The built app's page carries its content-security rule. Only the build: the dev server runs inline
+ * scripts and a socket of its own for hot reloading.
+ */
+function appPageRule(): Plugin {
+  let endpoints: Endpoints;
+  return {
+    name: 'grovella-app-page-rule',
+    apply: 'build',
+    configResolved(config) {
+      endpoints = endpointsFrom(config.env);
+    },
+    // Right after the character set, so that it covers every script and style sheet the page names.
+    transformIndexHtml(html) {
+      const charset = /<meta charset="UTF-8" \/>/i;
+      if (!charset.test(html)) throw new Error('index.html has no <meta charset>');
+      const rule = appPolicy(endpoints).replaceAll('"', '&quot;');
+      return html.replace(
+        charset,
+        (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${rule}" />`,
+      );
+    },
+  };
+}
+
+const served = (port: number) => ({
+  host: '127.0.0.1',
+  port: Number(process.env.PORT ?? port),
+  strictPort: true,
+  proxy,
+  headers: SECURITY_HEADERS,
+});
+
 export default defineConfig({
-  plugins: [react()],
-  server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true, proxy },
-  preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), strictPort: true, proxy },
+  plugins: [react(), mapPageRule(), appPageRule()],
+  server: served(5173),
+  preview: served(4173),
   build: {
     target: 'es2022',
     rolldownOptions: {

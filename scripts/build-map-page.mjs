@@ -1,7 +1,8 @@
 // Builds the map page public/assets/map_v2.1.html from assets-src/map/: every stylesheet and script the
 // source page links (Leaflet from node_modules, the page's own CSS and JS) is inlined, so the file loads
 // nothing else. A Content-Security-Policy with the hashes of exactly those inline blocks forbids any
-// other script, eval and network access except images (map tiles).
+// other script, eval and network access except images (map tiles) from the page's own origin; the app's
+// build puts the origin of the tiles it was set up with in their place.
 //   node scripts/build-map-page.mjs
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -51,7 +52,7 @@ const policy = [
   "default-src 'none'",
   `script-src ${hashes.script.join(' ')}`,
   `style-src ${hashes.style.join(' ')}`,
-  'img-src http: https: data:',
+  "img-src 'self' data:",
   "base-uri 'none'",
   "form-action 'none'",
 ].join('; ');

@@ -3,11 +3,13 @@ import type { ServerConfig } from './config';
 import { openDatabase } from './database';
 import { features } from './features';
 import { installErrorHandler } from './http-error';
+import { installSecurityHeaders } from './security-headers';
 
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
   const app = Fastify({ logger: { level: process.env.BACKEND_LOG_LEVEL ?? 'warn' } });
   const db = openDatabase(config.dataDir, features);
   installErrorHandler(app);
+  installSecurityHeaders(app);
   app.addHook('onClose', async () => db.close());
   for (const feature of features) feature.routes(app, { db, config });
   return app;

@@ -5,8 +5,19 @@ import { catalog } from './catalog';
 import { devAuth } from './dev-auth';
 import { geocoder } from './geocoder';
 import { health } from './health';
+import { mapTiles } from './map-tiles';
 import { profile } from './profile';
 import { stores } from './stores';
 
 /** Every feature, in the order their tables depend on each other. */
-export const features: Feature[] = [health, auth, stores, addresses, profile, geocoder, catalog, devAuth];
+export const features: Feature[] = [
+  health,
+  auth,
+  stores,
+  addresses,
+  profile,
+  geocoder,
+  mapTiles,
+  catalog,
+  devAuth,
+];

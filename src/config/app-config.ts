@@ -1,11 +1,9 @@
+import { endpointsFrom, textSetting as text } from './endpoints';
 import { TABS } from './tabs';
 
 // Every setting of the app, fixed at build time. The defaults serve the demo backend on the same origin.
 const env = import.meta.env;
-
-function text(value: string | undefined, fallback: string): string {
-  return value === undefined || value === '' ? fallback : value;
-}
+const endpoints = endpointsFrom(env);
 
 function number(value: string | undefined, fallback: number): number {
   const parsed = value === undefined || value === '' ? NaN : Number(value);
@@ -28,12 +26,12 @@ const startLongitude = number(env.VITE_START_LONGITUDE, 38.970781066381);
 export const AppConfig = {
   appTitle: 'Гровелла',
   tabs: TABS,
-  apiBaseUrl: text(env.VITE_API_BASE_URL, '/api'),
-  geocoderBaseUrl: text(env.VITE_GEOCODER_BASE_URL, '/geocoder'),
+  apiBaseUrl: endpoints.apiBaseUrl,
+  geocoderBaseUrl: endpoints.geocoderBaseUrl,
   geocoderApiKey: text(env.VITE_GEOCODER_API_KEY, '5f0c6a1e-93b2-4d7a-8e41-2b6f0d9c7a35'),
-  internetProbeUrl: text(env.VITE_INTERNET_PROBE_URL, '/api/health'),
+  internetProbeUrl: endpoints.internetProbeUrl,
   requestTimeoutMs: number(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
-  mapTileUrl: text(env.VITE_MAP_TILE_URL, ''),
+  mapTileUrl: endpoints.mapTileUrl,
   startMapLocation: { latitude: startLatitude, longitude: startLongitude } satisfies MapPoint,
   testAccountPhone: text(env.VITE_TEST_ACCOUNT_PHONE, ''),
   testDeliveryZone: text(env.VITE_TEST_DELIVERY_ZONE, ''),

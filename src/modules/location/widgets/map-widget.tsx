@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppConfig } from '../../../config/app-config';
+import { absoluteTemplate } from '../../../config/endpoints';
 import { assetUrl } from '../../../shared/utils/asset-url';
 import { IconButtonWidget } from '../../../shared/widgets/icon-button-widget';
 import { MAP_PAGE, type MapController } from '../map-controller';
@@ -13,7 +14,7 @@ export interface MapWidgetProps {
 
 function mapPageUrl(): string {
   const url = assetUrl(MAP_PAGE);
-  return AppConfig.mapTileUrl ? `${url}?tiles=${encodeURIComponent(AppConfig.mapTileUrl)}` : url;
+  return `${url}?tiles=${encodeURIComponent(absoluteTemplate(AppConfig.mapTileUrl, document.baseURI))}`;
 }
 
 /** The map page in a frame of our own origin, with the close and locate buttons over it. */
