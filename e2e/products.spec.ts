@@ -52,7 +52,9 @@ test('search finds by three letters after the pause; cards step weighed goods an
   await expect(page).toHaveURL(/\/catalog$/);
   await chooseStartAddress(page);
 
-  await historyGo(page, '/catalog/search');
+  await page.getByRole('button', { name: 'Поиск' }).click();
+  // The field is ready for typing as soon as search opens.
+  await expect(page.getByRole('textbox', { name: 'Поиск' })).toBeFocused();
   await page.getByRole('textbox', { name: 'Поиск' }).fill('Кар');
   const potato = page.getByRole('article', { name: POTATO });
   // Nothing is asked before the pause is over.

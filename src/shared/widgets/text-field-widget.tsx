@@ -1,4 +1,4 @@
-import { useId, type CSSProperties, type HTMLAttributes } from 'react';
+import { useEffect, useId, useRef, type CSSProperties, type HTMLAttributes } from 'react';
 import type { TextController } from '../utils/text-controller';
 import { useListenable } from '../utils/use-listenable';
 import { SvgIconWidget } from './svg-icon-widget';
@@ -36,12 +36,24 @@ export function TextFieldWidget({
 }: TextFieldWidgetProps) {
   useListenable(controller);
   const errorId = useId();
+  const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  // A page that slides in takes the focus itself when it is in, so the field asks for it again then.
+  useEffect(() => {
+    const element = input.current;
+    if (!autofocus || !element) return;
+    element.focus();
+    const page = element.closest('.ion-page');
+    const refocus = () => element.focus();
+    page?.addEventListener('ionViewDidEnter', refocus);
+    return () => page?.removeEventListener('ionViewDidEnter', refocus);
+  }, [autofocus]);
   const change = (text: string) => {
     controller.text = text;
     onChanged?.(text);
   };
   const common = {
     className: 'gw-text-field__input',
+    ref: input,
     value: controller.text,
     placeholder: hintText,
     disabled: !enabled,
