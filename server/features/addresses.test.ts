@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { START_LOCATION } from '../seed/city';
 import { testServer } from '../test/test-server';
-import { bearer, sessionFor } from '../test/session-for-tests';
+import { bearer, sessionFor } from '../test/test-session';
 
 let app: FastifyInstance;
 let token: string;

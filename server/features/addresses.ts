@@ -14,7 +14,7 @@ import {
   setDoorDetails,
   type AddressRow,
   type DoorDetails,
-} from './address-records';
+} from './addresses-records';
 import { callerOf } from './caller';
 import type { LatLon } from './geometry';
 import { jsonObject, optionalString, requiredNumber, requiredString, type JsonObject } from './request-input';

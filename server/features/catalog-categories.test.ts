@@ -1,15 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { catalogTestServer, categoryNamed, getJson, type CategoryJson } from './catalog-test-server';
+import { describe, expect, it } from 'vitest';
+import { catalogServerForFile, categoryNamed, getJson, type CategoryJson } from '../test/catalog-test-server';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  ({ app } = await catalogTestServer());
-});
-afterAll(async () => app.close());
+const server = catalogServerForFile();
 
 const tree = async () =>
-  (await getJson<{ categories: CategoryJson[]; total: number }>(app, '/categories/get')).body;
+  (await getJson<{ categories: CategoryJson[]; total: number }>(server.app, '/categories/get')).body;
 const flatten = (list: CategoryJson[]): CategoryJson[] =>
   list.flatMap((node) => [node, ...flatten(node.children)]);
 
@@ -42,11 +37,11 @@ describe('GET /categories/get', () => {
   });
 
   it('answers the subcategories of "parentCategory" as the tree has them', async () => {
-    const water = await categoryNamed(app, 'Вода');
-    const drinks = await categoryNamed(app, 'Напитки');
+    const water = await categoryNamed(server.app, 'Вода');
+    const drinks = await categoryNamed(server.app, 'Напитки');
     for (const parent of [drinks, water]) {
       const { status, body } = await getJson<{ categories: CategoryJson[]; total: number }>(
-        app,
+        server.app,
         `/categories/get?parentCategory=${parent.id}`,
       );
       expect(status).toBe(200);
@@ -56,12 +51,12 @@ describe('GET /categories/get', () => {
   });
 
   it('answers a leaf with no subcategories and an unknown category with 404', async () => {
-    const leaf = await categoryNamed(app, 'Питьевая вода');
-    expect((await getJson(app, `/categories/get?parentCategory=${leaf.id}`)).body).toEqual({
+    const leaf = await categoryNamed(server.app, 'Питьевая вода');
+    expect((await getJson(server.app, `/categories/get?parentCategory=${leaf.id}`)).body).toEqual({
       categories: [],
       total: 0,
     });
-    const unknown = await getJson(app, '/categories/get?parentCategory=nope');
+    const unknown = await getJson(server.app, '/categories/get?parentCategory=nope');
     expect(unknown).toEqual({ status: 404, body: { message: 'Category not found' } });
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ServerConfig } from '../config';
-import { allProducts, catalogTestServer, getJson, type CategoryJson } from './catalog-test-server';
+import { allProducts, catalogTestServer, getJson, type CategoryJson } from '../test/catalog-test-server';
 
 let app: FastifyInstance | undefined;
 afterEach(async () => app?.close());

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { ServerConfig } from '../config';
-import { picture, type PictureFolder } from './catalog-pictures';
+import { picture, type PictureFolder } from '../pictures/pictures';
 
 /** The path under which the app reaches this backend on its own origin; the dev proxy strips it. */
 export const APP_API_PREFIX = '/api';

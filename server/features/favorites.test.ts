@@ -1,7 +1,7 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bearer } from '../test/session-for-tests';
-import { allProducts, catalogTestServer, categoryNamed, type ProductJson } from './catalog-test-server';
+import { bearer } from '../test/test-session';
+import { allProducts, catalogTestServer, categoryNamed, type ProductJson } from '../test/catalog-test-server';
 
 let app: FastifyInstance;
 let tokenFor: (userId: string) => string;

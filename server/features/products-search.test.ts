@@ -1,22 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  allProducts,
-  catalogTestServer,
-  categoryNamed,
-  getJson,
-  type CategoryJson,
-  type ProductJson,
-} from './catalog-test-server';
+import { describe, expect, it } from 'vitest';
+import { allProducts, catalogServerForFile, categoryNamed, getJson } from '../test/catalog-test-server';
+import type { CategoryJson, ProductJson } from '../test/catalog-test-server';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  ({ app } = await catalogTestServer());
-});
-afterAll(async () => app.close());
+const server = catalogServerForFile();
 
 type Found = { categories: CategoryJson[]; products: ProductJson[] };
-const search = async (query: string) => (await getJson<Found>(app, `/products/multi-search?${query}`)).body;
+const search = async (query: string) =>
+  (await getJson<Found>(server.app, `/products/multi-search?${query}`)).body;
 const named = (name: string) => search(`name=${encodeURIComponent(name)}`);
 const names = (list: { name: string }[]) => list.map((item) => item.name);
 const plain = (text: string) => text.toLowerCase().replaceAll('ё', 'е');
@@ -43,7 +33,7 @@ describe('GET /products/multi-search', () => {
     expect(new Set(names(a.products))).toEqual(new Set(names(b.products)));
   });
 
-  it('takes the text as the app encodes it: "+" for blanks and percent-encoded letters', async () => {
+  it('takes the text as the server.app encodes it: "+" for blanks and percent-encoded letters', async () => {
     expect(await search('name=%D1%85%D0%BB%D0%B5%D0%B1+%D1%80%D0%B6%D0%B0%D0%BD%D0%BE%D0%B9')).toEqual(
       await named('хлеб ржаной'),
     );
@@ -73,7 +63,7 @@ describe('GET /products/multi-search', () => {
     const inStore = await search(`name=${encodeURIComponent('сыр')}&storeId=4`);
     for (const product of anywhere.products) expect(product.amount).toBeNull();
     const sold = await getJson<{ products: ProductJson[] }>(
-      app,
+      server.app,
       `/products/bulk-search-in-store?storeId=4&ids=${anywhere.products.map((p) => p.id).join(',')}`,
     );
     expect(inStore.products).toEqual(sold.body.products);
@@ -81,26 +71,30 @@ describe('GET /products/multi-search', () => {
   });
 
   it('needs "name"', async () => {
-    expect((await getJson(app, '/products/multi-search?storeId=1')).status).toBe(400);
+    expect((await getJson(server.app, '/products/multi-search?storeId=1')).status).toBe(400);
   });
 });
 
 describe('GET /products/bulk-search-in-store', () => {
   const bulk = async (query: string) =>
-    (await getJson<{ products: ProductJson[] }>(app, `/products/bulk-search-in-store?${query}`)).body
+    (await getJson<{ products: ProductJson[] }>(server.app, `/products/bulk-search-in-store?${query}`)).body
       .products;
 
   it('answers the store’s records of the asked products in the order asked, each once', async () => {
-    const vegetables = await allProducts(app, (await categoryNamed(app, 'Овощи')).id, '&storeId=1');
+    const vegetables = await allProducts(
+      server.app,
+      (await categoryNamed(server.app, 'Овощи')).id,
+      '&storeId=1',
+    );
     const [a, b, c] = vegetables;
     const found = await bulk(`storeId=1&ids=${c!.id},${a!.id},${b!.id},${a!.id},nope`);
     expect(found).toEqual([c, a, b]);
   });
 
   it('leaves out what the store does not sell', async () => {
-    const household = (await categoryNamed(app, 'Хозяйственные товары')).id;
-    const everything = (await allProducts(app, household)).map((product) => product.id);
-    const sold = (await allProducts(app, household, '&storeId=4')).map((product) => product.id);
+    const household = (await categoryNamed(server.app, 'Хозяйственные товары')).id;
+    const everything = (await allProducts(server.app, household)).map((product) => product.id);
+    const sold = (await allProducts(server.app, household, '&storeId=4')).map((product) => product.id);
     const unsold = everything.filter((id) => !sold.includes(id));
     expect(unsold).not.toEqual([]);
     const found = await bulk(`storeId=4&ids=${[sold[0], unsold[0], sold[1]].join(',')}`);
@@ -122,7 +116,7 @@ describe('GET /products/bulk-search-in-store', () => {
   });
 
   it('needs "storeId"', async () => {
-    expect(await getJson(app, '/products/bulk-search-in-store?ids=1,2')).toEqual({
+    expect(await getJson(server.app, '/products/bulk-search-in-store?ids=1,2')).toEqual({
       status: 400,
       body: { message: 'storeId is required' },
     });

@@ -1,10 +1,10 @@
 import type Database from 'better-sqlite3';
 import type { Feature } from '../feature';
 import { HttpError } from '../http-error';
-import { defaultAddress } from './address-records';
+import { defaultAddress } from './addresses-records';
 import { callerOf } from './caller';
 import { jsonObject, requiredString } from './request-input';
-import { storesAt } from './store-records';
+import { storesAt } from './stores-records';
 import { clientOfUser, getUser, renameClient, userJson, type ClientRow } from './users';
 
 const MAX_NAME_LENGTH = 100;

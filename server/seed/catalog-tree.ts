@@ -1,4 +1,4 @@
-import type { PictureName } from '../features/catalog-pictures';
+import type { PictureName } from '../pictures/pictures';
 import { freshCategories } from './catalog-tree-fresh';
 import { deliCategories } from './catalog-tree-deli';
 import { groceryCategories } from './catalog-tree-grocery';

@@ -3,8 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll } from 'vitest';
 import type { ServerConfig } from '../config';
-import { testServer } from '../test/test-server';
+import { testServer } from './test-server';
 import { issueTokenPair, tokenSchema } from '../tokens';
 
 export interface CatalogTestServer {
@@ -25,6 +26,21 @@ export async function catalogTestServer(overrides: Partial<ServerConfig> = {}): 
     fs.rmSync(dataDir, { recursive: true, force: true });
   });
   return { app, tokenFor: (userId) => issueTokenPair(db, userId, 300).access_token };
+}
+
+/** One catalogue backend for every test of a file (the catalogue is read-only to them). */
+export function catalogServerForFile(): { readonly app: FastifyInstance } {
+  let app: FastifyInstance | undefined;
+  beforeAll(async () => {
+    ({ app } = await catalogTestServer());
+  });
+  afterAll(async () => app?.close());
+  return {
+    get app() {
+      if (!app) throw new Error('The catalogue backend starts before the tests');
+      return app;
+    },
+  };
 }
 
 export interface ProductJson {
