@@ -18,6 +18,11 @@ describe('GET /categories/get', () => {
     for (const category of categories) expect(category.children).not.toEqual([]);
   });
 
+  it('keeps to two levels: every subcategory is a leaf, as the app has pages for no deeper one', async () => {
+    for (const category of (await tree()).categories)
+      for (const child of category.children) expect(child.children, child.name).toEqual([]);
+  });
+
   it('gives every category an id, a name, a #RRGGBB colour, an absolute picture and a children list', async () => {
     for (const category of flatten((await tree()).categories)) {
       expect(category).toEqual({
@@ -37,9 +42,9 @@ describe('GET /categories/get', () => {
   });
 
   it('answers the subcategories of "parentCategory" as the tree has them', async () => {
-    const water = await categoryNamed(server.app, 'Вода');
     const drinks = await categoryNamed(server.app, 'Напитки');
-    for (const parent of [drinks, water]) {
+    const bread = await categoryNamed(server.app, 'Хлеб и выпечка');
+    for (const parent of [drinks, bread]) {
       const { status, body } = await getJson<{ categories: CategoryJson[]; total: number }>(
         server.app,
         `/categories/get?parentCategory=${parent.id}`,
@@ -47,7 +52,11 @@ describe('GET /categories/get', () => {
       expect(status).toBe(200);
       expect(body).toEqual({ categories: parent.children, total: parent.children.length });
     }
-    expect(water.children.map((child) => child.name)).toEqual(['Питьевая вода', 'Минеральная вода']);
+    expect(drinks.children.map((child) => child.name).slice(0, 3)).toEqual([
+      'Питьевая вода',
+      'Минеральная вода',
+      'Соки и морсы',
+    ]);
   });
 
   it('answers a leaf with no subcategories and an unknown category with 404', async () => {

@@ -33,7 +33,7 @@ describe('GET /products/multi-search', () => {
     expect(new Set(names(a.products))).toEqual(new Set(names(b.products)));
   });
 
-  it('takes the text as the server.app encodes it: "+" for blanks and percent-encoded letters', async () => {
+  it('takes the text as the app encodes it: "+" for blanks and percent-encoded letters', async () => {
     expect(await search('name=%D1%85%D0%BB%D0%B5%D0%B1+%D1%80%D0%B6%D0%B0%D0%BD%D0%BE%D0%B9')).toEqual(
       await named('хлеб ржаной'),
     );
@@ -46,11 +46,14 @@ describe('GET /products/multi-search', () => {
     expect(starts.slice(firstOther)).not.toContain(true);
   });
 
-  it('finds categories at any level, each with its subcategories', async () => {
+  it('finds categories at either level, each with its subcategories', async () => {
+    const drinks = (await named('напитки')).categories.find((category) => category.name === 'Напитки');
+    expect(drinks?.children.map((child) => child.name)).toEqual(
+      expect.arrayContaining(['Питьевая вода', 'Минеральная вода']),
+    );
     const { categories } = await named('вода');
-    const water = categories.find((category) => category.name === 'Вода');
-    expect(water?.children.map((child) => child.name)).toEqual(['Питьевая вода', 'Минеральная вода']);
-    expect(names(categories)).toContain('Минеральная вода');
+    expect(names(categories)).toEqual(expect.arrayContaining(['Питьевая вода', 'Минеральная вода']));
+    for (const category of categories) expect(category.children).toEqual([]);
   });
 
   it('answers both lists empty when nothing matches', async () => {

@@ -66,19 +66,16 @@ describe('GET /products with "isRecursive"', () => {
     expect(await totalOf(drinks, '&isRecursive=true')).toBeGreaterThan(0);
   });
 
-  it('takes the products of every level below with "isRecursive"', async () => {
-    const water = await categoryNamed(server.app, 'Вода');
-    const [still, mineral] = water.children;
-    const recursive = await allProducts(server.app, water.id, '&isRecursive=true');
-    expect(ids(recursive)).toEqual([
-      ...ids(await allProducts(server.app, still!.id)),
-      ...ids(await allProducts(server.app, mineral!.id)),
-    ]);
+  it('takes the products of every subcategory with "isRecursive"', async () => {
+    const drinks = await categoryNamed(server.app, 'Напитки');
+    const recursive = await allProducts(server.app, drinks.id, '&isRecursive=true');
+    const own = await Promise.all(drinks.children.map((child) => allProducts(server.app, child.id)));
+    expect(ids(recursive)).toEqual(ids(own.flat()));
   });
 });
 
 describe('product records', () => {
-  it('carry the keys the server.app reads, with their types, in every category', async () => {
+  it('carry the keys the app reads, with their types, in every category', async () => {
     const { body } = await getJson<{ categories: CategoryJson[] }>(server.app, '/categories/get');
     const products = (
       await Promise.all(body.categories.map((top) => allProducts(server.app, top.id, '&isRecursive=true')))
@@ -178,7 +175,7 @@ describe('GET /products/recommended/list', () => {
   type Item = ProductJson | { id: string; product: ProductJson };
   const list = async (query: string) =>
     (await getJson<{ items: Item[]; total: number }>(server.app, `/products/recommended/list?${query}`)).body;
-  // As the server.app reads an item: its "product" when it has one, the item itself otherwise.
+  // As the app reads an item: its "product" when it has one, the item itself otherwise.
   const unwrap = (item: Item): ProductJson => ('product' in item ? item.product : item);
 
   it('mixes items wrapped under "product" with bare products', async () => {
