@@ -70,8 +70,11 @@ export function authenticate(db: Database.Database, request: FastifyRequest): Au
   return { id: row.user_id };
 }
 
-/** A `user` query or body value must name the caller; another user's id is a 403. */
+/**
+ * A `user` query or body value must name the caller. Another user's id is a 404, as if there were no such user:
+ * a 403 would tell the app its token is refused and send it renewing a token that is fine.
+ */
 export function requireSameUser(user: AuthUser, claimed: unknown): void {
   if (claimed !== undefined && claimed !== null && String(claimed) !== user.id)
-    throw new HttpError(403, 'Forbidden');
+    throw new HttpError(404, 'User not found');
 }

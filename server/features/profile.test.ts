@@ -66,8 +66,9 @@ describe('renaming', () => {
     expect((await me()).name).toBe('Анна');
   });
 
-  it('refuses another client’s id with a 403', async () => {
-    expect((await rename({ id: 'someone-else', name: 'Анна' })).statusCode).toBe(403);
+  it('answers another client’s id with a 404 and keeps the name', async () => {
+    expect((await rename({ id: 'someone-else', name: 'Анна' })).statusCode).toBe(404);
+    expect((await me()).name).not.toBe('Анна');
   });
 
   it.each([
