@@ -84,8 +84,26 @@ export async function startBackend(
   });
   const output = track(child);
   const url = `http://127.0.0.1:${port}`;
-  await waitFor(`${url}/health`, child, output);
-  return { port, url, dataDir: dir, stop: stopper(child) };
+  const stop = stopper(child);
+  if (dataDir !== undefined) {
+    await waitFor(`${url}/health`, child, output);
+    return { port, url, dataDir: dir, stop };
+  }
+  // A folder made here is removed here: after the backend stops, or as this process leaves without stopping it.
+  const remove = () => fs.rmSync(dir, { recursive: true, force: true });
+  process.once('exit', remove);
+  const stopAndRemove = async () => {
+    await stop();
+    remove();
+    process.off('exit', remove);
+  };
+  try {
+    await waitFor(`${url}/health`, child, output);
+  } catch (error) {
+    await stopAndRemove();
+    throw error;
+  }
+  return { port, url, dataDir: dir, stop: stopAndRemove };
 }
 
 /** The production build served by Vite's preview server, proxying /api to the backend port. */
