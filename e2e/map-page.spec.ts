@@ -277,8 +277,9 @@ test('the generated page holds the current sources and Leaflet, inlined', () => 
 
 test.describe('in a frame of the browser app', () => {
   test('says initDone once, as text in a messageChannel envelope', async ({ page, server }) => {
+    await page.clock.install();
     await openHost(page, server);
-    await page.waitForTimeout(800); // past the page's fallback timer
+    await page.clock.runFor(800); // past the page's fallback timer
     expect((await reported(page)).filter((m) => m.type === 'initDone')).toHaveLength(1);
   });
 
@@ -469,7 +470,7 @@ test.describe('in a native web view', () => {
     });
     page.on('pageerror', (e) => problems.push(e.message));
     await openNative(page, server);
-    await page.waitForTimeout(300);
+    await page.waitForLoadState('networkidle');
     expect(requests).toEqual([server.origin + MAP_PATH]);
     expect(problems).toEqual([]);
   });

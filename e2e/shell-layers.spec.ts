@@ -87,7 +87,10 @@ test('the controls gallery', async ({ page }, testInfo) => {
         ),
       i,
     );
-    await page.waitForTimeout(200);
+    // The scroll has happened once the next frame is painted.
+    await page.evaluate(
+      () => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))),
+    );
     await page.screenshot({ path: testInfo.outputPath(`gallery-${i}.png`) });
   }
 });

@@ -7,10 +7,14 @@ test('with the backend unreachable the splash stays, and start-up goes on by its
   const backendPort = await freePort();
   const app = await startApp(backendPort);
   try {
+    let probes = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/health') probes++;
+    });
     await openApp(page, app.url);
     await expect(page.getByTestId('splash-screen')).toBeVisible();
     // Several retries happen meanwhile; none may leave the splash screen.
-    await page.waitForTimeout(2500);
+    await expect.poll(() => probes).toBeGreaterThanOrEqual(3);
     await expect(page).toHaveURL(`${app.url}/`);
     await expect(page.getByTestId('splash-screen')).toBeVisible();
 

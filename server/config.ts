@@ -10,7 +10,7 @@ export interface ServerConfig {
   accessTokenTtlSeconds: number;
   /** The key the geocoder stand-in accepts; anything else is refused with 403. */
   geocoderApiKey: string;
-  /** Absolute base of this backend as browsers reach it, for picture addresses; empty: from each request. */
+  /** Absolute base of this backend as browsers reach it, for picture addresses; empty: its listening address. */
   publicBaseUrl: string;
 }
 

@@ -3,10 +3,13 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Feature } from './feature';
 
+/** Where in its data folder the backend keeps its database. */
+export const databaseFile = (dataDir: string) => path.join(dataDir, 'grovella.sqlite');
+
 /** Opens the database file, creating its tables and seed data on the first start. */
 export function openDatabase(dataDir: string, features: Feature[]): Database.Database {
   fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'grovella.sqlite'));
+  const db = new Database(databaseFile(dataDir));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec('CREATE TABLE IF NOT EXISTS seeded_features (name TEXT PRIMARY KEY)');

@@ -8,10 +8,43 @@ export interface Stack {
   app: RunningProcess;
 }
 
-/** Today at 12:00 local time, inside the ordering window whatever the hour the tests run at. */
-export function noon(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12, 0, 0);
+/** How far `timeZone`'s wall clock is ahead of UTC at the instant `at`, in milliseconds. */
+function zoneOffsetMs(timeZone: string, at: number): number {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  }).formatToParts(at);
+  const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)!.value);
+  const wall = Date.UTC(
+    part('year'),
+    part('month') - 1,
+    part('day'),
+    part('hour'),
+    part('minute'),
+    part('second'),
+  );
+  return wall - Math.floor(at / 1000) * 1000;
+}
+
+/**
+ * Today at 12:00 on the wall clock of `timeZone` (the browser's zone, not the runner's), inside the ordering
+ * window whatever the hour and the zone the tests run in. Without a zone, the runner's own.
+ */
+export function noon(timeZone?: string, now = Date.now()): Date {
+  if (!timeZone) {
+    const today = new Date(now);
+    return new Date(today.getFullYear(), today.getMonth(), today.getDate(), 12, 0, 0);
+  }
+  const wallNow = new Date(now + zoneOffsetMs(timeZone, now));
+  const wallNoon = Date.UTC(wallNow.getUTCFullYear(), wallNow.getUTCMonth(), wallNow.getUTCDate(), 12);
+  // The zone's offset at noon itself, which differs from the one now on a day the clocks change.
+  return new Date(wallNoon - zoneOffsetMs(timeZone, wallNoon - zoneOffsetMs(timeZone, wallNoon)));
 }
 
 type WorkerFixtures = { stack: Stack };
@@ -36,8 +69,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await context.setGeolocation(START_LOCATION);
     await use(context);
   },
-  page: async ({ page, seenOnboard }, use) => {
-    await page.clock.install({ time: noon() });
+  page: async ({ page, seenOnboard, timezoneId }, use) => {
+    await page.clock.install({ time: noon(timezoneId) });
     if (seenOnboard)
       await page.addInitScript(() => localStorage.setItem('grovella.pref.seenOnboard', 'true'));
     await use(page);

@@ -20,6 +20,13 @@ export function freePort(): Promise<number> {
   });
 }
 
+// Colour codes that a tool may put around the address it prints.
+const ANSI = new RegExp(String.fromCharCode(27) + '\\[[0-9;]*m', 'g');
+
+/**
+ * Waits until the child says it listens on `url` and then answers there. Its own word comes first: another
+ * run may have taken the same free port meanwhile, and its server would answer in our child's place.
+ */
 async function waitFor(
   url: string,
   child: ChildProcess,
@@ -27,8 +34,13 @@ async function waitFor(
   timeoutMs = 30_000,
 ): Promise<void> {
   const deadline = Date.now() + timeoutMs;
+  const origin = new URL(url).origin;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`process exited before ${url} answered:\n${output()}`);
+    if (!output().replace(ANSI, '').includes(origin)) {
+      await new Promise((r) => setTimeout(r, 100));
+      continue;
+    }
     try {
       const answer = await fetch(url);
       if (answer.ok) return;
@@ -50,7 +62,7 @@ function track(child: ChildProcess): () => string {
   let log = '';
   child.stdout?.on('data', (chunk: Buffer) => (log += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (log += chunk.toString()));
-  return () => log.slice(-4000);
+  return () => log.slice(-8000);
 }
 
 function stopper(child: ChildProcess): () => Promise<void> {
@@ -84,8 +96,26 @@ export async function startBackend(
   });
   const output = track(child);
   const url = `http://127.0.0.1:${port}`;
-  await waitFor(`${url}/health`, child, output);
-  return { port, url, dataDir: dir, stop: stopper(child) };
+  const stop = stopper(child);
+  if (dataDir !== undefined) {
+    await waitFor(`${url}/health`, child, output);
+    return { port, url, dataDir: dir, stop };
+  }
+  // A folder made here is removed here: after the backend stops, or as this process leaves without stopping it.
+  const remove = () => fs.rmSync(dir, { recursive: true, force: true });
+  process.once('exit', remove);
+  const stopAndRemove = async () => {
+    await stop();
+    remove();
+    process.off('exit', remove);
+  };
+  try {
+    await waitFor(`${url}/health`, child, output);
+  } catch (error) {
+    await stopAndRemove();
+    throw error;
+  }
+  return { port, url, dataDir: dir, stop: stopAndRemove };
 }
 
 /** The production build served by Vite's preview server, proxying /api to the backend port. */

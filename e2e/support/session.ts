@@ -1,44 +1,41 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Page } from '@playwright/test';
+import ts from 'typescript';
+
+const STORE_MODULE = path.resolve(import.meta.dirname, '../../src/platform/browser-secure-store.ts');
+
+let storeScript: string | undefined;
 
 /**
- * Writes values into the app's encrypted store the way the app does (AES-GCM, key in IndexedDB), so a test
- * can start signed in. Call on a page of the app's origin, then reload.
+ * The app's own browser secure store, compiled for a page: the journeys seal values with the very code the
+ * app reads them with, so a change of the stored format reaches both at once.
+ */
+function secureStoreScript(): string {
+  storeScript ??= ts.transpileModule(fs.readFileSync(STORE_MODULE, 'utf8'), {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+    fileName: STORE_MODULE,
+  }).outputText;
+  return storeScript;
+}
+
+/**
+ * Writes values into the app's encrypted store through the app's own store class, so a test can start signed
+ * in. Call on a page of the app's origin, then reload.
  */
 export async function writeSecureValues(page: Page, values: Record<string, string>): Promise<void> {
   // Start-up makes the app's own key as it first reads the tokens; writing before that would race it, and the
   // app drops ciphertext sealed under any other key.
   await page.waitForURL((url) => url.pathname !== '/');
-  await page.evaluate(async (entries) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('grovella-keys', 1);
-      open.onupgradeneeded = () => open.result.createObjectStore('keys');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const get = <T>(req: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-    let key = await get<CryptoKey | undefined>(
-      db.transaction('keys').objectStore('keys').get('secure-store'),
-    );
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await get(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'secure-store'));
-    }
-    for (const [name, value] of Object.entries(entries)) {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const sealed = new Uint8Array(
-        await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value)),
-      );
-      const bytes = new Uint8Array(iv.length + sealed.length);
-      bytes.set(iv);
-      bytes.set(sealed, iv.length);
-      localStorage.setItem(`grovella.secure.${name}`, btoa(String.fromCharCode(...bytes)));
-    }
-    db.close();
-  }, values);
+  await page.evaluate(`(async () => {
+    const exports = {};
+    const require = (name) => {
+      throw new Error('the secure store imports ' + name + ' at run time: bundle it for the journeys');
+    };
+    ${secureStoreScript()}
+    const store = new exports.BrowserSecureStore();
+    for (const [key, value] of Object.entries(${JSON.stringify(values)})) await store.write(key, value);
+  })()`);
 }
 
 /** A token pair for the phone's user, made by the demo backend. */

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { START_LOCATION } from '../seed/city';
 import { testServer } from '../test/test-server';
-import { bearer, sessionFor } from '../test/session-for-tests';
+import { bearer, sessionFor } from '../test/test-session';
 
 let app: FastifyInstance;
 let token: string;
@@ -119,20 +119,23 @@ describe('ownership', () => {
     ['PUT', '/clients/address/default', {}],
     ['PUT', '/clients/address/update', { meta: { lat: 45.06, lon: 38.97, floor: '2' } }],
   ] as const)(
-    '%s %s of another user’s address is a 403, of an unknown one a 404',
+    '%s %s of another user’s address is a 404, the same answer as for an unknown one',
     async (method, url, extra) => {
       const { id } = await create('чужой', (await sessionFor(app, '+79990001122')).access_token);
-      expect((await call(method, url, { id, ...extra })).statusCode).toBe(403);
-      expect((await call(method, url, { id: 'no-such-address', ...extra })).statusCode).toBe(404);
+      const others = await call(method, url, { id, ...extra });
+      const unknown = await call(method, url, { id: 'no-such-address', ...extra });
+      expect([others.statusCode, unknown.statusCode]).toEqual([404, 404]);
+      expect(others.json()).toEqual(unknown.json());
     },
   );
 
-  it('refuses a "user" naming someone else, in the query or in the body', async () => {
+  it('answers a "user" naming someone else with a 404, in the query or in the body', async () => {
     const me = (await app.inject({ method: 'GET', url: '/profile/me', headers: bearer(token) })).json().user
       .id;
     expect((await call('GET', `/clients/address/list?user=${me}`)).statusCode).toBe(200);
-    expect((await call('GET', '/clients/address/list?user=someone-else')).statusCode).toBe(403);
+    expect((await call('GET', '/clients/address/list?user=someone-else')).statusCode).toBe(404);
     const body = { name: 'дом', meta: { lat: 45.06, lon: 38.97 }, user: 'someone-else' };
-    expect((await call('POST', '/clients/address', body)).statusCode).toBe(403);
+    expect((await call('POST', '/clients/address', body)).statusCode).toBe(404);
+    expect(await list()).toEqual([]);
   });
 });

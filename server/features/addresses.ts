@@ -14,7 +14,7 @@ import {
   setDoorDetails,
   type AddressRow,
   type DoorDetails,
-} from './address-records';
+} from './addresses-records';
 import { callerOf } from './caller';
 import type { LatLon } from './geometry';
 import { jsonObject, optionalString, requiredNumber, requiredString, type JsonObject } from './request-input';
@@ -41,11 +41,10 @@ function doorDetailsOf(meta: JsonObject): DoorDetails {
   return details;
 }
 
-/** The address named by the body's "id", which must be the caller's own. */
+/** The address named by the body's "id"; another user's is as unknown as a missing one (not a 403, see tokens). */
 function ownAddress(db: Database.Database, request: FastifyRequest, userId: string): AddressRow {
   const address = findAddress(db, requiredString(jsonObject(request.body), 'id'));
-  if (!address) throw new HttpError(404, 'Address not found');
-  if (address.user_id !== userId) throw new HttpError(403, 'Forbidden');
+  if (!address || address.user_id !== userId) throw new HttpError(404, 'Address not found');
   return address;
 }
 

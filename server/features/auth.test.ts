@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { testServer } from '../test/test-server';
-import { bearer } from '../test/session-for-tests';
+import { testDatabase, testServer } from '../test/test-server';
+import { bearer } from '../test/test-session';
+import type { TokenPair } from '../tokens';
 
 let app: FastifyInstance | undefined;
 afterEach(async () => app?.close());
@@ -14,34 +15,54 @@ const signIn = (login: string, code: string) =>
   app!.inject({ method: 'POST', url: '/auth/auth-by-code', payload: { login, code } });
 const refresh = (token: string) =>
   app!.inject({ method: 'POST', url: '/auth/refresh', payload: { refresh_token: token } });
+const profile = (token: string) => app!.inject({ method: 'GET', url: '/profile/me', headers: bearer(token) });
 
-/** The code of the last demo SMS: the server prints it on its console. */
-function printedCode(log: { mock: { calls: unknown[][] } }): string | undefined {
-  return /: (\d{4})$/.exec(String(log.mock.calls.at(-1)?.[0]))?.[1];
+/** The code issued last, read where the backend keeps it (outside the demo it is told to nobody but the SMS). */
+function lastCode(): string {
+  const row = testDatabase(app!)
+    .prepare<[], { code: string }>('SELECT code FROM auth_codes ORDER BY rowid DESC LIMIT 1')
+    .get();
+  if (!row) throw new Error('no code issued');
+  return row.code;
 }
 
-/** Requests a code and reads it where a demo shopper does. */
 async function smsCode(login: string): Promise<string> {
-  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  log.mockClear();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
   expect((await requestCode(login)).statusCode).toBe(200);
-  const code = printedCode(log);
-  if (!code) throw new Error('no code on the console');
-  return code;
+  return lastCode();
 }
+
+const signedIn = async () => (await signIn(PHONE, await smsCode(PHONE))).json().token as TokenPair;
 
 describe('code request', () => {
   it.each([
-    { demoMode: true, answered: true },
-    { demoMode: false, answered: false },
-  ])('with demo mode $demoMode answers the code: $answered', async ({ demoMode, answered }) => {
+    { demoMode: true, told: true },
+    { demoMode: false, told: false },
+  ])('with demo mode $demoMode answers and prints the code: $told', async ({ demoMode, told }) => {
     app = await testServer({ demoMode });
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    log.mockClear();
     const answer = await requestCode(PHONE);
     expect(answer.statusCode).toBe(200);
-    const printed = printedCode(log);
-    expect(printed).toMatch(/^\d{4}$/);
-    expect(answer.json()).toEqual(answered ? { code: printed } : {});
+    const code = lastCode();
+    const printed = log.mock.calls.map((call) => call.join(' ')).join('\n');
+    expect(answer.json()).toEqual(told ? { code } : {});
+    if (told) expect(printed).toBe(`SMS to ${PHONE}: ${code}`);
+    else for (const secret of [code, PHONE.slice(2)]) expect(printed).not.toContain(secret);
+  });
+
+  it('refuses codes past twenty to one client address, whatever the phones and forwarding headers', async () => {
+    app = await testServer();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const from = (remoteAddress: string, login: string, headers = {}) =>
+      app!.inject({ method: 'POST', url: '/auth/auth-code', payload: { login }, remoteAddress, headers });
+    const statuses = [];
+    for (let i = 0; i < 21; i++)
+      statuses.push((await from('203.0.113.7', `+7900000${String(i).padStart(4, '0')}`)).statusCode);
+    expect(statuses).toEqual([...Array<number>(20).fill(200), 429]);
+    const forwarded = { 'x-forwarded-for': '198.51.100.1', 'x-real-ip': '198.51.100.1' };
+    expect((await from('203.0.113.7', '+79000009999', forwarded)).statusCode).toBe(429);
+    expect((await from('203.0.113.8', '+79000009999')).statusCode).toBe(200);
   });
 
   it('refuses the seventh code for one phone within three hours', async () => {
@@ -131,7 +152,20 @@ describe('token renewal', () => {
     const me = await app.inject({ method: 'GET', url: '/profile/me', headers: bearer(pair.access_token) });
     expect(me.statusCode).toBe(200);
     expect((await refresh(token.refresh_token)).statusCode).toBe(401);
-    expect((await refresh(pair.refresh_token)).statusCode).toBe(200);
+  });
+
+  it('ends the whole chain when a refresh token is used again, and only that chain', async () => {
+    app = await testServer();
+    const stolen = await signedIn();
+    const elsewhere = await signedIn();
+    const second = (await refresh(stolen.refresh_token)).json<TokenPair>();
+    const live = (await refresh(second.refresh_token)).json<TokenPair>();
+    expect((await refresh(stolen.refresh_token)).statusCode).toBe(401);
+
+    expect((await refresh(live.refresh_token)).statusCode).toBe(401);
+    for (const { access_token } of [second, live]) expect((await profile(access_token)).statusCode).toBe(401);
+    expect((await profile(elsewhere.access_token)).statusCode).toBe(200);
+    expect((await refresh(elsewhere.refresh_token)).statusCode).toBe(200);
   });
 
   it('refuses an unknown refresh token', async () => {

@@ -17,10 +17,13 @@ export const auth: Feature = {
     app.post('/auth/auth-code', async (request) => {
       const body = jsonObject(request.body);
       const login = normalizePhone(requiredString(body, 'login'));
-      const code = issueCode(db, login);
-      // The demo has no SMS gateway: the console is where a demo shopper reads the code.
+      // The client's own socket address, never a forwarding header, which the sender could set at will.
+      const code = issueCode(db, login, request.socket.remoteAddress ?? '');
+      if (!config.demoMode) return {};
+      // The demo has no SMS gateway: the console is where a demo shopper reads the code. Outside the demo
+      // neither the code nor the phone is printed.
       console.log(`SMS to ${login}: ${code}`);
-      return config.demoMode ? { code } : {};
+      return { code };
     });
 
     app.post('/auth/auth-by-code', async (request) => {

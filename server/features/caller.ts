@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import { authenticate, requireSameUser, type AuthUser } from '../tokens';
 
-/** The signed-in caller; a `user` named in the query or the body must be that caller (else 403). */
+/** The signed-in caller; a `user` named in the query or the body must be that caller (else 404). */
 export function callerOf(db: Database.Database, request: FastifyRequest): AuthUser {
   const user = authenticate(db, request);
   requireSameUser(user, (request.query as Record<string, unknown> | undefined)?.user);

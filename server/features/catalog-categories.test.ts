@@ -1,15 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { catalogTestServer, categoryNamed, getJson, type CategoryJson } from './catalog-test-server';
+import { describe, expect, it } from 'vitest';
+import { catalogServerForFile, categoryNamed, getJson, type CategoryJson } from '../test/catalog-test-server';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  ({ app } = await catalogTestServer());
-});
-afterAll(async () => app.close());
+const server = catalogServerForFile();
 
 const tree = async () =>
-  (await getJson<{ categories: CategoryJson[]; total: number }>(app, '/categories/get')).body;
+  (await getJson<{ categories: CategoryJson[]; total: number }>(server.app, '/categories/get')).body;
 const flatten = (list: CategoryJson[]): CategoryJson[] =>
   list.flatMap((node) => [node, ...flatten(node.children)]);
 
@@ -21,6 +16,11 @@ describe('GET /categories/get', () => {
       expect.arrayContaining(['Овощи и фрукты', 'Молоко и яйца', 'Хлеб и выпечка', 'Бытовая химия']),
     );
     for (const category of categories) expect(category.children).not.toEqual([]);
+  });
+
+  it('keeps to two levels: every subcategory is a leaf, as the app has pages for no deeper one', async () => {
+    for (const category of (await tree()).categories)
+      for (const child of category.children) expect(child.children, child.name).toEqual([]);
   });
 
   it('gives every category an id, a name, a #RRGGBB colour, an absolute picture and a children list', async () => {
@@ -42,26 +42,30 @@ describe('GET /categories/get', () => {
   });
 
   it('answers the subcategories of "parentCategory" as the tree has them', async () => {
-    const water = await categoryNamed(app, 'Вода');
-    const drinks = await categoryNamed(app, 'Напитки');
-    for (const parent of [drinks, water]) {
+    const drinks = await categoryNamed(server.app, 'Напитки');
+    const bread = await categoryNamed(server.app, 'Хлеб и выпечка');
+    for (const parent of [drinks, bread]) {
       const { status, body } = await getJson<{ categories: CategoryJson[]; total: number }>(
-        app,
+        server.app,
         `/categories/get?parentCategory=${parent.id}`,
       );
       expect(status).toBe(200);
       expect(body).toEqual({ categories: parent.children, total: parent.children.length });
     }
-    expect(water.children.map((child) => child.name)).toEqual(['Питьевая вода', 'Минеральная вода']);
+    expect(drinks.children.map((child) => child.name).slice(0, 3)).toEqual([
+      'Питьевая вода',
+      'Минеральная вода',
+      'Соки и морсы',
+    ]);
   });
 
   it('answers a leaf with no subcategories and an unknown category with 404', async () => {
-    const leaf = await categoryNamed(app, 'Питьевая вода');
-    expect((await getJson(app, `/categories/get?parentCategory=${leaf.id}`)).body).toEqual({
+    const leaf = await categoryNamed(server.app, 'Питьевая вода');
+    expect((await getJson(server.app, `/categories/get?parentCategory=${leaf.id}`)).body).toEqual({
       categories: [],
       total: 0,
     });
-    const unknown = await getJson(app, '/categories/get?parentCategory=nope');
+    const unknown = await getJson(server.app, '/categories/get?parentCategory=nope');
     expect(unknown).toEqual({ status: 404, body: { message: 'Category not found' } });
   });
 });

@@ -1,7 +1,8 @@
+import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ServerConfig } from '../config';
-import { allProducts, catalogTestServer, getJson, type CategoryJson } from './catalog-test-server';
+import { allProducts, catalogTestServer, getJson, type CategoryJson } from '../test/catalog-test-server';
 
 let app: FastifyInstance | undefined;
 afterEach(async () => app?.close());
@@ -13,37 +14,42 @@ const start = async (overrides: Partial<ServerConfig> = {}) => {
 const flatten = (list: CategoryJson[]): CategoryJson[] =>
   list.flatMap((node) => [node, ...flatten(node.children)]);
 
+const thumbsOf = async (server: FastifyInstance, headers: Record<string, string> = {}) =>
+  (await getJson<{ categories: CategoryJson[] }>(server, '/categories/get', headers)).body.categories.map(
+    (category) => category.thumb!,
+  );
+
 describe('picture addresses', () => {
   it.each([
+    ['no header', {}],
+    ['the host the browser asked for', { host: '127.0.0.1:5173' }],
     [
-      'the host the browser asked for, with /api',
-      {},
-      { host: '127.0.0.1:5173' },
-      'http://127.0.0.1:5173/api/static/',
-    ],
-    [
-      'the forwarded host and protocol',
-      {},
+      'a forwarded host and protocol',
       { host: '127.0.0.1:3001', 'x-forwarded-host': 'shop.example', 'x-forwarded-proto': 'https' },
-      'https://shop.example/api/static/',
     ],
-    [
-      'the configured base',
-      { publicBaseUrl: 'https://cdn.example/grovella/' },
-      { host: '127.0.0.1:5173' },
-      'https://cdn.example/grovella/static/',
-    ],
-    [
-      'the backend’s own address for a host that is no host',
-      {},
-      { host: 'a b' },
-      'http://127.0.0.1:3001/api/static/',
-    ],
-  ])('are built from %s', async (_, config, headers, prefix) => {
-    const server = await start(config);
-    const { body } = await getJson<{ categories: CategoryJson[] }>(server, '/categories/get', headers);
-    for (const category of body.categories)
-      expect(category.thumb!.startsWith(`${prefix}categories/`)).toBe(true);
+    ['a host that is no host', { host: 'a b' }],
+  ])('are this backend’s own address whatever the request says: %s', async (_, headers) => {
+    const server = await start();
+    for (const thumb of await thumbsOf(server, headers))
+      expect(thumb.startsWith('http://127.0.0.1:3001/static/categories/')).toBe(true);
+  });
+
+  it('are built on the configured base, whatever the request says', async () => {
+    const server = await start({ publicBaseUrl: 'https://cdn.example/grovella/' });
+    for (const thumb of await thumbsOf(server, { 'x-forwarded-host': 'shop.example' }))
+      expect(thumb.startsWith('https://cdn.example/grovella/static/categories/')).toBe(true);
+  });
+
+  it('carry the port the backend really listens on, and load from there', async () => {
+    const server = await start({ port: 0 });
+    await server.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = server.server.address() as AddressInfo;
+    const answer = await fetch(`http://127.0.0.1:${port}/categories/get`, {
+      headers: { 'x-forwarded-host': 'shop.example' },
+    });
+    const thumb = ((await answer.json()) as { categories: CategoryJson[] }).categories[0]!.thumb!;
+    expect(thumb.startsWith(`http://127.0.0.1:${port}/static/categories/`)).toBe(true);
+    expect((await fetch(thumb)).status).toBe(200);
   });
 });
 
@@ -57,8 +63,8 @@ describe('GET /static', () => {
     const thumbs = new Set([...flatten(body.categories), ...products].map((item) => item.thumb!));
     for (const thumb of thumbs) {
       const path = new URL(thumb).pathname + new URL(thumb).search;
-      expect(path.startsWith('/api/static/')).toBe(true);
-      for (const url of [path, path.slice('/api'.length)]) {
+      expect(path.startsWith('/static/')).toBe(true);
+      for (const url of [path, `/api${path}`]) {
         const answer = await server.inject({ method: 'GET', url });
         expect(answer.statusCode).toBe(200);
         expect(answer.headers['content-type']).toBe('image/svg+xml; charset=utf-8');

@@ -1,11 +1,11 @@
 import type { Feature } from '../feature';
 import { seedCatalog } from '../seed/catalog-seed';
-import { categoryRoutes } from './catalog-category-routes';
-import { pictureRoutes } from './catalog-picture-routes';
+import { categoryRoutes } from './catalog-categories';
+import { pictureRoutes } from './catalog-pictures';
 import { catalogSchema } from './catalog-schema';
-import { favoriteRoutes } from './favorites-routes';
-import { productRoutes } from './products-routes';
-import { searchRoutes } from './products-search-routes';
+import { favoriteRoutes } from './favorites';
+import { productRoutes } from './products';
+import { searchRoutes } from './products-search';
 
 /** Categories, products with their stock per store, search, favourites and the pictures of them all. */
 export const catalog: Feature = {

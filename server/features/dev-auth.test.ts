@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testServer } from '../test/test-server';
-import { bearer, sessionFor } from '../test/session-for-tests';
+import { bearer, sessionFor } from '../test/test-session';
 
 let app: FastifyInstance | undefined;
 afterEach(async () => app?.close());

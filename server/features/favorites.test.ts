@@ -1,7 +1,7 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bearer } from '../test/session-for-tests';
-import { allProducts, catalogTestServer, categoryNamed, type ProductJson } from './catalog-test-server';
+import { bearer } from '../test/test-session';
+import { allProducts, catalogTestServer, categoryNamed, type ProductJson } from '../test/catalog-test-server';
 
 let app: FastifyInstance;
 let tokenFor: (userId: string) => string;
@@ -42,8 +42,8 @@ describe('favourites', () => {
     ['GET', '/products/favorites/list?limit=999&offset=0&user=user-bob', undefined],
     ['POST', '/products/favorites', { product: '1', user: 'user-bob' }],
     ['DELETE', '/products/favorites', { product: '1', user: 'user-bob' }],
-  ] as const)('refuses %s %s naming another user', async (method, url, payload) => {
-    expect((await call(method, url, alice, payload)).statusCode).toBe(403);
+  ] as const)('answers %s %s naming another user with a 404', async (method, url, payload) => {
+    expect((await call(method, url, alice, payload)).statusCode).toBe(404);
   });
 
   it('keeps a list per user, the latest first', async () => {

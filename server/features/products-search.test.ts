@@ -1,22 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  allProducts,
-  catalogTestServer,
-  categoryNamed,
-  getJson,
-  type CategoryJson,
-  type ProductJson,
-} from './catalog-test-server';
+import { describe, expect, it } from 'vitest';
+import { allProducts, catalogServerForFile, categoryNamed, getJson } from '../test/catalog-test-server';
+import type { CategoryJson, ProductJson } from '../test/catalog-test-server';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  ({ app } = await catalogTestServer());
-});
-afterAll(async () => app.close());
+const server = catalogServerForFile();
 
 type Found = { categories: CategoryJson[]; products: ProductJson[] };
-const search = async (query: string) => (await getJson<Found>(app, `/products/multi-search?${query}`)).body;
+const search = async (query: string) =>
+  (await getJson<Found>(server.app, `/products/multi-search?${query}`)).body;
 const named = (name: string) => search(`name=${encodeURIComponent(name)}`);
 const names = (list: { name: string }[]) => list.map((item) => item.name);
 const plain = (text: string) => text.toLowerCase().replaceAll('ё', 'е');
@@ -56,11 +46,14 @@ describe('GET /products/multi-search', () => {
     expect(starts.slice(firstOther)).not.toContain(true);
   });
 
-  it('finds categories at any level, each with its subcategories', async () => {
+  it('finds categories at either level, each with its subcategories', async () => {
+    const drinks = (await named('напитки')).categories.find((category) => category.name === 'Напитки');
+    expect(drinks?.children.map((child) => child.name)).toEqual(
+      expect.arrayContaining(['Питьевая вода', 'Минеральная вода']),
+    );
     const { categories } = await named('вода');
-    const water = categories.find((category) => category.name === 'Вода');
-    expect(water?.children.map((child) => child.name)).toEqual(['Питьевая вода', 'Минеральная вода']);
-    expect(names(categories)).toContain('Минеральная вода');
+    expect(names(categories)).toEqual(expect.arrayContaining(['Питьевая вода', 'Минеральная вода']));
+    for (const category of categories) expect(category.children).toEqual([]);
   });
 
   it('answers both lists empty when nothing matches', async () => {
@@ -73,7 +66,7 @@ describe('GET /products/multi-search', () => {
     const inStore = await search(`name=${encodeURIComponent('сыр')}&storeId=4`);
     for (const product of anywhere.products) expect(product.amount).toBeNull();
     const sold = await getJson<{ products: ProductJson[] }>(
-      app,
+      server.app,
       `/products/bulk-search-in-store?storeId=4&ids=${anywhere.products.map((p) => p.id).join(',')}`,
     );
     expect(inStore.products).toEqual(sold.body.products);
@@ -81,26 +74,30 @@ describe('GET /products/multi-search', () => {
   });
 
   it('needs "name"', async () => {
-    expect((await getJson(app, '/products/multi-search?storeId=1')).status).toBe(400);
+    expect((await getJson(server.app, '/products/multi-search?storeId=1')).status).toBe(400);
   });
 });
 
 describe('GET /products/bulk-search-in-store', () => {
   const bulk = async (query: string) =>
-    (await getJson<{ products: ProductJson[] }>(app, `/products/bulk-search-in-store?${query}`)).body
+    (await getJson<{ products: ProductJson[] }>(server.app, `/products/bulk-search-in-store?${query}`)).body
       .products;
 
   it('answers the store’s records of the asked products in the order asked, each once', async () => {
-    const vegetables = await allProducts(app, (await categoryNamed(app, 'Овощи')).id, '&storeId=1');
+    const vegetables = await allProducts(
+      server.app,
+      (await categoryNamed(server.app, 'Овощи')).id,
+      '&storeId=1',
+    );
     const [a, b, c] = vegetables;
     const found = await bulk(`storeId=1&ids=${c!.id},${a!.id},${b!.id},${a!.id},nope`);
     expect(found).toEqual([c, a, b]);
   });
 
   it('leaves out what the store does not sell', async () => {
-    const household = (await categoryNamed(app, 'Хозяйственные товары')).id;
-    const everything = (await allProducts(app, household)).map((product) => product.id);
-    const sold = (await allProducts(app, household, '&storeId=4')).map((product) => product.id);
+    const household = (await categoryNamed(server.app, 'Хозяйственные товары')).id;
+    const everything = (await allProducts(server.app, household)).map((product) => product.id);
+    const sold = (await allProducts(server.app, household, '&storeId=4')).map((product) => product.id);
     const unsold = everything.filter((id) => !sold.includes(id));
     expect(unsold).not.toEqual([]);
     const found = await bulk(`storeId=4&ids=${[sold[0], unsold[0], sold[1]].join(',')}`);
@@ -122,7 +119,7 @@ describe('GET /products/bulk-search-in-store', () => {
   });
 
   it('needs "storeId"', async () => {
-    expect(await getJson(app, '/products/bulk-search-in-store?ids=1,2')).toEqual({
+    expect(await getJson(server.app, '/products/bulk-search-in-store?ids=1,2')).toEqual({
       status: 400,
       body: { message: 'storeId is required' },
     });

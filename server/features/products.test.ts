@@ -1,27 +1,16 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  allProducts,
-  catalogTestServer,
-  categoryNamed,
-  getJson,
-  type CategoryJson,
-  type ProductJson,
-} from './catalog-test-server';
+import { describe, expect, it } from 'vitest';
+import { allProducts, catalogServerForFile, categoryNamed, getJson } from '../test/catalog-test-server';
+import type { CategoryJson, ProductJson } from '../test/catalog-test-server';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  ({ app } = await catalogTestServer());
-});
-afterAll(async () => app.close());
+const server = catalogServerForFile();
 
 type Page = { products: ProductJson[]; total: number };
-const page = async (query: string) => (await getJson<Page>(app, `/products?${query}`)).body;
+const page = async (query: string) => (await getJson<Page>(server.app, `/products?${query}`)).body;
 const ids = (products: { id: string }[]) => products.map((product) => product.id);
 
 describe('GET /products paging', () => {
   it('walks a category in pages of 10 that add up to the whole list, the last one short', async () => {
-    const vegetables = await categoryNamed(app, 'Овощи');
+    const vegetables = await categoryNamed(server.app, 'Овощи');
     const whole = await page(`categoryId=${vegetables.id}&offset=0&limit=100`);
     expect(whole.total).toBe(whole.products.length);
     expect(whole.total % 10).not.toBe(0);
@@ -38,7 +27,7 @@ describe('GET /products paging', () => {
   });
 
   it('answers an empty page past the end', async () => {
-    const vegetables = await categoryNamed(app, 'Овощи');
+    const vegetables = await categoryNamed(server.app, 'Овощи');
     const { total } = await page(`categoryId=${vegetables.id}&offset=0&limit=10`);
     expect(await page(`categoryId=${vegetables.id}&offset=${total}&limit=10`)).toEqual({
       products: [],
@@ -53,16 +42,16 @@ describe('GET /products paging', () => {
     ['offset=-1', 400],
     ['offset=1.5', 400],
   ])('refuses %s with %i', async (bad, status) => {
-    const vegetables = await categoryNamed(app, 'Овощи');
-    expect((await getJson(app, `/products?categoryId=${vegetables.id}&${bad}`)).status).toBe(status);
+    const vegetables = await categoryNamed(server.app, 'Овощи');
+    expect((await getJson(server.app, `/products?categoryId=${vegetables.id}&${bad}`)).status).toBe(status);
   });
 
   it('needs a known category', async () => {
-    expect(await getJson(app, '/products?offset=0&limit=10')).toEqual({
+    expect(await getJson(server.app, '/products?offset=0&limit=10')).toEqual({
       status: 400,
       body: { message: 'categoryId is required' },
     });
-    expect((await getJson(app, '/products?categoryId=nope&offset=0&limit=10')).status).toBe(404);
+    expect((await getJson(server.app, '/products?categoryId=nope&offset=0&limit=10')).status).toBe(404);
   });
 });
 
@@ -71,28 +60,25 @@ describe('GET /products with "isRecursive"', () => {
     (await page(`categoryId=${category.id}&offset=0&limit=10${flag}`)).total;
 
   it('takes only a category’s own products unless "isRecursive" is "true"', async () => {
-    const drinks = await categoryNamed(app, 'Напитки');
+    const drinks = await categoryNamed(server.app, 'Напитки');
     for (const flag of ['', '&isRecursive=false', '&isRecursive=1'])
       expect(await totalOf(drinks, flag)).toBe(0);
     expect(await totalOf(drinks, '&isRecursive=true')).toBeGreaterThan(0);
   });
 
-  it('takes the products of every level below with "isRecursive"', async () => {
-    const water = await categoryNamed(app, 'Вода');
-    const [still, mineral] = water.children;
-    const recursive = await allProducts(app, water.id, '&isRecursive=true');
-    expect(ids(recursive)).toEqual([
-      ...ids(await allProducts(app, still!.id)),
-      ...ids(await allProducts(app, mineral!.id)),
-    ]);
+  it('takes the products of every subcategory with "isRecursive"', async () => {
+    const drinks = await categoryNamed(server.app, 'Напитки');
+    const recursive = await allProducts(server.app, drinks.id, '&isRecursive=true');
+    const own = await Promise.all(drinks.children.map((child) => allProducts(server.app, child.id)));
+    expect(ids(recursive)).toEqual(ids(own.flat()));
   });
 });
 
 describe('product records', () => {
   it('carry the keys the app reads, with their types, in every category', async () => {
-    const { body } = await getJson<{ categories: CategoryJson[] }>(app, '/categories/get');
+    const { body } = await getJson<{ categories: CategoryJson[] }>(server.app, '/categories/get');
     const products = (
-      await Promise.all(body.categories.map((top) => allProducts(app, top.id, '&isRecursive=true')))
+      await Promise.all(body.categories.map((top) => allProducts(server.app, top.id, '&isRecursive=true')))
     ).flat();
     const steps = new Set<number>();
     for (const product of products) {
@@ -128,10 +114,10 @@ describe('product records', () => {
 
 describe('stock per store', () => {
   it('lists only what the store sells, each with that store’s stock, some sold out and some uncounted', async () => {
-    const household = await categoryNamed(app, 'Хозяйственные товары');
-    const everything = ids(await allProducts(app, household.id));
+    const household = await categoryNamed(server.app, 'Хозяйственные товары');
+    const everything = ids(await allProducts(server.app, household.id));
     const byStore = await Promise.all(
-      ['1', '4'].map((store) => allProducts(app, household.id, `&storeId=${store}`)),
+      ['1', '4'].map((store) => allProducts(server.app, household.id, `&storeId=${store}`)),
     );
     for (const listed of byStore) {
       expect(everything).toEqual(expect.arrayContaining(ids(listed)));
@@ -148,7 +134,7 @@ describe('stock per store', () => {
   });
 
   it('treats an empty "storeId" as none', async () => {
-    const vegetables = await categoryNamed(app, 'Овощи');
+    const vegetables = await categoryNamed(server.app, 'Овощи');
     expect(await page(`categoryId=${vegetables.id}&offset=0&limit=10&storeId=`)).toEqual(
       await page(`categoryId=${vegetables.id}&offset=0&limit=10`),
     );
@@ -157,21 +143,21 @@ describe('stock per store', () => {
 
 describe('GET /products/recommendations', () => {
   it('answers other products, and in a store only those it sells', async () => {
-    const fruit = await categoryNamed(app, 'Фрукты');
-    const [apple] = await allProducts(app, fruit.id);
+    const fruit = await categoryNamed(server.app, 'Фрукты');
+    const [apple] = await allProducts(server.app, fruit.id);
     const { body } = await getJson<{ products: ProductJson[] }>(
-      app,
+      server.app,
       `/products/recommendations?product=${apple!.id}`,
     );
     expect(body.products).not.toEqual([]);
     expect(ids(body.products)).not.toContain(apple!.id);
 
     const inStore = await getJson<{ products: ProductJson[] }>(
-      app,
+      server.app,
       `/products/recommendations?product=${apple!.id}&storeId=4`,
     );
     const sold = await getJson<{ products: ProductJson[] }>(
-      app,
+      server.app,
       `/products/bulk-search-in-store?storeId=4&ids=${ids(body.products).join(',')}`,
     );
     expect(inStore.body.products).toEqual(sold.body.products);
@@ -181,14 +167,14 @@ describe('GET /products/recommendations', () => {
     ['', 400],
     ['?product=nope', 404],
   ])('refuses %j with %i', async (query, status) => {
-    expect((await getJson(app, `/products/recommendations${query}`)).status).toBe(status);
+    expect((await getJson(server.app, `/products/recommendations${query}`)).status).toBe(status);
   });
 });
 
 describe('GET /products/recommended/list', () => {
   type Item = ProductJson | { id: string; product: ProductJson };
   const list = async (query: string) =>
-    (await getJson<{ items: Item[]; total: number }>(app, `/products/recommended/list?${query}`)).body;
+    (await getJson<{ items: Item[]; total: number }>(server.app, `/products/recommended/list?${query}`)).body;
   // As the app reads an item: its "product" when it has one, the item itself otherwise.
   const unwrap = (item: Item): ProductJson => ('product' in item ? item.product : item);
 
@@ -213,7 +199,7 @@ describe('GET /products/recommended/list', () => {
     const products = (await list('limit=99&offset=0&store=4')).items.map(unwrap);
     const all = (await list('limit=99&offset=0')).items.map(unwrap);
     const sold = await getJson<{ products: ProductJson[] }>(
-      app,
+      server.app,
       `/products/bulk-search-in-store?storeId=4&ids=${ids(all).join(',')}`,
     );
     expect([...products].sort((a, b) => a.id.localeCompare(b.id))).toEqual(

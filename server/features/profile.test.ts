@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { START_LOCATION } from '../seed/city';
 import { testServer } from '../test/test-server';
-import { bearer, sessionFor } from '../test/session-for-tests';
+import { bearer, sessionFor } from '../test/test-session';
 
 let app: FastifyInstance;
 let token: string;
@@ -66,8 +66,9 @@ describe('renaming', () => {
     expect((await me()).name).toBe('Анна');
   });
 
-  it('refuses another client’s id with a 403', async () => {
-    expect((await rename({ id: 'someone-else', name: 'Анна' })).statusCode).toBe(403);
+  it('answers another client’s id with a 404 and keeps the name', async () => {
+    expect((await rename({ id: 'someone-else', name: 'Анна' })).statusCode).toBe(404);
+    expect((await me()).name).not.toBe('Анна');
   });
 
   it.each([

@@ -1,10 +1,10 @@
 import type Database from 'better-sqlite3';
 import type { Feature } from '../feature';
 import { HttpError } from '../http-error';
-import { defaultAddress } from './address-records';
+import { defaultAddress } from './addresses-records';
 import { callerOf } from './caller';
 import { jsonObject, requiredString } from './request-input';
-import { storesAt } from './store-records';
+import { storesAt } from './stores-records';
 import { clientOfUser, getUser, renameClient, userJson, type ClientRow } from './users';
 
 const MAX_NAME_LENGTH = 100;
@@ -42,7 +42,8 @@ export const profile: Feature = {
       const user = getUser(db, callerOf(db, request).id);
       const client = clientOfUser(db, user.id);
       const body = jsonObject(request.body);
-      if (requiredString(body, 'id') !== client.id) throw new HttpError(403, 'Forbidden');
+      // Another client's id is unknown to this caller (a 403 would start a token renewal in the app).
+      if (requiredString(body, 'id') !== client.id) throw new HttpError(404, 'Client not found');
       const name = requiredString(body, 'name').trim();
       if (name.length > MAX_NAME_LENGTH)
         throw new HttpError(400, `body.name is longer than ${MAX_NAME_LENGTH} characters`);

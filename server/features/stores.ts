@@ -2,7 +2,7 @@ import type { Feature } from '../feature';
 import { HttpError } from '../http-error';
 import { seedStores } from '../seed/stores';
 import { queryInteger, queryNumber, queryOf } from './request-input';
-import { findStore, insertStore, listStores, storeSchema, storesAt } from './store-records';
+import { findStore, insertStore, listStores, storeSchema, storesAt } from './stores-records';
 
 /** The chain's stores and their delivery zones; public, no token. */
 export const stores: Feature = {

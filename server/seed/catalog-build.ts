@@ -1,6 +1,6 @@
 import { searchText } from '../features/products-search-text';
 import { chance } from './catalog-random';
-import { catalogTree, type CategorySpec, type LineSpec } from './catalog-tree';
+import { catalogTree, type CategorySpec, type LineSpec, type SubcategorySpec } from './catalog-tree';
 
 export interface CategoryRow {
   id: string;
@@ -130,7 +130,7 @@ export function buildCatalog(tree: CategorySpec[] = catalogTree): CatalogSeed {
     if (leaf.length) leaves.push(leaf);
   };
 
-  const walk = (specs: CategorySpec[], parent: CategoryRow | null, food: boolean) => {
+  const walk = (specs: Array<CategorySpec | SubcategorySpec>, parent: CategoryRow | null, food: boolean) => {
     specs.forEach((spec, position) => {
       const row: CategoryRow = {
         id: String(categories.length + 1),
@@ -143,7 +143,7 @@ export function buildCatalog(tree: CategorySpec[] = catalogTree): CatalogSeed {
       categories.push(row);
       const isFood = food && !NON_FOOD.has(spec.name);
       if (spec.lines) addProducts(row, spec.lines, isFood);
-      if (spec.children) walk(spec.children, row, isFood);
+      if ('children' in spec && spec.children) walk(spec.children, row, isFood);
     });
   };
   walk(tree, null, true);

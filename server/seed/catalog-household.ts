@@ -1,4 +1,4 @@
-import type { PictureKind } from '../features/catalog-pictures';
+import type { PictureKind } from '../pictures/pictures';
 import type { LineSpec } from './catalog-tree';
 
 // The large household category: every kind of goods from every brand in five sizes, so that a category

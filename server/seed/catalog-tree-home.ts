@@ -1,4 +1,4 @@
-import { paletteCount } from '../features/catalog-pictures';
+import { paletteCount } from '../pictures/pictures';
 import { householdLines } from './catalog-household';
 import type { CategorySpec } from './catalog-tree';
 

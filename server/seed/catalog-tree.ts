@@ -1,4 +1,4 @@
-import type { PictureName } from '../features/catalog-pictures';
+import type { PictureName } from '../pictures/pictures';
 import { freshCategories } from './catalog-tree-fresh';
 import { deliCategories } from './catalog-tree-deli';
 import { groceryCategories } from './catalog-tree-grocery';
@@ -21,13 +21,19 @@ export interface LineSpec {
   joiner?: string;
 }
 
-export interface CategorySpec {
+/** A subcategory: a tile on its category's page, and a list of products; the app shows no deeper level. */
+export interface SubcategorySpec {
   name: string;
   /** Tile colour; subcategories take their parent's. */
   color?: string;
   /** One to three drawings for the tile. */
   picture: PictureName[];
-  children?: CategorySpec[];
+  lines: LineSpec[];
+}
+
+/** A top-level category of the home grid. */
+export interface CategorySpec extends Omit<SubcategorySpec, 'lines'> {
+  children?: SubcategorySpec[];
   lines?: LineSpec[];
 }
 

@@ -1,11 +1,8 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll } from 'vitest';
 import type { ServerConfig } from '../config';
-import { testServer } from '../test/test-server';
-import { issueTokenPair, tokenSchema } from '../tokens';
+import { testDatabase, testServer } from './test-server';
+import { issueTokenPair } from '../tokens';
 
 export interface CatalogTestServer {
   app: FastifyInstance;
@@ -15,16 +12,24 @@ export interface CatalogTestServer {
 
 /** A backend on a fresh data folder whose database the test may also open, for app.inject. */
 export async function catalogTestServer(overrides: Partial<ServerConfig> = {}): Promise<CatalogTestServer> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'grovella-catalog-'));
-  const app = await testServer({ ...overrides, dataDir });
-  // The file name openDatabase gives the database in its data folder.
-  const db = new Database(path.join(dataDir, 'grovella.sqlite'));
-  tokenSchema(db);
-  app.addHook('onClose', async () => {
-    db.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  });
+  const app = await testServer(overrides);
+  const db = testDatabase(app);
   return { app, tokenFor: (userId) => issueTokenPair(db, userId, 300).access_token };
+}
+
+/** One catalogue backend for every test of a file (the catalogue is read-only to them). */
+export function catalogServerForFile(): { readonly app: FastifyInstance } {
+  let app: FastifyInstance | undefined;
+  beforeAll(async () => {
+    ({ app } = await catalogTestServer());
+  });
+  afterAll(async () => app?.close());
+  return {
+    get app() {
+      if (!app) throw new Error('The catalogue backend starts before the tests');
+      return app;
+    },
+  };
 }
 
 export interface ProductJson {
