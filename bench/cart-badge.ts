@@ -2,7 +2,7 @@
 // against the demo backend, at a phone viewport. Prints the median and the worst of several taps.
 import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
-import { freePort, startApp, startBackend } from '../e2e/support/processes';
+import { startStack } from '../e2e/support/processes';
 
 const TAPS = 8;
 
@@ -10,8 +10,7 @@ function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-const backend = await startBackend(await freePort());
-const app = await startApp(backend.port);
+const { backend, app } = await startStack();
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const context = await browser.newContext({

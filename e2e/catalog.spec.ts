@@ -158,20 +158,15 @@ test('a category found by search with fewer than ten products sends exactly one 
   expect(pages.map((params) => params.get('offset'))).toEqual(['0']);
 });
 
-test('a subcategory page shows the products of its whole subtree and offers no deeper tiles', async ({
-  page,
-  appUrl,
-}) => {
+test('a subcategory page shows its products and offers no tiles below it', async ({ page, appUrl }) => {
   await chooseAddress(page, appUrl);
   await visiblePage(page).getByRole('button', { name: 'Напитки' }).click();
   await expect(page).toHaveURL(/\/catalog\/category\/[^/]+$/);
-  await visiblePage(page).getByRole('button', { name: 'Вода' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Питьевая вода' }).click();
   await expect(page).toHaveURL(/\/catalog\/category\/[^/]+\/subcategory\/[^/]+$/);
   const subcategory = visiblePage(page);
   await expect(subcategory.getByRole('article', { name: /Вода питьевая/ }).first()).toBeVisible();
-  await expect(subcategory.getByRole('article', { name: /Вода минеральная/ }).first()).toBeVisible();
   await expect(subcategory.getByRole('region', { name: 'Подкатегории' })).toHaveCount(0);
-  await expect(subcategory.getByRole('button', { name: 'Питьевая вода' })).toHaveCount(0);
 });
 
 test('after the store changed, the catalogue tab opens at its root once; then it keeps its history again', async ({

@@ -6,7 +6,13 @@ import path from 'node:path';
 const bin = (name) => path.resolve('node_modules/.bin', name);
 const backendPort = process.env.BACKEND_PORT ?? '3001';
 const appPort = process.env.PORT ?? '5173';
-const env = { ...process.env, BACKEND_PORT: backendPort, PORT: appPort };
+// Pictures are named under the app's /api, as a same-origin deployment serves them.
+const env = {
+  PUBLIC_BASE_URL: `http://127.0.0.1:${appPort}/api`,
+  ...process.env,
+  BACKEND_PORT: backendPort,
+  PORT: appPort,
+};
 const backendHealth = `http://127.0.0.1:${backendPort}/health`;
 const appUrl = `http://127.0.0.1:${appPort}/`;
 const START_LIMIT_MS = 180_000;

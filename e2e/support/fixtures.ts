@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { freePort, startApp, startBackend, type RunningProcess } from './processes';
+import { startStack, type RunningProcess } from './processes';
 
 export const START_LOCATION = { latitude: 45.062839411820654, longitude: 38.970781066381 };
 
@@ -54,8 +54,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   stack: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's needs from this pattern
     async ({}, use) => {
-      const backend = await startBackend(await freePort());
-      const app = await startApp(backend.port);
+      const { backend, app } = await startStack();
       await use({ backend, app });
       await app.stop();
       await backend.stop();

@@ -79,6 +79,7 @@ function stopper(child: ChildProcess): () => Promise<void> {
 export async function startBackend(
   port: number,
   dataDir?: string,
+  settings: Readonly<Record<string, string>> = {},
 ): Promise<RunningProcess & { dataDir: string }> {
   const dir = dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'grovella-e2e-'));
   const child = spawn(bin('tsx'), ['server/main.ts'], {
@@ -91,6 +92,7 @@ export async function startBackend(
       DEMO_MODE: 'true',
       // Should this test process die without stopping the backend, the closed pipe stops it.
       BACKEND_EXIT_WITH_STDIN: '1',
+      ...settings,
     },
     stdio: ['pipe', 'pipe', 'pipe'],
   });
@@ -119,10 +121,10 @@ export async function startBackend(
 }
 
 /** The production build served by Vite's preview server, proxying /api to the backend port. */
-export async function startApp(backendPort: number): Promise<RunningProcess> {
+export async function startApp(backendPort: number, appPort?: number): Promise<RunningProcess> {
   if (!fs.existsSync(path.join(root, 'dist/index.html')))
     throw new Error('No build in dist/: run npm run build first');
-  const port = await freePort();
+  const port = appPort ?? (await freePort());
   const child = spawn(
     bin('vite'),
     ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
@@ -154,4 +156,24 @@ export async function startDevApp(backendPort: number): Promise<RunningProcess> 
   const url = `http://127.0.0.1:${port}`;
   await waitFor(`${url}/`, child, output, 60_000);
   return { port, url, stop: stopper(child) };
+}
+
+/**
+ * The demo backend and the built app in front of it. The backend names its pictures under the app's /api,
+ * as a same-origin deployment does, so they pass the app's content-security rule.
+ */
+export async function startStack(): Promise<{
+  backend: RunningProcess & { dataDir: string };
+  app: RunningProcess;
+}> {
+  const appPort = await freePort();
+  const backend = await startBackend(await freePort(), undefined, {
+    PUBLIC_BASE_URL: `http://127.0.0.1:${appPort}/api`,
+  });
+  try {
+    return { backend, app: await startApp(backend.port, appPort) };
+  } catch (error) {
+    await backend.stop();
+    throw error;
+  }
 }
