@@ -20,7 +20,8 @@ const list = (ids: string[], total = ids.length, changes: Record<string, unknown
   json: { total, items: ids.map((id) => orderJson({ id, ...changes })) },
 });
 const ids = () => scope.orderModel.recentOrders.map((order) => order.id);
-const order = (id: string, changes: Record<string, unknown> = {}) => Order.fromJson(orderJson({ id, ...changes }));
+const order = (id: string, changes: Record<string, unknown> = {}) =>
+  Order.fromJson(orderJson({ id, ...changes }));
 
 beforeEach(() => {
   vi.useFakeTimers();

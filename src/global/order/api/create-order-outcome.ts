@@ -5,8 +5,7 @@ import type { Order } from '../order';
  * could not be read, and the recent orders then have to be asked for.
  */
 export type CreateOrderOutcome =
-  | { readonly kind: 'created'; readonly order: Order }
-  | { readonly kind: 'createdDetailsUnknown' };
+  { readonly kind: 'created'; readonly order: Order } | { readonly kind: 'createdDetailsUnknown' };
 
 /**
  * POST "/orders" got no answer (time limit, lost connection): the order may exist or not. Unlike a refusal

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../../shared/exceptions/api-error';
 import { RequestTimeoutException } from '../../../shared/exceptions/shared-exceptions';
 import { installFakeFetch } from '../../../test/fake-fetch';
@@ -22,8 +22,11 @@ import { OrderApi } from './order-api';
 beforeAll(() => vi.stubEnv('TZ', 'Asia/Yekaterinburg'));
 afterAll(() => vi.unstubAllEnvs());
 beforeEach(() => {
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
   testScope({ secure: { accessToken: 'a', refreshToken: 'r' } });
 });
+afterEach(() => vi.restoreAllMocks());
 
 const address = new OrderAddress('ул. Северная, 326', new AddressMeta(45.06, 38.97, '12', '3', '', ''));
 const createRequest = (changes: Partial<{ time: Date | null; meta: OrderMeta; type: OrderType }> = {}) =>
@@ -55,7 +58,11 @@ describe('the create-order body', () => {
     [[2025, 11, 9, 9, 5, 0, 7], '2025-12-09 09:05:00.007'],
   ])('writes the local time %j as %s, before "meta"', ([y, mo, d, h, mi, s, ms], text) => {
     const time = new Date(y, mo, d, h, mi, s, ms);
-    const json = createRequest({ time, meta: new OrderMeta('Позвонить', 's2'), type: OrderType.pickup }).toJson();
+    const json = createRequest({
+      time,
+      meta: new OrderMeta('Позвонить', 's2'),
+      type: OrderType.pickup,
+    }).toJson();
     expect(json['deliveryTime']).toBe(text);
     expect(Object.keys(json).slice(-3)).toEqual(['source', 'deliveryTime', 'meta']);
     expect(json['meta']).toEqual({ comment: 'Позвонить', storeId: 's2' });
@@ -146,10 +153,14 @@ describe('OrderApi.createOrder', () => {
   it.each([
     ['an empty body', { status: 201, text: '' }],
     ['a body that is not an order', { status: 201, json: { id: 'o1' } }],
-    ['bytes that are not text', { status: 201, bytes: new Uint8Array([0x7b]), contentType: 'application/json' }],
+    [
+      'bytes that are not text',
+      { status: 201, bytes: new Uint8Array([0x7b]), contentType: 'application/json' },
+    ],
   ])('a 201 with %s still means the order exists', async (_name, answer) => {
     installFakeFetch(() => answer);
     expect(await OrderApi.createOrder(createRequest(), 'key-1')).toEqual({ kind: 'createdDetailsUnknown' });
+    expect(console.error).toHaveBeenCalledWith('created order unreadable', expect.any(TypeError));
   });
 
   it.each([200, 400, 409, 500])('status %i is a refusal, even with an order in the body', async (status) => {

@@ -110,6 +110,7 @@ export class OrderApi {
 // fetch fails with a TypeError when the connection drops, also while the answer's body is being read.
 function isUnanswered(error: unknown): boolean {
   return (
-    error instanceof RequestTimeoutException || (error instanceof TypeError && !(error instanceof DecodeError))
+    error instanceof RequestTimeoutException ||
+    (error instanceof TypeError && !(error instanceof DecodeError))
   );
 }
