@@ -198,6 +198,7 @@ describe('GET /orders/list', () => {
       made[2],
     ]);
     expect((await page('limit=2&offset=2')).total).toBe(4);
+    expect((await page('statuses=')).total).toBe(4);
     const active = await page(
       'statuses=new,delivering,assembled,assembling,delivered,approved,waiting_approve',
     );

@@ -163,7 +163,9 @@ export const orders: Feature = {
       const query = queryOf(request);
       const limit = integer(query, 'limit', { fallback: 10, min: 1, max: 100 });
       const offset = integer(query, 'offset', { fallback: 0, min: 0, max: 1_000_000 });
-      const statuses = query.statuses === undefined ? null : idList(query, 'statuses');
+      // No filter, or an empty one, lists every status.
+      const named = idList(query, 'statuses');
+      const statuses = named.length ? named : null;
       const unknown = statuses?.find((status) => !(ORDER_STATUSES as readonly string[]).includes(status));
       if (unknown !== undefined) throw new HttpError(400, `statuses holds an unknown status ${unknown}`);
       const { rows, total } = listOrders(db, user.id, statuses, limit, offset);
