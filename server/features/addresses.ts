@@ -22,7 +22,7 @@ import { jsonObject, optionalString, requiredNumber, requiredString, type JsonOb
 const MAX_DETAIL_LENGTH = 50;
 const MAX_NAME_LENGTH = 300;
 
-function pointOf(meta: JsonObject): LatLon {
+export function pointOf(meta: JsonObject): LatLon {
   const lat = requiredNumber(meta, 'lat', 'body.meta');
   // Older clients wrote the longitude as "long".
   const lon = requiredNumber(meta, meta.lon === undefined || meta.lon === null ? 'long' : 'lon', 'body.meta');
@@ -30,7 +30,7 @@ function pointOf(meta: JsonObject): LatLon {
   return { lat, lon };
 }
 
-function doorDetailsOf(meta: JsonObject): DoorDetails {
+export function doorDetailsOf(meta: JsonObject): DoorDetails {
   const details: DoorDetails = {};
   for (const key of ['roomNumber', 'floor', 'entrance', 'entranceCode'] as const) {
     const value = optionalString(meta, key, 'body.meta');

@@ -6,6 +6,7 @@ import { devAuth } from './dev-auth';
 import { geocoder } from './geocoder';
 import { health } from './health';
 import { mapTiles } from './map-tiles';
+import { orders } from './orders';
 import { profile } from './profile';
 import { stores } from './stores';
 
@@ -19,5 +20,6 @@ export const features: Feature[] = [
   geocoder,
   mapTiles,
   catalog,
+  orders,
   devAuth,
 ];

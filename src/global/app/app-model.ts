@@ -72,6 +72,7 @@ export class AppModel extends ChangeNotifier {
     const { addressModel, storeModel, catalogModel } = this._scope;
     await guarded('🚫 recommendation load error 🚫', () => catalogModel.loadCatalogRecommendations());
     await guarded('🚫address model onLogin failed 🚫', () => addressModel.onLogin());
+    await guarded('🚫load recent orders failed 🚫', () => this._scope.orderModel.loadRecentOrders());
     await guarded('🚫find store by address failed 🚫', () =>
       storeModel.findStoreByAddress(addressModel.currentUserAddress),
     );
@@ -87,6 +88,7 @@ export class AppModel extends ChangeNotifier {
     this._scope.favoriteProductsModel.onLogout();
     shoppingCartModel.clearShoppingCart();
     addressModel.onLogout();
+    this._scope.orderModel.onLogout();
     storeModel.onLogout();
     void this._scope.catalogModel.loadCatalogRecommendations();
     for (const key of ['accountDelete', 'accessToken', 'refreshToken'] as const) {
@@ -100,6 +102,7 @@ export class AppModel extends ChangeNotifier {
     const { addressModel, favoriteProductsModel, catalogModel } = this._scope;
     favoriteProductsModel.onLogout();
     addressModel.onSessionEnded();
+    this._scope.orderModel.onLogout();
     void catalogModel.loadCatalogRecommendations();
     this.notifyListeners();
   }

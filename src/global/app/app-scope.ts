@@ -10,6 +10,7 @@ import { UserModel } from '../user/user-model';
 import { UserSession } from '../user/user-session';
 import { AddressModel } from '../address/address-model';
 import { StoreModel } from '../store/store-model';
+import { OrderModel } from '../order/order-model';
 import { ShoppingCartModel } from '../shopping-cart/shopping-cart-model';
 import { FavoriteProductsModel } from '../../modules/favorite/favorite-products-model';
 import { CatalogModel } from '../../modules/catalog/catalog-model';
@@ -30,6 +31,7 @@ export class AppScope {
   private _userModel: UserModel | null = null;
   private _addressModel: AddressModel | null = null;
   private _storeModel: StoreModel | null = null;
+  private _orderModel: OrderModel | null = null;
   private _shoppingCartModel: ShoppingCartModel | null = null;
   private _appModel: AppModel | null = null;
   private _catalogModel: CatalogModel | null = null;
@@ -64,6 +66,7 @@ export class AppScope {
       this._userModel,
       this._addressModel,
       this._storeModel,
+      this._orderModel,
       this._shoppingCartModel,
       this._appModel,
       this._catalogModel,
@@ -82,6 +85,10 @@ export class AppScope {
 
   get storeModel(): StoreModel {
     return (this._storeModel ??= new StoreModel(this));
+  }
+
+  get orderModel(): OrderModel {
+    return (this._orderModel ??= new OrderModel(this));
   }
 
   get shoppingCartModel(): ShoppingCartModel {

@@ -65,6 +65,31 @@ describe('headers and body', () => {
     expect(sent[0]?.headers['Content-Type']).toMatch(/^application\/json/);
   });
 
+  it('sends extra headers, and the repetition after a renewal keeps them', async () => {
+    let renewed = false;
+    const sent = installFakeFetch((request) => {
+      if (request.url.endsWith('/auth/refresh')) {
+        renewed = true;
+        return { json: { access_token: 'new-access', refresh_token: 'new-refresh' } };
+      }
+      return { status: renewed ? 201 : 401, json: {} };
+    });
+    const headers = { 'Idempotency-Key': 'k-1', Authorization: 'Bearer forged' };
+    const response = await QueryBuilder.query(`${API}/orders`, QueryMethod.post, {
+      body: {},
+      tokenRequired: true,
+      headers,
+    });
+    expect(response.statusCode).toBe(201);
+    const orders = sent.filter((request) => request.url === `${API}/orders`);
+    expect(orders.map((request) => request.headers['Idempotency-Key'])).toEqual(['k-1', 'k-1']);
+    // The token stays the request layer's own.
+    expect(orders.map((request) => request.headers['Authorization'])).toEqual([
+      'Bearer old-access',
+      'Bearer new-access',
+    ]);
+  });
+
   it('a get sends no body but still sets the content type', async () => {
     const sent = installFakeFetch(() => ({ json: {} }));
     await QueryBuilder.query('/x', QueryMethod.get, { body: { a: 1 } });

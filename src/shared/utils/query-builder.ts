@@ -30,6 +30,8 @@ export interface QueryOptions {
   encodeGetParams?: boolean;
   /** Overrides the app-wide time limit, in milliseconds. */
   timeoutMs?: number;
+  /** Extra headers; the token and the content type are still the request layer's own. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 /** The one place where the app talks HTTP. */
@@ -53,6 +55,7 @@ export class QueryBuilder {
       renew = true,
       encodeGetParams = true,
       timeoutMs,
+      headers = {},
     } = options;
     const session = QueryBuilder._session;
     let address = url;
@@ -60,7 +63,7 @@ export class QueryBuilder {
       address += '?' + (encodeGetParams ? encodeQuery(getParams) : joinQuery(getParams));
     }
     const payload = body === undefined ? undefined : JSON.stringify(toJsonValue(body));
-    const request: Attempt = { address, method, payload, tokenRequired, timeoutMs };
+    const request: Attempt = { address, method, payload, tokenRequired, timeoutMs, headers };
 
     const { accessToken, refreshToken } = await QueryBuilder.tokens();
     const response = await attempt(request, accessToken);
@@ -126,10 +129,11 @@ interface Attempt {
   payload: string | undefined;
   tokenRequired: boolean;
   timeoutMs: number | undefined;
+  headers: Readonly<Record<string, string>>;
 }
 
 async function attempt(request: Attempt, accessToken: string | null): Promise<QueryResponse> {
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = { ...request.headers };
   if (request.tokenRequired) {
     if (!accessToken) throw new Error('token is empty');
     headers['Authorization'] = `Bearer ${accessToken}`;

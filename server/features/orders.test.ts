@@ -1,0 +1,275 @@
+import type Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { testDatabase, testServer } from '../test/test-server';
+import { bearer, sessionFor } from '../test/test-session';
+import { payOrder } from './orders-records';
+
+const STORE = '4';
+
+let app: FastifyInstance;
+let db: Database.Database;
+let token: string;
+let userId: string;
+/** A product the store counts, one it does not count, one it does not sell. */
+let counted: { id: string; price: number; amount: number };
+let uncounted: { id: string; price: number };
+let unsold: string;
+
+const userOf = (access: string) =>
+  db.prepare<[string], { user_id: string }>('SELECT user_id FROM access_tokens WHERE token = ?').get(access)!
+    .user_id;
+const stockOf = (product: string) =>
+  db
+    .prepare<[string, string], { amount: number | null }>(
+      'SELECT amount FROM catalog_stock WHERE store_id = ? AND product_id = ?',
+    )
+    .get(STORE, product)!.amount;
+
+beforeEach(async () => {
+  app = await testServer();
+  db = testDatabase(app);
+  token = (await sessionFor(app, '+79123456789')).access_token;
+  userId = userOf(token);
+  const sold = (counting: string) =>
+    db
+      .prepare<[string], { id: string; price: number; amount: number }>(
+        `SELECT p.id, p.price, s.amount FROM catalog_products p JOIN catalog_stock s ON s.product_id = p.id
+         WHERE s.store_id = ? AND s.amount ${counting} ORDER BY p.id LIMIT 1`,
+      )
+      .get(STORE);
+  counted = sold('>= 5')!;
+  // One more product the store sells, made uncounted.
+  const other = db
+    .prepare<[string, string], { product_id: string }>(
+      'SELECT product_id FROM catalog_stock WHERE store_id = ? AND product_id <> ? ORDER BY product_id LIMIT 1',
+    )
+    .get(STORE, counted.id)!.product_id;
+  db.prepare('UPDATE catalog_stock SET amount = NULL WHERE store_id = ? AND product_id = ?').run(
+    STORE,
+    other,
+  );
+  uncounted = sold('IS NULL')!;
+  unsold = db
+    .prepare<[string], { id: string }>(
+      'SELECT id FROM catalog_products WHERE id NOT IN (SELECT product_id FROM catalog_stock WHERE store_id = ?) LIMIT 1',
+    )
+    .get(STORE)!.id;
+});
+afterEach(async () => app.close());
+
+const body = (changes: Record<string, unknown> = {}) => ({
+  payment: 'cash',
+  address: { name: 'улица Красная, 24', meta: { lat: 45.0628, lon: 38.9707, roomNumber: '12', floor: '' } },
+  user: userId,
+  store: STORE,
+  products: [
+    { product: counted.id, amount: 2 },
+    { product: uncounted.id, amount: 1 },
+    { product: unsold, amount: 0 },
+  ],
+  orderType: 'delivery',
+  source: 'mobile',
+  deliveryTime: '2025-03-01 14:30:05.123',
+  meta: { comment: 'Позвонить за час' },
+  ...changes,
+});
+
+type Method = 'GET' | 'POST' | 'PUT';
+const call = (method: Method, url: string, options: { payload?: object; as?: string; key?: string } = {}) =>
+  app.inject({
+    method,
+    url,
+    payload: options.payload,
+    headers: { ...bearer(options.as ?? token), ...(options.key && { 'idempotency-key': options.key }) },
+  });
+const create = async (payload: object = body(), key?: string, as?: string) => {
+  const answer = await call('POST', '/orders', { payload, key, as });
+  expect(answer.statusCode, answer.body).toBe(201);
+  return answer.json();
+};
+
+describe('POST /orders', () => {
+  it('makes the order at the store’s prices, leaves out lines at 0 and takes the counted stock', async () => {
+    const order = await create();
+    expect(order).toMatchObject({
+      num: expect.any(Number),
+      orderType: 'delivery',
+      status: 'new',
+      payment: 'cash',
+      price: Math.round((2 * counted.price + uncounted.price) * 100) / 100,
+      deliveryTime: '2025-03-01T14:30:05.123',
+      address: {
+        name: 'улица Красная, 24',
+        meta: { lat: 45.0628, lon: 38.9707, roomNumber: '12', floor: '' },
+      },
+      paymentProcess: [],
+      meta: { comment: 'Позвонить за час', storeId: null },
+    });
+    expect(
+      order.items.map((item: { product: { id: string }; amount: number }) => [item.product.id, item.amount]),
+    ).toEqual([
+      [counted.id, 2],
+      [uncounted.id, 1],
+    ]);
+    expect(stockOf(counted.id)).toBe(counted.amount - 2);
+    expect(stockOf(uncounted.id)).toBeNull();
+  });
+
+  it('numbers orders one after another', async () => {
+    const first = await create();
+    const second = await create();
+    expect(second.num).toBe(first.num + 1);
+  });
+
+  it('answers a repeated submission with the order it already made, for that user only', async () => {
+    const first = await create(body(), 'tap-1');
+    const again = await create(body({ products: [{ product: counted.id, amount: 1 }] }), 'tap-1');
+    expect(again.id).toBe(first.id);
+    expect(stockOf(counted.id)).toBe(counted.amount - 2);
+    const other = await create(body(), 'tap-2');
+    expect(other.id).not.toBe(first.id);
+
+    const someoneElse = (await sessionFor(app, '+79990001122')).access_token;
+    const theirs = await create(body({ user: userOf(someoneElse) }), 'tap-1', someoneElse);
+    expect(theirs.id).not.toBe(first.id);
+  });
+
+  it.each([
+    ['more than the store has', () => [{ product: counted.id, amount: counted.amount + 1 }]],
+    ['a product the store does not sell', () => [{ product: unsold, amount: 1 }]],
+  ])('refuses %s with a 409 and takes no stock', async (_name, products) => {
+    const answer = await call('POST', '/orders', { payload: body({ products: products() }) });
+    expect(answer.statusCode).toBe(409);
+    expect(stockOf(counted.id)).toBe(counted.amount);
+    expect((await call('GET', '/orders/list')).json().total).toBe(0);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an unknown payment', { payment: 'barter' }],
+    ['an unknown order type', { orderType: 'courier' }],
+    ['no store', { store: undefined }],
+    ['an unknown store', { store: 'nope' }],
+    ['pickup without a pickup store', { orderType: 'pickup' }],
+    ['an unknown pickup store', { orderType: 'pickup', meta: { storeId: 'nope' } }],
+    ['nothing to order', { products: [{ product: 'x', amount: 0 }] }],
+    ['a negative amount', { products: [{ product: 'x', amount: -1 }] }],
+    ['a zoned delivery time', { deliveryTime: '2025-03-01T14:30:05Z' }],
+    ['an address without a point', { address: { name: 'дом', meta: {} } }],
+  ])('refuses %s with a 400', async (_name, changes) => {
+    expect((await call('POST', '/orders', { payload: body(changes) })).statusCode).toBe(400);
+  });
+
+  it('takes a pickup order with its store in "meta"', async () => {
+    const order = await create(body({ orderType: 'pickup', meta: { storeId: '2' }, deliveryTime: null }));
+    expect(order).toMatchObject({
+      orderType: 'pickup',
+      deliveryTime: null,
+      meta: { comment: null, storeId: '2' },
+    });
+  });
+
+  it.each([
+    ['another user in the body', (): object => body({ user: 'someone-else' }), 404],
+    ['no user in the body', (): object => body({ user: undefined }), 400],
+  ])('%s is refused', async (_name, payload, status) => {
+    expect((await call('POST', '/orders', { payload: payload() })).statusCode).toBe(status);
+  });
+
+  it('needs a token', async () => {
+    const answer = await app.inject({ method: 'POST', url: '/orders', payload: body() });
+    expect(answer.statusCode).toBe(401);
+  });
+});
+
+describe('GET /orders/list', () => {
+  const statusOf = (id: string, status: string) =>
+    db.prepare('UPDATE orders SET status = ? WHERE id = ?').run(status, id);
+
+  it('pages the caller’s orders, the latest first, filtered by status', async () => {
+    const made = [];
+    for (let i = 0; i < 4; i++)
+      made.push((await create(body({ products: [{ product: uncounted.id, amount: 1 }] }))).id);
+    statusOf(made[0]!, 'completed');
+    statusOf(made[1]!, 'problem');
+    const page = (query: string) => call('GET', `/orders/list?${query}`).then((answer) => answer.json());
+    expect((await page(`limit=2&offset=0&user=${userId}`)).items.map((o: { id: string }) => o.id)).toEqual([
+      made[3],
+      made[2],
+    ]);
+    expect((await page('limit=2&offset=2')).total).toBe(4);
+    expect((await page('statuses=')).total).toBe(4);
+    const active = await page(
+      'statuses=new,delivering,assembled,assembling,delivered,approved,waiting_approve',
+    );
+    expect([active.total, active.items.map((o: { id: string }) => o.id)]).toEqual([2, [made[3], made[2]]]);
+    const finished = await page('statuses=canceled%2Ccompleted%2Crejected');
+    expect(finished.items.map((o: { id: string }) => o.id)).toEqual([made[0]]);
+  });
+
+  it('shows no one else’s orders, and naming another user is a 404', async () => {
+    await create();
+    const other = (await sessionFor(app, '+79990001122')).access_token;
+    expect((await call('GET', '/orders/list', { as: other })).json()).toEqual({ total: 0, items: [] });
+    expect((await call('GET', `/orders/list?user=${userId}`, { as: other })).statusCode).toBe(404);
+  });
+
+  it('refuses an unknown status', async () => {
+    expect((await call('GET', '/orders/list?statuses=new,shipped')).statusCode).toBe(400);
+  });
+});
+
+describe('one order and its cancellation', () => {
+  it('answers an order to its owner only', async () => {
+    const order = await create();
+    expect((await call('GET', `/orders/${order.id}`)).json()).toEqual(order);
+    const other = (await sessionFor(app, '+79990001122')).access_token;
+    expect((await call('GET', `/orders/${order.id}`, { as: other })).statusCode).toBe(404);
+    expect((await call('PUT', `/orders/${order.id}/status/rejected`, { as: other })).statusCode).toBe(404);
+    expect((await call('GET', '/orders/nope')).statusCode).toBe(404);
+  });
+
+  it('rejects a new order once, giving its stock back; a started one stays', async () => {
+    const order = await create();
+    const reject = () => call('PUT', `/orders/${order.id}/status/rejected`);
+    const first = await reject();
+    expect([first.statusCode, first.json()]).toEqual([200, { success: true }]);
+    expect((await call('GET', `/orders/${order.id}`)).json().status).toBe('rejected');
+    expect(stockOf(counted.id)).toBe(counted.amount);
+    const second = await reject();
+    expect([second.statusCode, second.json().success]).toEqual([409, false]);
+
+    const started = await create();
+    db.prepare("UPDATE orders SET status = 'assembling' WHERE id = ?").run(started.id);
+    expect((await call('PUT', `/orders/${started.id}/status/rejected`)).json().success).toBe(false);
+    expect((await call('GET', `/orders/${started.id}`)).json().status).toBe('assembling');
+  });
+
+  it('sets no other status', async () => {
+    const order = await create();
+    expect((await call('PUT', `/orders/${order.id}/status/completed`)).statusCode).toBe(400);
+  });
+});
+
+describe('payOrder', () => {
+  const clientOf = (user: string) =>
+    db.prepare<[string], { id: string }>('SELECT id FROM clients WHERE user_id = ?').get(user)!.id;
+
+  it('records a paid attempt, the latest first, on the client’s own open order only', async () => {
+    const order = await create(body({ payment: 'online' }));
+    const other = (await sessionFor(app, '+79990001122')).access_token;
+    expect(payOrder(db, clientOf(userOf(other)), order.id)).toBe(false);
+    expect(payOrder(db, clientOf(userId), 'nope')).toBe(false);
+    db.prepare(
+      "INSERT INTO order_payments (id, order_id, amount, status, transaction_id, created_at) VALUES ('f1', ?, 1, 'failed', 't', '2025-03-01T10:00:00Z')",
+    ).run(order.id);
+    expect(payOrder(db, clientOf(userId), order.id)).toBe(true);
+    const attempts = (await call('GET', `/orders/${order.id}`)).json().paymentProcess;
+    expect(attempts.map((a: { status: string }) => a.status)).toEqual(['paid', 'failed']);
+    expect(attempts[0]).toMatchObject({ amount: order.price, transactionId: expect.any(String) });
+
+    await call('PUT', `/orders/${(await create()).id}/status/rejected`);
+    const rejected = (await call('GET', '/orders/list?statuses=rejected')).json().items[0];
+    expect(payOrder(db, clientOf(userId), rejected.id)).toBe(false);
+  });
+});

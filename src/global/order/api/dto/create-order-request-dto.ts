@@ -1,0 +1,48 @@
+import type { JsonMap } from '../../../../shared/utils/json';
+import type { OrderAddress } from '../../order-address';
+import type { OrderItem } from '../../order-item';
+import type { OrderMeta } from '../../order-meta';
+import type { OrderType } from '../../order-type';
+import type { PaymentType } from '../../payment-type';
+
+/** Where every order of this app comes from, for the backend's reports. */
+export const ORDER_SOURCE = 'mobile';
+
+export class CreateOrderRequestDto {
+  constructor(
+    readonly payment: PaymentType,
+    readonly address: OrderAddress,
+    /** The system user's id. */
+    readonly user: string,
+    /** The current store, also for pickup. */
+    readonly store: string,
+    /** The cart's lines as they are, lines at 0 included. */
+    readonly products: readonly OrderItem[],
+    readonly deliveryTime: Date | null,
+    readonly orderType: OrderType,
+    readonly meta: OrderMeta,
+  ) {}
+
+  toJson(): JsonMap {
+    const json: JsonMap = {
+      payment: this.payment,
+      address: this.address.toJson(),
+      user: this.user,
+      store: this.store,
+      products: this.products.map((item) => item.toJson()),
+      orderType: this.orderType,
+      source: ORDER_SOURCE,
+    };
+    if (this.deliveryTime !== null) json['deliveryTime'] = localDateTimeText(this.deliveryTime);
+    json['meta'] = this.meta.toRequest();
+    return json;
+  }
+}
+
+/** The phone's wall-clock time without a zone: "2025-03-01 14:30:05.123". */
+export function localDateTimeText(moment: Date): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  const day = `${pad(moment.getFullYear(), 4)}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
+  const time = `${pad(moment.getHours())}:${pad(moment.getMinutes())}:${pad(moment.getSeconds())}`;
+  return `${day} ${time}.${pad(moment.getMilliseconds(), 3)}`;
+}

@@ -1,0 +1,79 @@
+import { ChangeNotifier } from '../../shared/utils/change-notifier';
+import { LatestRequest } from '../../shared/utils/latest-request';
+import type { AppScope } from '../app/app-scope';
+import { GetOrdersRequestDto } from './api/dto/get-orders-request-dto';
+import type { Order } from './order';
+import { OrderService, type OrderPage } from './order-service';
+import { ORDER_STATUSES, OrderStatus } from './order-status';
+import { PaymentProcess } from './payment-process';
+import { PaymentStatus } from './payment-status';
+
+export const RECENT_ORDERS_LIMIT = 5;
+
+/** The shopper's recent orders: the backend's first five of any status, an order made here first. */
+export class OrderModel extends ChangeNotifier {
+  recentOrders: Order[] = [];
+  /** Written by the profile's timer each time it reloads. */
+  lastRecentOrdersUpdate = new Date();
+  // A list asked for before a change made here (a new, paid or cancelled order) or before a sign-out is stale.
+  private readonly _loads = new LatestRequest();
+
+  // The scope is the root context every state object receives; the user is read from it on each load.
+  constructor(private readonly _scope: AppScope) {
+    super();
+  }
+
+  /** Null when nobody is signed in. Only the latest load started is applied; every caller gets its answer. */
+  async loadRecentOrders(): Promise<OrderPage | null> {
+    const user = this._scope.userModel.user;
+    if (user === null) return null;
+    const isLatest = this._loads.begin();
+    const page = await OrderService.getOrders(
+      new GetOrdersRequestDto(RECENT_ORDERS_LIMIT, 0, user.id, ORDER_STATUSES),
+    );
+    if (isLatest()) {
+      this.recentOrders = page[0];
+      this.notifyListeners();
+    }
+    return page;
+  }
+
+  /** A repeated submission answers the order it already made: it stays once in the list. */
+  addRecentOrder(order: Order): void {
+    this._loads.cancel();
+    this.recentOrders = [order, ...this.recentOrders.filter((recent) => recent.id !== order.id)];
+    this.notifyListeners();
+  }
+
+  /** The shopper's cancellation; the recent order shows it at once when the backend agrees. */
+  async changeOrderStatus(order: Order): Promise<boolean> {
+    const success = await OrderService.changeOrderStatus(order.id);
+    const recent = this.find(order);
+    if (success && recent) {
+      this._loads.cancel();
+      recent.status = OrderStatus.rejected;
+      this.notifyListeners();
+    }
+    return success;
+  }
+
+  /** The payment page said paid; the next load brings the backend's own record of it. */
+  setRecentOrderAsPaid(order: Order): void {
+    const recent = this.find(order);
+    if (!recent) return;
+    this._loads.cancel();
+    recent.paymentProcess = [new PaymentProcess('', recent.price, PaymentStatus.paid, '', new Date())];
+    this.notifyListeners();
+  }
+
+  /** The next shopper must not see these orders, nor a list still on its way. */
+  onLogout(): void {
+    this._loads.cancel();
+    this.recentOrders = [];
+    this.notifyListeners();
+  }
+
+  private find(order: Order): Order | undefined {
+    return this.recentOrders.find((recent) => recent.id === order.id);
+  }
+}
