@@ -6,6 +6,8 @@ import { devAuth } from './dev-auth';
 import { geocoder } from './geocoder';
 import { health } from './health';
 import { mapTiles } from './map-tiles';
+import { paymentPages } from './payment-pages';
+import { standInPaymentEffects } from './payment-pages-stand-in';
 import { profile } from './profile';
 import { stores } from './stores';
 
@@ -19,5 +21,6 @@ export const features: Feature[] = [
   geocoder,
   mapTiles,
   catalog,
+  paymentPages(({ db }) => standInPaymentEffects(db)),
   devAuth,
 ];
