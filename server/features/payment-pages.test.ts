@@ -104,7 +104,7 @@ describe('the card pages', () => {
   });
 
   it.each([
-    ['no ticket', (t: string, c: string) => `/payment/link-card?client=${c}`],
+    ['no ticket', (_t: string, c: string) => `/payment/link-card?client=${c}`],
     ['a made-up ticket', (_t: string, c: string) => `/payment/link-card?client=${c}&ticket=guess`],
     ["another client's id", (t: string) => `/payment/link-card?client=BOB&ticket=${t}`],
     [
