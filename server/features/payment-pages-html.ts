@@ -15,16 +15,17 @@ export function escapeHtml(value: string): string {
 }
 
 const STYLE = `
+  *, *::before, *::after { box-sizing: border-box; }
   body { font-family: system-ui, sans-serif; margin: 0; padding: 24px 20px; color: #1d1d1f; background: #f4f5f7; }
   h1 { font-size: 22px; margin: 0 0 8px; }
   p { line-height: 1.4; }
   form { display: grid; gap: 14px; background: #fff; padding: 20px; border-radius: 16px; }
   label { display: grid; gap: 6px; font-size: 14px; color: #555; }
-  input { font-size: 18px; padding: 12px; border: 1px solid #ccc; border-radius: 10px; }
+  input { width: 100%; min-width: 0; font-size: 18px; padding: 12px; border: 1px solid #ccc; border-radius: 10px; }
   .row { display: grid; grid-template-columns: 1fr 1fr; gap: 12px; }
   button { font-size: 18px; padding: 14px; border: 0; border-radius: 12px; background: #2e7d32; color: #fff; }
   .error { color: #b00020; }
-  .cards { font-size: 14px; background: #fff8e1; padding: 12px 16px; border-radius: 12px; }
+  .cards { margin-top: 16px; font-size: 14px; background: #fff8e1; padding: 12px 16px; border-radius: 12px; }
   .cards code { font-size: 15px; }
   .result { text-align: center; padding-top: 48px; font-size: 18px; }
 `;

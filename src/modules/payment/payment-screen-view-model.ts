@@ -72,6 +72,7 @@ export class PaymentScreenViewModel extends ChangeNotifier implements WebPageLis
     this._finished = true;
     this._page?.close();
     this._page = null;
+    log.info('payment page result', paid);
     this._onResult(paid);
   }
 

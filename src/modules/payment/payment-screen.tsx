@@ -15,9 +15,13 @@ export default function PaymentScreen() {
   const { orderId = null } = useRouteExtra<'/payment'>();
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
-  const model = useListenable(
-    useViewModel(() => new PaymentScreenViewModel(scope, orderId, (paid) => navigationRef.current.pop(paid))),
-  );
+  // Opened by its address there is nothing under it to return to: it leaves for the catalogue instead.
+  const close = (paid?: boolean) => {
+    const tools = navigationRef.current;
+    if (tools.backAction) tools.pop(paid);
+    else tools.go('catalog');
+  };
+  const model = useListenable(useViewModel(() => new PaymentScreenViewModel(scope, orderId, close)));
   const hostRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -26,7 +30,7 @@ export default function PaymentScreen() {
 
   return (
     <div className="payment-screen">
-      <AppBarWidget title="Оплата" onBack={navigation.backAction} />
+      <AppBarWidget title="Оплата" onBack={() => close()} />
       <div className="payment-screen__body">
         <div className="payment-screen__page" ref={hostRef} />
         {model.failure !== null && (
