@@ -7,6 +7,9 @@ import { geocoder } from './geocoder';
 import { health } from './health';
 import { mapTiles } from './map-tiles';
 import { orders } from './orders';
+import { payOrder } from './orders-records';
+import { paymentPages } from './payment-pages';
+import { standInPaymentEffects } from './payment-pages-stand-in';
 import { profile } from './profile';
 import { stores } from './stores';
 
@@ -21,5 +24,9 @@ export const features: Feature[] = [
   mapTiles,
   catalog,
   orders,
+  paymentPages(({ db }) => ({
+    payOrder: (clientId, orderId) => payOrder(db, clientId, orderId),
+    linkCard: standInPaymentEffects(db).linkCard,
+  })),
   devAuth,
 ];

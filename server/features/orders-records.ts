@@ -182,6 +182,8 @@ export function payOrder(db: Database.Database, clientId: string, orderId: strin
     )
     .get(clientId, orderId);
   if (!order || CLOSED_STATUSES.has(order.status)) return false;
+  // An order is paid once: a second bank form for it is refused.
+  if (paymentsOf(db, order.id).some((payment) => payment.status === 'paid')) return false;
   db.prepare(
     `INSERT INTO order_payments (id, order_id, amount, status, transaction_id, created_at)
      VALUES (?, ?, ?, 'paid', ?, ?)`,

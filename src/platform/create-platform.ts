@@ -9,6 +9,8 @@ import { BrowserLauncher } from './launcher';
 import type { Platform } from './platform';
 import { AppStorage } from '../shared/utils/storage-service';
 import { BrowserSystemUi } from './system-ui';
+import { BrowserWebPage } from './browser-web-page';
+import { UnavailableWebPage } from './web-page';
 
 /** The adapters for where the app runs: the device's plugins in the native shell, browser APIs otherwise. */
 export async function createPlatform(): Promise<Platform> {
@@ -37,6 +39,8 @@ export async function createPlatform(): Promise<Platform> {
       systemUi: new CapacitorSystemUi(),
       launcher,
       geolocation: new CapacitorGeolocation(),
+      // The in-app web view comes with the native shell; until then the payment page says so.
+      webPage: new UnavailableWebPage('the native shell has no in-app web view yet'),
     };
   }
   return {
@@ -46,5 +50,6 @@ export async function createPlatform(): Promise<Platform> {
     systemUi: new BrowserSystemUi(),
     launcher,
     geolocation: new BrowserGeolocation(),
+    webPage: new BrowserWebPage(),
   };
 }

@@ -4,6 +4,7 @@ import type { InternetProbe } from './internet-probe';
 import type { Launcher } from './launcher';
 import type { AppStorage } from '../shared/utils/storage-service';
 import type { SystemUi } from './system-ui';
+import type { WebPage } from './web-page';
 
 /** What the device provides, behind our own small interfaces. */
 export interface Platform {
@@ -14,4 +15,5 @@ export interface Platform {
   systemUi: SystemUi;
   launcher: Launcher;
   geolocation: Geolocation;
+  webPage: WebPage;
 }

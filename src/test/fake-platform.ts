@@ -5,6 +5,7 @@ import type { Coordinates } from '../shared/entities/coordinates';
 import type { Platform } from '../platform/platform';
 import { BrowserSystemUi } from '../platform/system-ui';
 import { FakeConnectivity } from './fake-connectivity';
+import { FakeWebPage } from './fake-web-page';
 import type { PreferenceValue } from '../platform/preference-store';
 import { AppStorage } from '../shared/utils/storage-service';
 import { FakePreferenceStore, FakeSecureStore } from './fake-stores';
@@ -60,6 +61,7 @@ export interface FakePlatform extends Platform {
   internetProbe: FakeInternetProbe;
   launcher: FakeLauncher;
   geolocation: FakeGeolocation;
+  webPage: FakeWebPage;
 }
 
 export interface StoredValues {
@@ -80,5 +82,6 @@ export function fakePlatform(stored: StoredValues = {}): FakePlatform {
     systemUi: new BrowserSystemUi(),
     launcher: new FakeLauncher(),
     geolocation: new FakeGeolocation(),
+    webPage: new FakeWebPage(),
   };
 }

@@ -1,0 +1,74 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { testDatabase, testServer } from '../test/test-server';
+import { bearer, sessionFor } from '../test/test-session';
+import { insertOrder } from './orders-records';
+import { SUCCEEDING_CARD } from './payment-pages-bank';
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  app = await testServer();
+});
+
+afterEach(() => app.close());
+
+async function submit(token: string, clientId: string, order: string | null): Promise<string | undefined> {
+  const ticket = await app.inject({
+    method: 'POST',
+    url: '/payment/page-ticket',
+    headers: bearer(token),
+    payload: { client: clientId, order },
+  });
+  const kind = order === null ? 'link-card' : 'purchase-order';
+  const fields = { ticket: ticket.json<{ ticket: string }>().ticket, client: clientId, pan: SUCCEEDING_CARD };
+  const answer = await app.inject({
+    method: 'POST',
+    url: `/payment/${kind}`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({
+      ...fields,
+      ...(order ? { order } : {}),
+      expiry: '12/39',
+      code: '123',
+    }).toString(),
+  });
+  return answer.headers.location as string | undefined;
+}
+
+it('the served pages pay the client order once and link a card without keeping its whole number', async () => {
+  const token = (await sessionFor(app, '+79123456780')).access_token;
+  const db = testDatabase(app);
+  const { id: clientId, user_id: userId } = db
+    .prepare<[], { id: string; user_id: string }>('SELECT id, user_id FROM clients')
+    .get()!;
+  const store = db.prepare<[], { id: string }>('SELECT id FROM stores LIMIT 1').get()!.id;
+  const product = db.prepare<[], { id: string }>('SELECT id FROM catalog_products LIMIT 1').get()!.id;
+  const order = insertOrder(
+    db,
+    {
+      user_id: userId,
+      store_id: store,
+      order_type: 'delivery',
+      payment: 'online',
+      address: '{}',
+      delivery_time: null,
+      meta: '{}',
+      source: 'mobile',
+      idempotency_key: null,
+    },
+    [{ product_id: product, amount: 1, price: 100 }],
+  );
+  expect(await submit(token, clientId, order.id)).toBe('purchase-order/success');
+  expect(await submit(token, clientId, order.id)).toBe('purchase-order/failed');
+  expect(await submit(token, clientId, 'someone-elses')).toBe('purchase-order/failed');
+  expect(await submit(token, clientId, null)).toBe('link-card/success');
+  const rows = db
+    .prepare(
+      'SELECT kind, client_id, order_id, card_last4, card_type FROM payment_stand_in_effects ORDER BY seq',
+    )
+    .all();
+  expect(rows).toEqual([
+    { kind: 'linked', client_id: clientId, order_id: null, card_last4: '4242', card_type: 'visa' },
+  ]);
+});

@@ -1,0 +1,188 @@
+import Database from 'better-sqlite3';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readConfig } from '../config';
+import { installErrorHandler } from '../http-error';
+import { bearer } from '../test/test-session';
+import { issueTokenPair, tokenSchema } from '../tokens';
+import { FAILING_CARD, SUCCEEDING_CARD } from './payment-pages-bank';
+import { paymentPages, type PaymentEffects } from './payment-pages';
+import { ticketSchema } from './payment-pages-tickets';
+import { clientOfUser, findOrCreateUser, userSchema } from './users';
+
+class FakeEffects implements PaymentEffects {
+  readonly paid: string[] = [];
+  readonly linked: { clientId: string; pan: string; cardType: string }[] = [];
+  constructor(public payable = true) {}
+  payOrder(clientId: string, orderId: string): boolean {
+    if (this.payable) this.paid.push(`${clientId}:${orderId}`);
+    return this.payable;
+  }
+  linkCard(clientId: string, pan: string, cardType: string): void {
+    this.linked.push({ clientId, pan, cardType });
+  }
+}
+
+interface Shopper {
+  token: string;
+  clientId: string;
+}
+
+let app: FastifyInstance;
+let effects: FakeEffects;
+let alice: Shopper;
+let bob: Shopper;
+
+beforeEach(async () => {
+  const db = new Database(':memory:');
+  userSchema(db);
+  tokenSchema(db);
+  ticketSchema(db);
+  effects = new FakeEffects();
+  app = Fastify();
+  installErrorHandler(app);
+  app.addHook('onClose', async () => db.close());
+  paymentPages(() => effects).routes(app, { db, config: readConfig({}) });
+  const shopper = (phone: string): Shopper => {
+    const user = findOrCreateUser(db, phone);
+    return { token: issueTokenPair(db, user.id, 600).access_token, clientId: clientOfUser(db, user.id).id };
+  };
+  alice = shopper('79990000001');
+  bob = shopper('79990000002');
+});
+
+afterEach(() => app.close());
+
+async function ticketFor(who: Shopper, body: Record<string, unknown>) {
+  return app.inject({
+    method: 'POST',
+    url: '/payment/page-ticket',
+    headers: bearer(who.token),
+    payload: body,
+  });
+}
+
+async function ticketOf(who: Shopper, order: string | null): Promise<string> {
+  const answer = await ticketFor(who, { client: who.clientId, order });
+  expect(answer.statusCode).toBe(201);
+  return answer.json<{ ticket: string }>().ticket;
+}
+
+const form = (fields: Record<string, string>) => ({
+  headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  payload: new URLSearchParams(fields).toString(),
+});
+
+const card = (pan: string) => ({ pan, expiry: '12/39', code: '123' });
+
+describe('page tickets', () => {
+  it.each([
+    ['no bearer token', null, {}, 401],
+    ["another client's id", 'alice', { client: 'bob' }, 404],
+    ['an empty order id', 'alice', { client: 'alice', order: '' }, 400],
+  ] as const)('are refused for %s', async (_case, caller, body, status) => {
+    const ids: Record<string, string> = { alice: alice.clientId, bob: bob.clientId };
+    const payload = { ...body, ...('client' in body ? { client: ids[body.client] } : {}) };
+    const headers = caller ? bearer(alice.token) : {};
+    const answer = await app.inject({ method: 'POST', url: '/payment/page-ticket', headers, payload });
+    expect(answer.statusCode).toBe(status);
+  });
+});
+
+describe('the card pages', () => {
+  it('show the form with both test cards for a ticket of that client, escaping what the address says', async () => {
+    const ticket = await ticketOf(alice, '<b>7</b>');
+    const url = `/payment/purchase-order?client=${alice.clientId}&order=${encodeURIComponent('<b>7</b>')}&ticket=${ticket}`;
+    const page = await app.inject({ method: 'GET', url });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('4242 4242 4242 4242');
+    expect(page.body).toContain('4000 0000 0000 0002');
+    expect(page.body).toContain('&lt;b&gt;7&lt;/b&gt;');
+    expect(page.body).not.toContain('<b>7</b>');
+    expect(page.headers['content-security-policy']).toMatch(/default-src 'none'/);
+    expect(page.body).not.toMatch(/<script/i);
+  });
+
+  it.each([
+    ['no ticket', (_t: string, c: string) => `/payment/link-card?client=${c}`],
+    ['a made-up ticket', (_t: string, c: string) => `/payment/link-card?client=${c}&ticket=guess`],
+    ["another client's id", (t: string) => `/payment/link-card?client=BOB&ticket=${t}`],
+    [
+      'an order added to a card ticket',
+      (t: string, c: string) => `/payment/purchase-order?client=${c}&order=1&ticket=${t}`,
+    ],
+  ])('refuse %s', async (_case, address) => {
+    const ticket = await ticketOf(alice, null);
+    const url = address(ticket, alice.clientId).replace('BOB', bob.clientId);
+    expect((await app.inject({ method: 'GET', url })).statusCode).toBe(403);
+  });
+
+  it.each([
+    ['pays an order with the succeeding card', 'o1', SUCCEEDING_CARD, 'purchase-order/success'],
+    ['declines an order with the failing card', 'o1', FAILING_CARD, 'purchase-order/failed'],
+    ['links the succeeding card', null, SUCCEEDING_CARD, 'link-card/success'],
+    ['refuses to link the failing card', null, FAILING_CARD, 'link-card/failed'],
+  ])('%s', async (_case, order, pan, location) => {
+    const ticket = await ticketOf(alice, order);
+    const kind = order === null ? 'link-card' : 'purchase-order';
+    const fields = { ticket, client: alice.clientId, ...(order ? { order } : {}), ...card(pan) };
+    const answer = await app.inject({ method: 'POST', url: `/payment/${kind}`, ...form(fields) });
+    expect(answer.statusCode).toBe(303);
+    expect(answer.headers.location).toBe(location);
+    const approved = pan === SUCCEEDING_CARD;
+    expect(effects.paid).toEqual(approved && order ? [`${alice.clientId}:${order}`] : []);
+    expect(effects.linked).toEqual(
+      approved && !order ? [{ clientId: alice.clientId, pan: SUCCEEDING_CARD, cardType: 'visa' }] : [],
+    );
+  });
+
+  it('ends on the failed page when the order cannot be paid', async () => {
+    effects.payable = false;
+    const ticket = await ticketOf(alice, 'o1');
+    const fields = { ticket, client: alice.clientId, order: 'o1', ...card(SUCCEEDING_CARD) };
+    const answer = await app.inject({ method: 'POST', url: '/payment/purchase-order', ...form(fields) });
+    expect(answer.headers.location).toBe('purchase-order/failed');
+  });
+
+  it('use a ticket once, and not for another client or order edited into the form', async () => {
+    const ticket = await ticketOf(alice, 'o1');
+    const send = (fields: Record<string, string>) =>
+      app.inject({
+        method: 'POST',
+        url: '/payment/purchase-order',
+        ...form({ ticket, ...card(SUCCEEDING_CARD), ...fields }),
+      });
+    expect((await send({ client: bob.clientId, order: 'o1' })).statusCode).toBe(403);
+    expect((await send({ client: alice.clientId, order: 'o2' })).statusCode).toBe(403);
+    expect((await send({ client: alice.clientId, order: 'o1' })).statusCode).toBe(303);
+    expect((await send({ client: alice.clientId, order: 'o1' })).statusCode).toBe(403);
+    expect(effects.paid).toEqual([`${alice.clientId}:o1`]);
+  });
+
+  it('show the form again with a message for a malformed card, keeping the ticket', async () => {
+    const ticket = await ticketOf(alice, null);
+    const base = { ticket, client: alice.clientId };
+    const bad = await app.inject({
+      method: 'POST',
+      url: '/payment/link-card',
+      ...form({ ...base, ...card('1234') }),
+    });
+    expect(bad.statusCode).toBe(422);
+    expect(bad.body).toContain('16 цифр');
+    const good = await app.inject({
+      method: 'POST',
+      url: '/payment/link-card',
+      ...form({ ...base, ...card(SUCCEEDING_CARD) }),
+    });
+    expect(good.headers.location).toBe('link-card/success');
+  });
+
+  it.each([
+    ['purchase-order/success', 'success'],
+    ['link-card/success', 'success'],
+    ['purchase-order/failed', 'Не получилось'],
+  ])('end on %s titled %s', async (path, title) => {
+    const page = await app.inject({ method: 'GET', url: `/payment/${path}` });
+    expect(page.body).toContain(`<title>${title}</title>`);
+  });
+});

@@ -1,0 +1,119 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Feature, FeatureContext } from '../feature';
+import { HttpError } from '../http-error';
+import { chargeCard } from './payment-pages-bank';
+import { cardFormBody, EXPIRED_BODY, resultBody, type PageKind } from './payment-pages-forms';
+import { sendPage } from './payment-pages-html';
+import { issueTicket, ticketGrants, ticketSchema, useTicket, type PageGrant } from './payment-pages-tickets';
+import { callerOf } from './caller';
+import { clientOfUser } from './users';
+
+/** What a finished bank form does; the orders and cards features provide them, over the server's database. */
+export interface PaymentEffects {
+  /** Marks the client's order paid; false when it is not the client's or cannot be paid. */
+  payOrder(clientId: string, orderId: string): boolean;
+  linkCard(clientId: string, pan: string, cardType: string): void;
+}
+
+type Fields = Record<string, string | undefined>;
+
+const SUCCESS_TITLE = 'success';
+const KINDS: readonly PageKind[] = ['purchase-order', 'link-card'];
+
+function fieldsOf(value: unknown): Fields {
+  return typeof value === 'object' && value !== null ? (value as Fields) : {};
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The grant a page's address or form names: an order only on the purchase page. */
+function grantOf(kind: PageKind, fields: Fields): PageGrant {
+  return {
+    clientId: textOf(fields.client),
+    orderId: kind === 'purchase-order' ? textOf(fields.order) : null,
+  };
+}
+
+function ticketRoute(app: FastifyInstance, { db }: FeatureContext): void {
+  // The frame carries no bearer token, so the app first asks, signed in, for a ticket for one page.
+  app.post('/payment/page-ticket', async (request, reply) => {
+    const user = callerOf(db, request);
+    const body = fieldsOf(request.body);
+    const client = textOf(body.client);
+    const order = body.order === undefined || body.order === null ? null : textOf(body.order);
+    if (client !== clientOfUser(db, user.id).id) throw new HttpError(404, 'Client not found');
+    if (order === '') throw new HttpError(400, 'Bad order');
+    return reply.status(201).send({ ticket: issueTicket(db, { clientId: client, orderId: order }) });
+  });
+}
+
+function pageRoutes(
+  app: FastifyInstance,
+  { db }: FeatureContext,
+  effects: PaymentEffects,
+  kind: PageKind,
+): void {
+  const expired = (reply: FastifyReply) => sendPage(reply, 403, 'Ссылка устарела', EXPIRED_BODY);
+
+  app.get(`/payment/${kind}`, async (request, reply) => {
+    const query = fieldsOf(request.query);
+    const grant = grantOf(kind, query);
+    const ticket = textOf(query.ticket);
+    if (!ticketGrants(db, ticket, grant)) return expired(reply);
+    return sendPage(reply, 200, 'Оплата', cardFormBody(kind, grant, ticket, null));
+  });
+
+  app.post(`/payment/${kind}`, async (request: FastifyRequest, reply) => {
+    const form = fieldsOf(request.body);
+    const grant = grantOf(kind, form);
+    const ticket = textOf(form.ticket);
+    if (!ticketGrants(db, ticket, grant)) return expired(reply);
+    const answer = chargeCard({
+      pan: textOf(form.pan),
+      expiry: textOf(form.expiry),
+      code: textOf(form.code),
+    });
+    if (answer.kind === 'invalid')
+      return sendPage(reply, 422, 'Оплата', cardFormBody(kind, grant, ticket, answer.message));
+    // One outcome per ticket: a resent form finds it used.
+    if (!useTicket(db, ticket, grant)) return expired(reply);
+    let succeeded = false;
+    if (answer.kind === 'approved') {
+      if (grant.orderId !== null) succeeded = effects.payOrder(grant.clientId, grant.orderId);
+      else {
+        effects.linkCard(grant.clientId, answer.pan, answer.cardType);
+        succeeded = true;
+      }
+    }
+    // Relative, so that the result stays under whatever prefix the page was reached through.
+    return reply.redirect(`${kind}/${succeeded ? 'success' : 'failed'}`, 303);
+  });
+
+  app.get(`/payment/${kind}/success`, async (_request, reply) =>
+    sendPage(reply, 200, SUCCESS_TITLE, resultBody(kind, true)),
+  );
+  app.get(`/payment/${kind}/failed`, async (_request, reply) =>
+    sendPage(reply, 200, 'Не получилось', resultBody(kind, false)),
+  );
+}
+
+/** The bank pages the app frames: a card form for paying an order or linking a card, and their results. */
+export function paymentPages(effectsOf: (context: FeatureContext) => PaymentEffects): Feature {
+  return {
+    name: 'payment-pages',
+    schema: ticketSchema,
+    routes(app, context) {
+      const effects = effectsOf(context);
+      ticketRoute(app, context);
+      void app.register(async (scope) => {
+        // The bank form posts as a plain HTML form.
+        scope.addContentTypeParser(
+          'application/x-www-form-urlencoded',
+          { parseAs: 'string', bodyLimit: 4096 },
+          (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+        );
+        for (const kind of KINDS) pageRoutes(scope, context, effects, kind);
+      });
+    },
+  };
+}

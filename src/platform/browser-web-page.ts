@@ -1,0 +1,60 @@
+import type { OpenWebPage, PageView, WebPage, WebPageListener } from './web-page';
+
+/** The part of a frame that tells what it shows. */
+export interface FrameWindow {
+  readonly contentWindow: { readonly location: { readonly href: string } } | null;
+  readonly contentDocument: { readonly title: string } | null;
+}
+
+/** What the frame shows: readable only while its page is of the app's own origin. */
+export function readFrame(frame: FrameWindow): PageView {
+  try {
+    const url = frame.contentWindow?.location.href;
+    const document = frame.contentDocument;
+    if (url === undefined || document === null) return { readable: false };
+    return { readable: true, url, title: document.title };
+  } catch {
+    // Reading another origin's location throws.
+    return { readable: false };
+  }
+}
+
+const sameView = (a: PageView | null, b: PageView) =>
+  a !== null && a.readable === b.readable && (!a.readable || (b.readable && a.url === b.url));
+
+/**
+ * The browser's web view: an iframe. A frame tells of a new document only once it has loaded, so a load
+ * that the app did not start itself (a form, a redirect) is reported as started just before it ends.
+ */
+export class BrowserWebPage implements WebPage {
+  open(host: HTMLElement, url: string, listener: WebPageListener, label: string): OpenWebPage {
+    const frame = document.createElement('iframe');
+    frame.title = label;
+    frame.className = 'web-page-frame';
+    let closed = false;
+    // The start already reported for the load in progress, if any.
+    let started: PageView | null = {
+      readable: true,
+      url: new URL(url, window.location.href).href,
+      title: null,
+    };
+    const onLoad = () => {
+      if (closed) return;
+      const page = readFrame(frame);
+      if (!sameView(started, page)) listener.loadStarted(page.readable ? { ...page, title: null } : page);
+      started = null;
+      if (!closed) listener.loadEnded(page);
+    };
+    frame.addEventListener('load', onLoad);
+    frame.src = url;
+    host.append(frame);
+    listener.loadStarted(started);
+    return {
+      close() {
+        closed = true;
+        frame.removeEventListener('load', onLoad);
+        frame.remove();
+      },
+    };
+  }
+}

@@ -1,0 +1,31 @@
+/**
+ * A page as the app sees it. The address and title of a page of another origin cannot be read (the browser
+ * hides them); such a page is only known to be foreign, its address never guessed.
+ */
+export type PageView = { readable: true; url: string; title: string | null } | { readable: false };
+
+export interface WebPageListener {
+  /** A page began to load; its title is not known yet. */
+  loadStarted(page: PageView): void;
+  /** A page finished loading, with its title. */
+  loadEnded(page: PageView): void;
+}
+
+/** A shown page; closing it removes it and silences its listener. */
+export interface OpenWebPage {
+  close(): void;
+}
+
+/** Shows web pages from an address inside the app and reports their loads. */
+export interface WebPage {
+  open(host: HTMLElement, url: string, listener: WebPageListener, label: string): OpenWebPage;
+}
+
+/** Where there is no web view yet: opening fails at once rather than showing nothing. */
+export class UnavailableWebPage implements WebPage {
+  constructor(private readonly _reason: string) {}
+
+  open(): OpenWebPage {
+    throw new Error(`No web page view: ${this._reason}`);
+  }
+}
