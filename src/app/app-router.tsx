@@ -19,6 +19,7 @@ const BlockedUserScreen = lazy(() => import('../modules/blocked-user/blocked-use
 const LocationScreen = lazy(() => import('../modules/location/location-screen'));
 const AuthScreen = lazy(() => import('../modules/auth/auth-screen'));
 const SmsCodeScreen = lazy(() => import('../modules/auth/sms-code-screen'));
+const ShoppingCartScreen = lazy(() => import('../modules/shopping-cart/shopping-cart-screen'));
 
 // Only development builds carry the gallery of shared controls.
 const ControlsGallery = import.meta.env.DEV ? lazy(() => import('../modules/dev/controls-gallery')) : null;
@@ -33,6 +34,7 @@ const SCREENS: Partial<Record<RouteKey, () => ReactNode>> = {
   location: lazyPage('location', <LocationScreen />),
   auth: lazyPage('auth', <AuthScreen />),
   smsScreen: lazyPage('smsScreen', <SmsCodeScreen />),
+  shoppingCart: lazyPage('shoppingCart', <ShoppingCartScreen />),
 };
 
 function screenOf(route: RouteInfo): ReactNode {
