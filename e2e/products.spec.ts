@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { chooseStartAddress } from './support/address';
 import { historyGo } from './support/app-navigation';
 import { expect, openApp, test } from './support/fixtures';
 import { demoSession, writeSecureValues } from './support/session';
@@ -7,15 +8,6 @@ test.use({ seenOnboard: true });
 
 const POTATO = 'Картофель молодой';
 const SOLD_OUT_EGGS = 'Яйца куриные С1, 10 шт';
-
-async function chooseStartAddress(page: Page): Promise<void> {
-  await historyGo(page, '/location');
-  await expect(page.getByRole('heading', { name: 'Ваше местоположение' })).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toBeHidden();
-  await expect(page.getByRole('button', { name: /улица Красная, \d+/ })).toBeVisible();
-  await page.getByRole('button', { name: 'Готово' }).click();
-  await expect(page).toHaveURL(/\/catalog$/);
-}
 
 /** Types into the search field and waits for the product card to be found. */
 async function search(page: Page, text: string, found: string): Promise<Locator> {
