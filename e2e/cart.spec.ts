@@ -1,12 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseStartAddress } from './support/address';
+import { cityPoint } from '../server/seed/city';
+import { chooseStartAddress, saveAddress } from './support/address';
 import { expect, noon, openApp, test } from './support/fixtures';
+import { demoSession, writeSecureValues } from './support/session';
 
 test.use({ seenOnboard: true });
 
 const badge = (page: Page) => page.getByTestId('cart-badge');
 const cartPage = (page: Page) => page.locator('[data-route="shoppingCart"]');
-const plusOf = (scope: Locator) => scope.getByRole('button', { name: 'Добавить в корзину' });
+const plusOf = (scope: Locator | Page) => scope.getByRole('button', { name: 'Добавить в корзину' });
 const minusOf = (scope: Locator) => scope.getByRole('button', { name: 'Убрать из корзины' });
 
 /** "89.90 ₽" or "₽ 89.90" → 89.9. */
@@ -122,4 +124,42 @@ test('past 21:00 the open cart says "Сейчас не работаем!" and cl
   await order.click({ force: true });
   await expect(page.getByRole('heading', { name: 'Авторизуйтесь в приложении' })).toHaveCount(0);
   await expect(page).toHaveURL(/\/shoppingCart$/);
+});
+
+test('signed in with an address but no store, the order button finds the store first and stays on the cart while there is none', async ({
+  page,
+  appUrl,
+  stack,
+}, testInfo) => {
+  const tokens = await demoSession(stack.backend.url, '+79000000411');
+  await saveAddress(stack.backend.url, tokens.access_token, 'улица Красная, 1', cityPoint(0, 0));
+  // The store lookup of the sign-in fails: the shopper has an address and no store.
+  const lookups: string[] = [];
+  await page.route('**/stores/by-coordinates**', (route) => {
+    lookups.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  await openApp(page, appUrl);
+  await writeSecureValues(page, { accessToken: tokens.access_token, refreshToken: tokens.refresh_token });
+  const signedIn = page.waitForEvent('console', (m) => m.text() === '*** success user login ***');
+  await page.reload();
+  await signedIn;
+  await expect(page).toHaveURL(/\/catalog$/);
+  const atSignIn = lookups.length;
+  expect(atSignIn).toBeGreaterThan(0);
+  await addFromCatalogue(page, 1);
+  await page.getByRole('tab', { name: 'Корзина' }).click();
+  const order = cartPage(page).getByRole('button', { name: 'Оформить заказ' });
+
+  await order.click();
+  await expect(page.getByRole('heading', { name: 'Не удалось найти магазин' })).toBeVisible();
+  expect(lookups.length).toBe(atSignIn + 1);
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  await page.screenshot({ path: testInfo.outputPath('cart-no-store.png') });
+  await page.getByRole('button', { name: 'Понятно' }).click();
+  await expect(page).toHaveURL(/\/shoppingCart$/);
+
+  await page.unroute('**/stores/by-coordinates**');
+  await order.click();
+  await expect(page).toHaveURL(/\/shoppingCart\/createOrder$/);
 });
