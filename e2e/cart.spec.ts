@@ -1,18 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
 import { cityPoint } from '../server/seed/city';
 import { chooseStartAddress, saveAddress } from './support/address';
+import { badge, minusOf, plusOf } from './support/cart-controls';
 import { expect, noon, openApp, test } from './support/fixtures';
 import { demoSession, writeSecureValues } from './support/session';
 
 test.use({ seenOnboard: true });
 
-const badge = (page: Page) => page.getByTestId('cart-badge');
 const cartPage = (page: Page) => page.locator('[data-route="shoppingCart"]');
-const plusOf = (scope: Locator | Page) => scope.getByRole('button', { name: 'Добавить в корзину' });
-const minusOf = (scope: Locator) => scope.getByRole('button', { name: 'Убрать из корзины' });
 
 /** "89.90 ₽" or "₽ 89.90" → 89.9. */
 const priceOf = (text: string) => Number(text.replace(/[^\d.]/g, ''));
+
+async function openWithStartAddress(page: Page, appUrl: string): Promise<void> {
+  await openApp(page, appUrl);
+  await expect(page).toHaveURL(/\/catalog$/);
+  await chooseStartAddress(page);
+}
 
 /** Puts the first `count` products of the deals strip that can be added in the cart; returns their names. */
 async function addFromCatalogue(page: Page, count: number): Promise<string[]> {
@@ -50,9 +54,7 @@ test('the cart tab lists what the catalogue added; plus, minus and "Очисти
   page,
   appUrl,
 }, testInfo) => {
-  await openApp(page, appUrl);
-  await expect(page).toHaveURL(/\/catalog$/);
-  await chooseStartAddress(page);
+  await openWithStartAddress(page, appUrl);
   const [first, second] = await addFromCatalogue(page, 2);
 
   await page.getByRole('tab', { name: 'Корзина' }).click();
@@ -103,9 +105,7 @@ test('past 21:00 the open cart says "Сейчас не работаем!" and cl
   appUrl,
   timezoneId,
 }, testInfo) => {
-  await openApp(page, appUrl);
-  await expect(page).toHaveURL(/\/catalog$/);
-  await chooseStartAddress(page);
+  await openWithStartAddress(page, appUrl);
   await addFromCatalogue(page, 1);
   await page.getByRole('tab', { name: 'Корзина' }).click();
   const cart = cartPage(page);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { chooseStartAddress } from './support/address';
 import { historyGo } from './support/app-navigation';
+import { badge, minusOf, plusOf } from './support/cart-controls';
 import { expect, openApp, test } from './support/fixtures';
 import { demoSession, writeSecureValues } from './support/session';
 
@@ -31,10 +32,6 @@ async function restart(page: Page): Promise<void> {
   await signedIn;
   await expect(page).toHaveURL(/\/catalog$/);
 }
-
-const badge = (page: Page) => page.getByTestId('cart-badge');
-const plusOf = (scope: Locator) => scope.getByRole('button', { name: 'Добавить в корзину' });
-const minusOf = (scope: Locator) => scope.getByRole('button', { name: 'Убрать из корзины' });
 
 test('search finds by three letters after the pause; cards step weighed goods and say "Раскупили"; the cart survives a reload', async ({
   page,
