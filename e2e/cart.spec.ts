@@ -159,6 +159,15 @@ test('signed in with an address but no store, the order button finds the store f
   await page.getByRole('button', { name: 'Понятно' }).click();
   await expect(page).toHaveURL(/\/shoppingCart$/);
 
+  // An address no store serves stays, and so does the cart, for another address or another try.
+  await page.unroute('**/stores/by-coordinates**');
+  await page.route('**/stores/by-coordinates**', (route) => route.fulfill({ json: { stores: [] } }));
+  await order.click();
+  await expect(page.getByRole('heading', { name: 'Адрес вне зоны доставки' })).toBeVisible();
+  await page.getByRole('button', { name: 'Понятно' }).click();
+  await expect(page).toHaveURL(/\/shoppingCart$/);
+  await expect(badge(page)).toHaveText('+1');
+
   await page.unroute('**/stores/by-coordinates**');
   await order.click();
   await expect(page).toHaveURL(/\/shoppingCart\/createOrder$/);

@@ -3,6 +3,7 @@ import { Address } from '../../global/address/address';
 import { Store } from '../../global/store/store';
 import { Client } from '../../global/user/client';
 import { deferred } from '../../test/deferred';
+import { product } from '../../test/product-fixtures';
 import { installFakeFetch, type FakeAnswer, type SentRequest } from '../../test/fake-fetch';
 import { testScope } from '../../test/test-scope';
 import {
@@ -100,11 +101,17 @@ describe('the cart order button', () => {
     ],
   ])('when %s, stays on the cart and says so', async (_, answer: () => FakeAnswer, message) => {
     const { scope, model, actions } = world({});
+    await scope.shoppingCartModel.ready;
+    scope.shoppingCartModel.addProduct(product());
     storesAnswer = answer;
     await model.onOrderTap(actions);
     expect(actions.openCheckout).not.toHaveBeenCalled();
     expect(actions.showMessage).toHaveBeenCalledWith(message.title, message.description);
     expect(scope.appModel.isLoading).toBe(false);
     expect(scope.storeModel.currentStore).toBeNull();
+    // The shopper keeps the address and the cart, to choose another address or try again.
+    expect(scope.addressModel.currentUserAddress?.id).toBe('a1');
+    expect(scope.shoppingCartModel.items).toHaveLength(1);
+    expect(sent.filter((r) => r.method === 'DELETE')).toHaveLength(0);
   });
 });

@@ -1,4 +1,6 @@
 import type { AppScope } from '../../global/app/app-scope';
+import { GetStoreByCoordsRequestDto } from '../../global/store/api/dto/get-store-by-coords-request-dto';
+import { StoreService } from '../../global/store/store-service';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { log } from '../../shared/utils/log';
 
@@ -44,10 +46,17 @@ export class ShoppingCartScreenViewModel extends ChangeNotifier {
     appModel.setLoadingStatus(true);
     let message: { title: string; description: string } | null = null;
     try {
-      await this._scope.storeModel.findStoreByAddress(address);
-      if (this._scope.storeModel.currentStore === null) message = ADDRESS_NOT_SERVED;
-      // The catalogue was loaded without a store; it follows the one found now.
-      else this._scope.catalogModel.clearProducts();
+      // Asked here rather than through the store state's lookup, which drops an address no store serves and,
+      // with the last saved address, the cart.
+      const store = await StoreService.getStoreByCoords(
+        GetStoreByCoordsRequestDto.fromAddressMeta(address.meta),
+      );
+      if (store === null) message = ADDRESS_NOT_SERVED;
+      else {
+        this._scope.storeModel.setStore(store);
+        // The catalogue was loaded without a store; it follows the one found now.
+        this._scope.catalogModel.clearProducts();
+      }
     } catch (error) {
       log.error('🚫find store by address failed 🚫', error);
       message = STORE_NOT_FOUND;
