@@ -1,23 +1,9 @@
 import { cityPoint } from '../server/seed/city';
+import { saveAddress } from './support/address';
 import { expect, openApp, test } from './support/fixtures';
 import { demoSession, writeSecureValues } from './support/session';
 
 test.use({ seenOnboard: true });
-
-async function saveAddress(
-  backendUrl: string,
-  token: string,
-  name: string,
-  point: { lat: number; lon: number },
-) {
-  const answer = await fetch(`${backendUrl}/clients/address`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ name, meta: { lat: point.lat, lon: point.lon } }),
-  });
-  if (!answer.ok) throw new Error(`address not saved: ${answer.status}`);
-  return ((await answer.json()) as { id: string }).id;
-}
 
 test('the address book is an expanded sheet that reaches the bottom of the screen', async ({
   page,

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { chooseStartAddress } from './support/address';
 import { historyGo } from './support/app-navigation';
+import { badge, minusOf, plusOf } from './support/cart-controls';
 import { expect, openApp, test } from './support/fixtures';
 import { demoSession, writeSecureValues } from './support/session';
 
@@ -7,15 +9,6 @@ test.use({ seenOnboard: true });
 
 const POTATO = 'Картофель молодой';
 const SOLD_OUT_EGGS = 'Яйца куриные С1, 10 шт';
-
-async function chooseStartAddress(page: Page): Promise<void> {
-  await historyGo(page, '/location');
-  await expect(page.getByRole('heading', { name: 'Ваше местоположение' })).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toBeHidden();
-  await expect(page.getByRole('button', { name: /улица Красная, \d+/ })).toBeVisible();
-  await page.getByRole('button', { name: 'Готово' }).click();
-  await expect(page).toHaveURL(/\/catalog$/);
-}
 
 /** Types into the search field and waits for the product card to be found. */
 async function search(page: Page, text: string, found: string): Promise<Locator> {
@@ -39,10 +32,6 @@ async function restart(page: Page): Promise<void> {
   await signedIn;
   await expect(page).toHaveURL(/\/catalog$/);
 }
-
-const badge = (page: Page) => page.getByTestId('cart-badge');
-const plusOf = (scope: Locator) => scope.getByRole('button', { name: 'Добавить в корзину' });
-const minusOf = (scope: Locator) => scope.getByRole('button', { name: 'Убрать из корзины' });
 
 test('search finds by three letters after the pause; cards step weighed goods and say "Раскупили"; the cart survives a reload', async ({
   page,

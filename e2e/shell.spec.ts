@@ -64,12 +64,17 @@ test.describe('tab shell', () => {
         allOrders: ['Профиль', 'allOrders'],
         chat: ['Профиль', 'allOrders', 'chat'],
         notifications: [],
-        createOrder: ['Корзина', 'createOrder'],
+        createOrder: [],
         chat1: ['Профиль', 'chat1'],
       };
       const [tab, ...steps] = trail[route]!;
-      // No screen leads to the notification list yet, so that one is reached through history.
-      if (tab === undefined) await historyGo(page, '/catalog/notifications');
+      // No screen leads to the notification list yet, and the checkout opens only from a signed-in shopper's
+      // cart, so those are reached through history.
+      const byHistory: Partial<Record<string, string>> = {
+        notifications: '/catalog/notifications',
+        createOrder: '/shoppingCart/createOrder',
+      };
+      if (tab === undefined) await historyGo(page, byHistory[route]!);
       else await page.getByRole('tab', { name: tab }).click();
       for (const step of steps)
         await page

@@ -20,6 +20,7 @@ const LocationScreen = lazy(() => import('../modules/location/location-screen'))
 const AuthScreen = lazy(() => import('../modules/auth/auth-screen'));
 const SmsCodeScreen = lazy(() => import('../modules/auth/sms-code-screen'));
 const PaymentScreen = lazy(() => import('../modules/payment/payment-screen'));
+const ShoppingCartScreen = lazy(() => import('../modules/shopping-cart/shopping-cart-screen'));
 
 // Only development builds carry the gallery of shared controls.
 const ControlsGallery = import.meta.env.DEV ? lazy(() => import('../modules/dev/controls-gallery')) : null;
@@ -35,6 +36,7 @@ const SCREENS: Partial<Record<RouteKey, () => ReactNode>> = {
   auth: lazyPage('auth', <AuthScreen />),
   smsScreen: lazyPage('smsScreen', <SmsCodeScreen />),
   '/payment': lazyPage('/payment', <PaymentScreen />),
+  shoppingCart: lazyPage('shoppingCart', <ShoppingCartScreen />),
 };
 
 function screenOf(route: RouteInfo): ReactNode {

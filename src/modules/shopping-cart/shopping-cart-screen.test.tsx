@@ -1,0 +1,100 @@
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CLOCK_TICK_MS } from '../../global/shopping-cart/shopping-cart-model';
+import { installFakeFetch } from '../../test/fake-fetch';
+import { product } from '../../test/product-fixtures';
+import { renderWithScope } from '../../test/render-with-scope';
+import ShoppingCartScreen from './shopping-cart-screen';
+
+const MILK = { id: 'milk', name: 'Молоко 3,2%', price: 89.9 };
+const APPLES = { id: 'apples', name: 'Яблоки Голден', price: 100, measure: 'kg', measureStep: 0.5 };
+
+beforeEach(() => {
+  installFakeFetch(() => ({ json: {} }));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function openCart(lines: [Record<string, unknown>, number][]) {
+  const rendered = renderWithScope(
+    <IonReactMemoryRouter initialEntries={['/shoppingCart']}>
+      <ShoppingCartScreen />
+    </IonReactMemoryRouter>,
+  );
+  const cart = rendered.scope.shoppingCartModel;
+  await act(() => cart.ready);
+  const products = lines.map(([json]) => product(json));
+  act(() =>
+    lines.forEach(([, steps], i) => Array.from({ length: steps }, () => cart.addProduct(products[i]!))),
+  );
+  return { ...rendered, cart, products };
+}
+
+const card = (name: string) => screen.getByRole('article', { name });
+const orderButton = () => screen.getByRole('button', { name: 'Оформить заказ' });
+
+describe('ShoppingCartScreen', () => {
+  it('shows a weighed line with its unit price and amount, and the total with the sign first', async () => {
+    await openCart([[APPLES, 3]]);
+    expect(within(card(APPLES.name)).getByText('100.00 ₽')).toBeInTheDocument();
+    expect(within(card(APPLES.name)).getByText('1.5 кг')).toBeInTheDocument();
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('₽ 150.00');
+    expect(screen.getByText('1 товар')).toBeInTheDocument();
+  });
+
+  it('plus and minus step the line; the last minus of the last line leaves the empty cart', async () => {
+    const { cart, products } = await openCart([[MILK, 1]]);
+    const milk = within(card(MILK.name));
+    fireEvent.click(milk.getByRole('button', { name: 'Добавить в корзину' }));
+    expect(milk.getByText('2 шт')).toBeInTheDocument();
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('₽ 179.80');
+    fireEvent.click(milk.getByRole('button', { name: 'Убрать из корзины' }));
+    fireEvent.click(milk.getByRole('button', { name: 'Убрать из корзины' }));
+    expect(cart.getProductAmount(products[0]!)).toBe(0);
+    expect(screen.getByText('Корзина пуста')).toBeInTheDocument();
+  });
+
+  it('a line the store no longer has offers a replacement and its removal, and adds nothing to the total', async () => {
+    const { cart } = await openCart([
+      [MILK, 1],
+      [APPLES, 2],
+    ]);
+    act(() => {
+      cart.items[0]!.amount = 0;
+      cart.notifyListeners();
+    });
+    const milk = within(card(MILK.name));
+    expect(milk.getByRole('button', { name: 'Заменить' })).toBeInTheDocument();
+    expect(milk.queryByText(/₽/)).toBeNull();
+    expect(milk.queryByRole('button', { name: 'Добавить в корзину' })).toBeNull();
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('₽ 100.00');
+    fireEvent.click(milk.getByRole('button', { name: 'Удалить из корзины' }));
+    expect(screen.queryByRole('article', { name: MILK.name })).toBeNull();
+    expect(cart.items).toHaveLength(1);
+  });
+
+  it('"Очистить" empties the cart at once', async () => {
+    const { cart } = await openCart([
+      [MILK, 1],
+      [APPLES, 1],
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Очистить' }));
+    expect(cart.items).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Перейти в каталог' })).toBeInTheDocument();
+  });
+
+  it('closes the order button and shows the banner once the clock passes 21:00 while the screen is open', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(new Date(2026, 0, 15, 20, 59, 30));
+    await openCart([[MILK, 1]]);
+    expect(orderButton()).toHaveAttribute('aria-disabled', 'false');
+    expect(screen.queryByText('Сейчас не работаем!')).toBeNull();
+    act(() => vi.advanceTimersByTime(CLOCK_TICK_MS));
+    expect(screen.getByText('Сейчас не работаем!')).toBeInTheDocument();
+    expect(screen.getByText('Режим работы: 09:00-21:00')).toBeInTheDocument();
+    expect(orderButton()).toHaveAttribute('aria-disabled', 'true');
+  });
+});

@@ -1,0 +1,61 @@
+import { useAppScope } from '../../../global/app/app-scope-context';
+import { useNavigationTools } from '../../../routes/navigation-tools';
+import type { Product } from '../../../shared/entities/product';
+import { IconButtonWidget } from '../../../shared/widgets/icon-button-widget';
+import { ImageWidget } from '../../../shared/widgets/image-widget';
+import { appColors } from '../../../theme/app-theme-data';
+import { PriceWidget } from '../../catalog/product/widgets/price-widget';
+import { QuantityPill } from '../../catalog/product/widgets/quantity-pill';
+
+/** One cart line; at 0 the store no longer has the product, and the line offers a replacement instead. */
+export function ShoppingCartProductCard({ product, amount }: { product: Product; amount: number }) {
+  const cart = useAppScope().shoppingCartModel;
+  const navigation = useNavigationTools();
+  const missing = amount <= 0;
+  return (
+    <article className={`cart-card${missing ? ' cart-card--missing' : ''}`} aria-label={product.name}>
+      <div className="cart-card__picture">
+        <ImageWidget url={product.thumb} width={120} height={120} borderRadius={16} fit="contain" alt="" />
+      </div>
+      <div className="cart-card__body">
+        <p className="cart-card__name">{product.name}</p>
+        {missing ? (
+          <div className="cart-card__row">
+            <button
+              type="button"
+              className="cart-card__replace"
+              onClick={() => {
+                navigation.go('catalog');
+                cart.removeProduct(product);
+              }}
+            >
+              Заменить
+            </button>
+            <IconButtonWidget
+              iconPath="assets/icons/close.svg"
+              label="Удалить из корзины"
+              width={36}
+              height={36}
+              iconSize={16}
+              iconColor={appColors.accent}
+              backgroundColor={appColors.accentLight}
+              onTap={() => cart.removeProduct(product)}
+            />
+          </div>
+        ) : (
+          <div className="cart-card__row">
+            <PriceWidget price={product.price} fontSize={15} />
+            <QuantityPill
+              amount={amount}
+              measure={product.measure}
+              // An add past the stock changes nothing, so the plus stays open.
+              canAdd
+              onAdd={() => cart.addProduct(product)}
+              onRemove={() => cart.removeProduct(product)}
+            />
+          </div>
+        )}
+      </div>
+    </article>
+  );
+}
