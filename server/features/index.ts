@@ -6,6 +6,7 @@ import { devAuth } from './dev-auth';
 import { geocoder } from './geocoder';
 import { health } from './health';
 import { mapTiles } from './map-tiles';
+import { paymentCards } from './payment-cards';
 import { profile } from './profile';
 import { stores } from './stores';
 
@@ -15,6 +16,7 @@ export const features: Feature[] = [
   auth,
   stores,
   addresses,
+  paymentCards,
   profile,
   geocoder,
   mapTiles,

@@ -37,7 +37,7 @@ export interface RouteExtras {
   privacyPolicy: Record<never, never>;
   aboutApp: Record<never, never>;
   review: Record<never, never>;
-  '/payment': { orderId: string };
+  '/payment': { orderId: string | null };
   splashScreen: Record<never, never>;
   blockedUser: Record<never, never>;
   onboard: Record<never, never>;
