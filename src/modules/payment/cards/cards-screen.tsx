@@ -9,13 +9,12 @@ import { CardWidget } from './card-widget';
 import { CardsScreenViewModel } from './cards-screen-view-model';
 import './cards-screen.css';
 
-/** Opens the user's cards as an expanded sheet on the root navigator that scrolls as a whole. */
+/**
+ * Opens the user's cards as a sheet over the tab bar, as tall as its cards and scrolling as a whole once
+ * they no longer fit.
+ */
 export function showCardsScreen(context: ModalContext): Promise<unknown> {
-  return ModalTools.showBottomModal(context, <CardsScreen />, {
-    scrollable: true,
-    expandModal: true,
-    useRootNavigator: true,
-  });
+  return ModalTools.showBottomModal(context, <CardsScreen />, { scrollable: true, useRootNavigator: true });
 }
 
 /** The sheet of the user's saved cards. */
