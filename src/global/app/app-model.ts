@@ -103,6 +103,7 @@ export class AppModel extends ChangeNotifier {
     const { addressModel, favoriteProductsModel, catalogModel } = this._scope;
     favoriteProductsModel.onLogout();
     addressModel.onSessionEnded();
+    this._scope.paymentCardModel.onLogout();
     void catalogModel.loadCatalogRecommendations();
     this.notifyListeners();
   }

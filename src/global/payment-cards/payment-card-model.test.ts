@@ -86,7 +86,10 @@ describe('PaymentCardModel in the session', () => {
     expect(scope.paymentCardModel.cards).toEqual([]);
   });
 
-  it('sign-in fills the cards; sign-out empties them without telling anyone', async () => {
+  it.each([
+    ['sign-out', (current: TestScope) => current.appModel.onLogout()],
+    ['a session the backend ended', (current: TestScope) => current.appModel.onSessionEnded()],
+  ])('sign-in fills the cards; %s empties them without telling anyone', async (_, end) => {
     const model = scope.paymentCardModel;
     await scope.appModel.onLogin(new Client('c1', '+79123456789', null), new SystemUser('u1', 'u', null));
     await listRequested().toBe(1);
@@ -94,7 +97,7 @@ describe('PaymentCardModel in the session', () => {
     await expect.poll(() => model.cards).toEqual([card('1', true)]);
     const listener = vi.fn();
     model.addListener(listener);
-    scope.appModel.onLogout();
+    end(scope);
     expect(model.cards).toEqual([]);
     expect(listener).not.toHaveBeenCalled();
   });
