@@ -85,9 +85,18 @@ test('the cards sheet lists the linked cards, changes the main card and removes 
     ['411111******1111', true],
   ]);
 
-  await sheet.getByRole('button', { name: 'Удалить карту 220000******0004' }).click();
+  // The old main card is removed on another device while the sheet still shows it: choosing it is refused,
+  // the shopper is told, and the list read again drops it.
+  const removed = await fetch(`${stack.backend.url}/payment/remove-payment-card`, {
+    method: 'DELETE',
+    headers: { ...auth, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ paymentToken: (await cards())[0]!.id }),
+  });
+  expect(removed.status).toBe(200);
+  await sheet.getByRole('button', { name: 'Сделать главной карту 220000******0004' }).click();
+  await expect(page.getByText('Не удалось сделать карту главной. Попробуйте ещё раз')).toBeVisible();
   await expect(sheet.getByText('220000******0004')).toHaveCount(0);
-  expect((await cards()).map((card) => card.pan)).toEqual(['411111******1111']);
+  await page.screenshot({ path: testInfo.outputPath('cards-sheet-refused.png') });
 
   await sheet.getByRole('button', { name: 'Удалить карту 411111******1111' }).click();
   await expect(sheet.getByText(/У вас пока не привязано ни одной карты/)).toBeVisible();

@@ -36,23 +36,26 @@ export class CardsScreenViewModel {
 
   dispose(): void {}
 
+  /** Messages go to the top of the screen, clear of the sheet's buttons. */
   private async _change(marker: string, failedText: string, change: () => Promise<void>): Promise<void> {
-    const { appModel, paymentCardModel, snackBar } = this._scope;
+    const { appModel, snackBar } = this._scope;
     appModel.setLoadingStatus(true);
     try {
+      let changed = true;
       try {
         await change();
       } catch (error) {
         log.error(marker, error);
-        snackBar.show(failedText);
-        return;
+        snackBar.show(failedText, undefined, 'top');
+        changed = false;
       }
+      // Read again either way: a refusal often means the card changed elsewhere, and the list shows that.
       try {
-        await paymentCardModel.getUserPaymentsCards();
+        await this._scope.paymentCardModel.getUserPaymentsCards();
       } catch (error) {
-        // The change went through; only the list on screen may be out of date.
         log.error(marker, error);
-        snackBar.show(RELOAD_FAILED_TEXT);
+        // After a refusal its own message is the one that matters.
+        if (changed) snackBar.show(RELOAD_FAILED_TEXT, undefined, 'top');
       }
     } finally {
       appModel.setLoadingStatus(false);

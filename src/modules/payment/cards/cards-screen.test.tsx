@@ -6,7 +6,12 @@ import { ModalTools } from '../../../shared/utils/modal-tools';
 import { installFakeFetch, type FakeAnswer, type SentRequest } from '../../../test/fake-fetch';
 import { FakeRouter } from '../../../test/fake-router';
 import { renderWithScope } from '../../../test/render-with-scope';
-import { CardsScreenViewModel, REMOVE_FAILED_TEXT, SET_DEFAULT_FAILED_TEXT } from './cards-screen-view-model';
+import {
+  CardsScreenViewModel,
+  RELOAD_FAILED_TEXT,
+  REMOVE_FAILED_TEXT,
+  SET_DEFAULT_FAILED_TEXT,
+} from './cards-screen-view-model';
 import { CardsScreen } from './cards-screen';
 
 type CardJson = { id: string; pan: string; cardType: string; default: boolean };
@@ -95,21 +100,35 @@ describe('the cards sheet', () => {
   it.each([
     ['making a card main', `Сделать главной карту ${VISA.pan}`, SET_DEFAULT_FAILED_TEXT],
     ['removing a card', `Удалить карту ${VISA.pan}`, REMOVE_FAILED_TEXT],
-  ])('a refused %s says so, keeps the cards and the overlay goes off', async (_, button, text) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  ])(
+    'a refused %s says so and shows the list as the backend has it; the overlay goes off',
+    async (_, button, text) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const scope = await openSheet([MIR, VISA]);
+      // The card went on another device meanwhile.
+      backend.cards = [MIR];
+      backend.refuse = { status: 404, json: { message: 'Payment card not found' } };
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      await expect.poll(() => scope.snackBar.message).toBe(text);
+      // Clear of the sheet's own buttons.
+      expect(scope.snackBar.placement).toBe('top');
+      await expect.poll(() => scope.paymentCardModel.cards.map((card) => card.id)).toEqual(['m']);
+      expect(screen.queryByText(VISA.pan)).toBeNull();
+      expect(scope.appModel.isLoading).toBe(false);
+      expect(error).toHaveBeenCalled();
+    },
+  );
+
+  it('a change that went through but whose list cannot be read says the list may be old', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const scope = await openSheet([MIR, VISA]);
-    backend.refuse = { status: 404, json: { message: 'Payment card not found' } };
-    const reads = sent.length;
-    fireEvent.click(screen.getByRole('button', { name: button }));
-    await expect.poll(() => scope.snackBar.message).toBe(text);
+    // A card the app cannot read arrives with the next list.
+    backend.cards = [MIR, VISA, { ...VISA, id: 'u', cardType: 'unionpay' }];
+    fireEvent.click(screen.getByRole('button', { name: `Удалить карту ${VISA.pan}` }));
+    await expect.poll(() => scope.snackBar.message).toBe(RELOAD_FAILED_TEXT);
+    expect(changes()).toEqual([['DELETE', '{"paymentToken":"v"}']]);
+    expect(scope.paymentCardModel.cards.map((card) => card.id)).toEqual(['m', 'v']);
     expect(scope.appModel.isLoading).toBe(false);
-    expect(scope.paymentCardModel.cards.map((card) => [card.id, card.isDefault])).toEqual([
-      ['m', true],
-      ['v', false],
-    ]);
-    // No reload after a refusal: only the refused change went out.
-    expect(sent.length).toBe(reads + 1);
-    expect(error).toHaveBeenCalled();
   });
 
   it('"Добавить карту" closes the sheet', async () => {
