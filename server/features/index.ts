@@ -8,8 +8,9 @@ import { health } from './health';
 import { mapTiles } from './map-tiles';
 import { orders } from './orders';
 import { payOrder } from './orders-records';
+import { paymentCards } from './payment-cards';
+import { linkCard, toCardType } from './payment-cards-records';
 import { paymentPages } from './payment-pages';
-import { standInPaymentEffects } from './payment-pages-stand-in';
 import { profile } from './profile';
 import { stores } from './stores';
 
@@ -19,6 +20,7 @@ export const features: Feature[] = [
   auth,
   stores,
   addresses,
+  paymentCards,
   profile,
   geocoder,
   mapTiles,
@@ -26,7 +28,7 @@ export const features: Feature[] = [
   orders,
   paymentPages(({ db }) => ({
     payOrder: (clientId, orderId) => payOrder(db, clientId, orderId),
-    linkCard: standInPaymentEffects(db).linkCard,
+    linkCard: (clientId, pan, cardType) => void linkCard(db, clientId, pan, toCardType(cardType)),
   })),
   devAuth,
 ];

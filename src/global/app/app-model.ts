@@ -3,6 +3,7 @@ import { AppConfig } from '../../config/app-config';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { log } from '../../shared/utils/log';
 import { CATEGORIES_FAILED } from '../../modules/catalog/catalog-model';
+import { CARDS_INIT_FAILED } from '../payment-cards/payment-card-model';
 import type { Client } from '../user/client';
 import type { SystemUser } from '../user/system-user';
 import type { AppScope } from './app-scope';
@@ -76,6 +77,7 @@ export class AppModel extends ChangeNotifier {
     await guarded('🚫find store by address failed 🚫', () =>
       storeModel.findStoreByAddress(addressModel.currentUserAddress),
     );
+    await guarded(CARDS_INIT_FAILED, async () => this._scope.paymentCardModel.onLogin());
     await guarded('🚫Favorite products init error 🚫', () => this._scope.favoriteProductsModel.onLogin());
     if (AppConfig.testAccountPhone !== '' && client.phone === AppConfig.testAccountPhone)
       storeModel.setTestStore();
@@ -89,6 +91,7 @@ export class AppModel extends ChangeNotifier {
     shoppingCartModel.clearShoppingCart();
     addressModel.onLogout();
     this._scope.orderModel.onLogout();
+    this._scope.paymentCardModel.onLogout();
     storeModel.onLogout();
     void this._scope.catalogModel.loadCatalogRecommendations();
     for (const key of ['accountDelete', 'accessToken', 'refreshToken'] as const) {
@@ -103,6 +106,7 @@ export class AppModel extends ChangeNotifier {
     favoriteProductsModel.onLogout();
     addressModel.onSessionEnded();
     this._scope.orderModel.onLogout();
+    this._scope.paymentCardModel.onLogout();
     void catalogModel.loadCatalogRecommendations();
     this.notifyListeners();
   }

@@ -14,6 +14,7 @@ import { OrderModel } from '../order/order-model';
 import { ShoppingCartModel } from '../shopping-cart/shopping-cart-model';
 import { FavoriteProductsModel } from '../../modules/favorite/favorite-products-model';
 import { CatalogModel } from '../../modules/catalog/catalog-model';
+import { PaymentCardModel } from '../payment-cards/payment-card-model';
 
 /**
  * The root context: the platform adapters and the application-wide state objects, each made once, on first
@@ -36,6 +37,7 @@ export class AppScope {
   private _appModel: AppModel | null = null;
   private _catalogModel: CatalogModel | null = null;
   private _favoriteProductsModel: FavoriteProductsModel | null = null;
+  private _paymentCardModel: PaymentCardModel | null = null;
   private _started = false;
 
   constructor(readonly platform: Platform) {
@@ -71,6 +73,7 @@ export class AppScope {
       this._appModel,
       this._catalogModel,
       this._favoriteProductsModel,
+      this._paymentCardModel,
     ])
       model?.dispose();
   }
@@ -105,5 +108,9 @@ export class AppScope {
 
   get favoriteProductsModel(): FavoriteProductsModel {
     return (this._favoriteProductsModel ??= new FavoriteProductsModel(this));
+  }
+
+  get paymentCardModel(): PaymentCardModel {
+    return (this._paymentCardModel ??= new PaymentCardModel());
   }
 }

@@ -26,6 +26,7 @@ import { TextFieldWidget } from '../../shared/widgets/text-field-widget';
 import { UnderlineTextFieldWidget } from '../../shared/widgets/underline-text-field-widget';
 import { useModalClose } from '../../shared/widgets/modal-close-context';
 import { UnauthorizedScreen } from '../auth/unauthorized-screen';
+import { showCardsScreen } from '../payment/cards/cards-screen';
 
 const ICONS = [
   'add',
@@ -268,6 +269,11 @@ export default function ControlsGallery() {
                 },
               )
             }
+          />
+          <ButtonWidget
+            title="Мои карты"
+            type={ButtonWidgetType.additional}
+            onTap={() => void showCardsScreen(scope)}
           />
           <p data-testid="gallery-result">Результат: {lastResult}</p>
         </Section>

@@ -36,7 +36,7 @@ async function submit(token: string, clientId: string, order: string | null): Pr
   return answer.headers.location as string | undefined;
 }
 
-it('the served pages pay the client order once and link a card without keeping its whole number', async () => {
+it('the bank pages pay the client order once and link a card to the client, masked', async () => {
   const token = (await sessionFor(app, '+79123456780')).access_token;
   const db = testDatabase(app);
   const { id: clientId, user_id: userId } = db
@@ -63,12 +63,7 @@ it('the served pages pay the client order once and link a card without keeping i
   expect(await submit(token, clientId, order.id)).toBe('purchase-order/failed');
   expect(await submit(token, clientId, 'someone-elses')).toBe('purchase-order/failed');
   expect(await submit(token, clientId, null)).toBe('link-card/success');
-  const rows = db
-    .prepare(
-      'SELECT kind, client_id, order_id, card_last4, card_type FROM payment_stand_in_effects ORDER BY seq',
-    )
-    .all();
-  expect(rows).toEqual([
-    { kind: 'linked', client_id: clientId, order_id: null, card_last4: '4242', card_type: 'visa' },
-  ]);
+  const cards = db.prepare('SELECT client_id, pan, card_type, is_default FROM payment_cards').all();
+  // The linked card is the client's first, so the main one; its number is kept masked.
+  expect(cards).toEqual([{ client_id: clientId, pan: '424242******4242', card_type: 'visa', is_default: 1 }]);
 });

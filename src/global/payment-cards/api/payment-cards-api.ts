@@ -1,0 +1,40 @@
+import { apiRequest, backendUrl } from '../../../shared/utils/api-request';
+import { QueryMethod } from '../../../shared/utils/query-builder';
+import { GetPaymentCardListResponseDto } from './dto/get-payment-card-list-response-dto';
+import type { RemovePaymentCardRequestDto } from './dto/remove-payment-card-request-dto';
+import type { SetDefaultPaymentCardRequestDto } from './dto/set-default-payment-card-request-dto';
+
+const url = (path: string) => backendUrl(`/payment${path}`);
+
+/**
+ * The user's saved cards. A refused change counts as a failure, so the cards sheet can say the card is as
+ * it was rather than let the reload quietly undo what the shopper tapped.
+ */
+export class PaymentCardsApi {
+  static async getPaymentCardList(): Promise<GetPaymentCardListResponseDto> {
+    const response = await apiRequest(url('/get-cards-list'), QueryMethod.get, {
+      tokenRequired: true,
+      accept: [200],
+      failure: 'Payment card list error',
+    });
+    return GetPaymentCardListResponseDto.fromJson(response.body);
+  }
+
+  static async setDefaultPaymentCard(request: SetDefaultPaymentCardRequestDto): Promise<void> {
+    await apiRequest(url('/set-default-card'), QueryMethod.put, {
+      body: request,
+      tokenRequired: true,
+      accept: [200],
+      failure: 'Set default payment card error',
+    });
+  }
+
+  static async removePaymentCard(request: RemovePaymentCardRequestDto): Promise<void> {
+    await apiRequest(url('/remove-payment-card'), QueryMethod.delete, {
+      body: request,
+      tokenRequired: true,
+      accept: [200],
+      failure: 'Remove payment card error',
+    });
+  }
+}
