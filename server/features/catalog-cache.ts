@@ -21,6 +21,10 @@ interface Cache {
 
 const caches = new WeakMap<Database.Database, Cache>();
 
+// Keys carry ids a request names (any store id), so the kept values are bounded: past this many the cache
+// starts afresh rather than grow without end.
+const MOST_VALUES = 10_000;
+
 /**
  * `compute()`'s answer, kept under `key` until the catalogue changes. Triggers count every change of the
  * catalogue tables in catalog_revision, whoever makes it, so one cheap read tells whether a value still holds.
@@ -32,6 +36,7 @@ export function catalogCached<T>(db: Database.Database, key: string, compute: ()
   if (!cache || cache.revision !== revision) caches.set(db, (cache = { revision, values: new Map() }));
   if (cache.values.has(key)) return cache.values.get(key) as T;
   const value = compute();
+  if (cache.values.size >= MOST_VALUES) cache.values.clear();
   cache.values.set(key, value);
   return value;
 }
