@@ -66,6 +66,30 @@ function appPageRule(): Plugin {
   };
 }
 
+/**
+ * The build names its scripts, styles and fonts after their content (`index-C7_5X1Dl.js`), so one address
+ * never changes: the preview server lets browsers keep them for good. Copied public files (pictures, the
+ * map page) keep their names and are not matched.
+ */
+function immutableBuildAssets(): Plugin {
+  let hashed: RegExp;
+  return {
+    name: 'grovella-immutable-build-assets',
+    configResolved(config) {
+      const folder = `${config.base}${config.build.assetsDir}/`.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      hashed = new RegExp(`^${folder}[^/]+-[\\w-]{8}\\.[a-z0-9]+$`);
+    },
+    configurePreviewServer(server) {
+      // Before the static files: they keep a Cache-Control set earlier on the answer.
+      server.middlewares.use((request, response, next) => {
+        if (hashed.test((request.url ?? '').split('?')[0]!))
+          response.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+        next();
+      });
+    },
+  };
+}
+
 const served = (port: number) => ({
   host: '127.0.0.1',
   port: Number(process.env.PORT ?? port),
@@ -75,7 +99,7 @@ const served = (port: number) => ({
 });
 
 export default defineConfig({
-  plugins: [react(), mapPageRule(), appPageRule()],
+  plugins: [react(), mapPageRule(), appPageRule(), immutableBuildAssets()],
   server: served(5173),
   preview: served(4173),
   build: {

@@ -4,7 +4,9 @@
 // Each source is an SVG (or an HTML fragment holding an <svg> and an optional <script> that builds it).
 // The shared symbol library assets-src/lib/defs.svg is inlined in every page, so a picture can
 // <use href="#tomato"/>. Text uses Montserrat from node_modules. PNGs are re-encoded losslessly with
-// the best zlib settings (and shrunk to a palette when a picture has few colours).
+// the best zlib settings (and shrunk to a palette when a picture has few colours). The large pictures of
+// the first start (splash, onboarding) are WebP, encoded by Chromium, at twice the size a 390-point-wide
+// phone shows them.
 import { chromium } from '@playwright/test';
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -17,14 +19,14 @@ const OUT = path.join(ROOT, 'public/assets');
 
 // [source in assets-src/pictures, output under public/assets, width, height, options]
 const JOBS = [
-  ['splash_screen.html', 'images/splash_screen/splash_screen.png', 1170, 2532, { opaque: true }],
+  ['splash_screen.html', 'images/splash_screen/splash_screen.webp', 780, 1688, { opaque: true, webp: 0.85 }],
   ['logo.svg', 'images/logo.png', 600, 200],
   ['app_logo.svg', 'images/app_logo.jpg', 300, 300, { jpeg: 90 }],
   ['food_placeholder.svg', 'images/common/placeholders/food_2.png', 600, 600],
   ['fingerprint.html', 'images/common/fingerprint.png', 450, 450],
-  ['onboard_choice.svg', 'images/onboard/first_page.png', 1170, 1050],
-  ['onboard_delivery.svg', 'images/onboard/second_page.png', 1170, 1050],
-  ['onboard_promo.svg', 'images/onboard/third_page.png', 1170, 1050],
+  ['onboard_choice.svg', 'images/onboard/first_page.webp', 780, 700, { webp: 0.85 }],
+  ['onboard_delivery.svg', 'images/onboard/second_page.webp', 780, 700, { webp: 0.85 }],
+  ['onboard_promo.svg', 'images/onboard/third_page.webp', 780, 700, { webp: 0.85 }],
   ['auth.svg', 'images/common/auth.png', 780, 600],
   ['blocked.svg', 'images/blocked.png', 780, 600],
   ['location.svg', 'images/common/location.png', 780, 600],
@@ -255,6 +257,25 @@ function encodePng({ w, h, px }) {
   return best;
 }
 
+// ---------- WebP, through the browser's own encoder (keeps transparency) ----------
+async function webp(tab, png, quality) {
+  const url = await tab.evaluate(
+    async ([src, q]) => {
+      const image = new globalThis.Image();
+      image.src = src;
+      await image.decode();
+      const canvas = globalThis.document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      canvas.getContext('2d').drawImage(image, 0, 0);
+      return canvas.toDataURL('image/webp', q);
+    },
+    [`data:image/png;base64,${png.toString('base64')}`, quality],
+  );
+  if (!url.startsWith('data:image/webp;base64,')) throw new Error('this Chromium does not encode WebP');
+  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
+}
+
 // ---------- public/assets/icons/logo_icon.svg: white mark over the wordmark, for the red splash ----------
 function symbolBody(defs, id) {
   const m = defs.match(new RegExp(`<symbol id="${id}" viewBox="([^"]+)">([\\s\\S]*?)</symbol>`));
@@ -293,6 +314,12 @@ try {
     const clip = { x: 0, y: 0, width: w, height: h };
     let file;
     if (opt.jpeg) file = await tab.screenshot({ type: 'jpeg', quality: opt.jpeg, clip });
+    else if (opt.webp)
+      file = await webp(
+        tab,
+        await tab.screenshot({ type: 'png', omitBackground: !opt.opaque, clip }),
+        opt.webp,
+      );
     else
       file = encodePng(decodePng(await tab.screenshot({ type: 'png', omitBackground: !opt.opaque, clip })));
     writeFileSync(target, file);

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { catalogCached, prepared } from './catalog-cache';
 import type { CategoryNode } from './catalog-records';
 import { searchText } from './products-search-text';
 
@@ -17,12 +18,16 @@ interface CategoryRow {
   picture: string;
 }
 
+/** The category tree, read once and kept until the catalogue changes. */
 export function categoryTree(db: Database.Database): CategoryTree {
-  const rows = db
-    .prepare<[], CategoryRow>(
-      'SELECT id, parent_id, name, color, picture FROM catalog_categories ORDER BY position, CAST(id AS INTEGER)',
-    )
-    .all();
+  return catalogCached(db, 'tree', () => readCategoryTree(db));
+}
+
+function readCategoryTree(db: Database.Database): CategoryTree {
+  const rows = prepared<[], CategoryRow>(
+    db,
+    'SELECT id, parent_id, name, color, picture FROM catalog_categories ORDER BY position, CAST(id AS INTEGER)',
+  ).all();
   const byId = new Map<string, CategoryNode>(
     rows.map((row) => [
       row.id,
@@ -54,7 +59,7 @@ export function findCategories(tree: CategoryTree, words: string[]): CategoryNod
 
 export function categoryExists(db: Database.Database, id: string): boolean {
   return (
-    db.prepare<[string], { id: string }>('SELECT id FROM catalog_categories WHERE id = ?').get(id) !==
+    prepared<[string], { id: string }>(db, 'SELECT id FROM catalog_categories WHERE id = ?').get(id) !==
     undefined
   );
 }

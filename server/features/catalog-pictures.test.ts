@@ -54,6 +54,17 @@ describe('picture addresses', () => {
 });
 
 describe('GET /static', () => {
+  it('keeps a picture for good only under the version the catalogue names', async () => {
+    const server = await start();
+    const { body } = await getJson<{ categories: CategoryJson[] }>(server, '/categories/get');
+    const thumb = new URL(body.categories[0]!.thumb!);
+    const cacheOf = async (url: string) =>
+      (await server.inject({ method: 'GET', url })).headers['cache-control'];
+    expect(await cacheOf(thumb.pathname + thumb.search)).toBe('public, max-age=31536000, immutable');
+    for (const url of [thumb.pathname, `${thumb.pathname}?v=00000000`])
+      expect(await cacheOf(url)).toBe('public, max-age=86400');
+  });
+
   it('serves every picture the catalogue names, small and cached for good, also under /api', async () => {
     const server = await start();
     const { body } = await getJson<{ categories: CategoryJson[] }>(server, '/categories/get');

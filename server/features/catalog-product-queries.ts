@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { catalogCached, prepared } from './catalog-cache';
 import type { ProductRow } from './catalog-records';
 
 export interface ProductQuery {
@@ -17,61 +18,129 @@ export interface ProductQuery {
   unsold?: 'omit' | 'soldOut';
   limit?: number;
   offset?: number;
+  /** The index of catalog_products that drives the query. */
+  index?: string;
 }
 
 const COLUMNS =
   'p.id, p.name, p.picture, p.price, p.measure, p.measure_step, p.description, p.description_1c';
 
 function parts(query: ProductQuery) {
-  const { storeId, unsold = 'omit' } = query;
+  const { storeId, unsold = 'omit', index } = query;
+  // With an index named, the products come first (CROSS JOIN keeps them the outer loop) and the stock is
+  // looked up per product, rather than the planner starting from a store's whole stock.
   const stockJoin =
     storeId === undefined
       ? ''
-      : `${unsold === 'omit' ? 'JOIN' : 'LEFT JOIN'} catalog_stock s ON s.product_id = p.id AND s.store_id = @storeId`;
+      : `${unsold === 'omit' ? (index ? 'CROSS JOIN' : 'JOIN') : 'LEFT JOIN'} catalog_stock s ON s.product_id = p.id AND s.store_id = @storeId`;
   const amount =
     storeId === undefined
       ? 'NULL'
       : unsold === 'omit'
         ? 's.amount'
         : 'CASE WHEN s.product_id IS NULL THEN 0 ELSE s.amount END';
-  const from = `FROM catalog_products p ${stockJoin} ${query.join ?? ''} WHERE ${query.where ?? '1'}`;
+  const from = `FROM catalog_products p ${index ? `INDEXED BY ${index}` : ''} ${stockJoin} ${query.join ?? ''} WHERE ${query.where ?? '1'}`;
   const params = { ...query.params, ...(storeId === undefined ? {} : { storeId }) };
   return { amount, from, params };
 }
 
 export function findProducts(db: Database.Database, query: ProductQuery): ProductRow[] {
   const { amount, from, params } = parts(query);
-  return db
-    .prepare<Record<string, unknown>, ProductRow>(
-      `SELECT ${COLUMNS}, ${amount} AS amount ${from} ORDER BY ${query.orderBy ?? 'p.position'} LIMIT @limit OFFSET @offset`,
-    )
-    .all({ ...params, limit: query.limit ?? -1, offset: query.offset ?? 0 });
+  return prepared<Record<string, unknown>, ProductRow>(
+    db,
+    `SELECT ${COLUMNS}, ${amount} AS amount ${from} ORDER BY ${query.orderBy ?? 'p.position'} LIMIT @limit OFFSET @offset`,
+  ).all({ ...params, limit: query.limit ?? -1, offset: query.offset ?? 0 });
 }
 
 export function countProducts(db: Database.Database, query: ProductQuery): number {
   const { from, params } = parts(query);
-  return db
-    .prepare<Record<string, unknown>, { total: number }>(`SELECT COUNT(*) AS total ${from}`)
-    .get(params)!.total;
+  return prepared<Record<string, unknown>, { total: number }>(db, `SELECT COUNT(*) AS total ${from}`).get(
+    params,
+  )!.total;
 }
 
 export function productExists(db: Database.Database, id: string): boolean {
   return (
-    db.prepare<[string], { id: string }>('SELECT id FROM catalog_products WHERE id = ?').get(id) !== undefined
+    prepared<[string], { id: string }>(db, 'SELECT id FROM catalog_products WHERE id = ?').get(id) !==
+    undefined
   );
 }
 
-/** The products of a category, or with `recursive` of its whole subtree. */
-export function inCategory(categoryId: string, recursive: boolean): Pick<ProductQuery, 'where' | 'params'> {
-  return recursive
-    ? {
-        where: `p.category_id IN (
-          WITH RECURSIVE tree (id) AS (
-            SELECT @categoryId UNION ALL SELECT c.id FROM catalog_categories c JOIN tree ON c.parent_id = tree.id
-          ) SELECT id FROM tree)`,
-        params: { categoryId },
-      }
-    : { where: 'p.category_id = @categoryId', params: { categoryId } };
+export interface CategoryPageQuery {
+  categoryId: string;
+  /** The products of the category's whole subtree rather than of the category alone. */
+  recursive: boolean;
+  storeId?: string;
+  limit: number;
+  offset: number;
+}
+
+/** The categories whose products a category page lists, kept until the catalogue changes. */
+function pageCategories(db: Database.Database, categoryId: string, recursive: boolean): string[] {
+  if (!recursive) return [categoryId];
+  return catalogCached(db, `subtree:${categoryId}`, () =>
+    prepared<[string], { id: string }>(
+      db,
+      `WITH RECURSIVE tree (id) AS (
+        SELECT ? UNION ALL SELECT c.id FROM catalog_categories c JOIN tree ON c.parent_id = tree.id
+      ) SELECT id FROM tree`,
+    )
+      .all(categoryId)
+      .map((row) => row.id),
+  );
+}
+
+function pageSelection(categoryIds: string[], storeId: string | undefined): ProductQuery {
+  // One category reads its index in order; a subtree of several needs the rows of each gathered and sorted.
+  const inCategories =
+    categoryIds.length === 1
+      ? { where: 'p.category_id = @categoryId', params: { categoryId: categoryIds[0] } }
+      : {
+          where: 'p.category_id IN (SELECT value FROM json_each(@categoryIds))',
+          params: { categoryIds: JSON.stringify(categoryIds) },
+        };
+  return { ...inCategories, storeId, index: 'catalog_products_by_category' };
+}
+
+const CATALOGUE_ORDER = 'p.position, p.rowid';
+
+/** Where each product of a listing stands in the catalogue order: its position and, to break ties, its row. */
+type Listing = Array<[position: number, row: number]>;
+
+function listingOf(db: Database.Database, selection: ProductQuery): Listing {
+  const { from, params } = parts(selection);
+  return prepared<Record<string, unknown>, [number, number]>(
+    db,
+    `SELECT p.position, p.rowid ${from} ORDER BY ${CATALOGUE_ORDER}`,
+  )
+    .raw()
+    .all(params);
+}
+
+/**
+ * A page of a category's products in their catalogue order, and how many there are in all. The listing of
+ * where each product stands is kept per category and store until the catalogue changes: it gives the count,
+ * and the page starts right at its first product instead of joining the stock of every product before it.
+ */
+export function categoryPage(
+  db: Database.Database,
+  query: CategoryPageQuery,
+): { rows: ProductRow[]; total: number } {
+  const categoryIds = pageCategories(db, query.categoryId, query.recursive);
+  const selection = pageSelection(categoryIds, query.storeId);
+  const listing = catalogCached(db, `listing:${categoryIds.join(',')}:${query.storeId ?? ''}`, () =>
+    listingOf(db, selection),
+  );
+  const first = listing[query.offset];
+  if (!first) return { rows: [], total: listing.length };
+  const rows = findProducts(db, {
+    ...selection,
+    where: `${selection.where} AND (p.position, p.rowid) >= (@fromPosition, @fromRow)`,
+    params: { ...selection.params, fromPosition: first[0], fromRow: first[1] },
+    orderBy: CATALOGUE_ORDER,
+    limit: query.limit,
+  });
+  return { rows, total: listing.length };
 }
 
 /** The products whose searchable name holds every word; those starting with the first word come first. */

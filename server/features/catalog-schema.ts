@@ -52,5 +52,16 @@ export function catalogSchema(db: Database.Database): void {
       created_at TEXT NOT NULL,
       UNIQUE (user_id, product_id)
     );
+
+    -- Counts the changes of the catalogue, so that figures kept from it know when they are stale.
+    CREATE TABLE IF NOT EXISTS catalog_revision (
+      id INTEGER PRIMARY KEY CHECK (id = 1),
+      revision INTEGER NOT NULL
+    );
+    INSERT OR IGNORE INTO catalog_revision (id, revision) VALUES (1, 0);
   `);
+  for (const table of ['catalog_categories', 'catalog_products', 'catalog_stock'])
+    for (const event of ['INSERT', 'UPDATE', 'DELETE'])
+      db.exec(`CREATE TRIGGER IF NOT EXISTS ${table}_${event.toLowerCase()}_revision AFTER ${event} ON ${table}
+        BEGIN UPDATE catalog_revision SET revision = revision + 1; END`);
 }

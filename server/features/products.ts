@@ -3,7 +3,7 @@ import type { FeatureContext } from '../feature';
 import { HttpError } from '../http-error';
 import { categoryExists } from './catalog-category-queries';
 import { flag, integer, optionalId, queryOf, requiredId } from './catalog-params';
-import { countProducts, findProducts, inCategory, productExists } from './catalog-product-queries';
+import { categoryPage, countProducts, findProducts, productExists } from './catalog-product-queries';
 import { publicBaseUrl } from './catalog-public-url';
 import { productRecord } from './catalog-records';
 
@@ -17,15 +17,15 @@ export function productRoutes(app: FastifyInstance, { db, config }: FeatureConte
     const offset = integer(query, 'offset', { fallback: 0, min: 0, max: 1_000_000 });
     const limit = integer(query, 'limit', { fallback: 10, min: 1, max: 100 });
     if (!categoryExists(db, categoryId)) throw new HttpError(404, 'Category not found');
-    const selection = {
-      ...inCategory(categoryId, flag(query, 'isRecursive')),
+    const { rows, total } = categoryPage(db, {
+      categoryId,
+      recursive: flag(query, 'isRecursive'),
       storeId: optionalId(query, 'storeId'),
-    };
+      limit,
+      offset,
+    });
     const base = publicBaseUrl(request, config);
-    return {
-      products: findProducts(db, { ...selection, limit, offset }).map((row) => productRecord(row, base)),
-      total: countProducts(db, selection),
-    };
+    return { products: rows.map((row) => productRecord(row, base)), total };
   });
 
   // "See also" for one product.

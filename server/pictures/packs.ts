@@ -8,6 +8,7 @@ const sack: Kind = {
     ['#E8E1D3', '#CFC5B2', '#4CAF50'],
     ['#4FC3F7', '#29A3DB', '#1565C0'],
     ['#A1887F', '#8D6E63', '#FFB300'],
+    ['#CE93D8', '#AB47BC', '#FFFFFF'],
   ],
   shapes: [
     { path: 'M26 22h48l6 64a4 4 0 0 1-4 4H24a4 4 0 0 1-4-4z', fill: 'main' },
@@ -201,6 +202,8 @@ export const packKinds = {
       ['#4FC3F7', '#29A3DB', '#1565C0'],
       ['#AED581', '#8BC34A', '#33691E'],
       ['#FFD54F', '#F2BE22', '#E65100'],
+      ['#F48FB1', '#EC6F98', '#AD1457'],
+      ['#B0BEC5', '#90A4AE', '#37474F'],
     ],
     shapes: [
       { path: 'M36 18h22l10 8-3 4H54v10H42V24h-6z', fill: 'accent' },
@@ -228,6 +231,9 @@ export const packKinds = {
     palettes: [
       ['#F8BBD0', '#F48FB1'],
       ['#B3E5FC', '#81D4FA'],
+      ['#FFF59D', '#FFEE58'],
+      ['#C5E1A5', '#AED581'],
+      ['#FFCCBC', '#FFAB91'],
     ],
     shapes: [
       { rect: [16, 48, 68, 34, 14], fill: 'shade' },
@@ -251,6 +257,8 @@ export const packKinds = {
       ['#FFD54F', '#F2BE22', '#43A047'],
       ['#FF8A65', '#F06A43', '#3949AB'],
       ['#AED581', '#8BC34A', '#5D4037'],
+      ['#4FC3F7', '#29A3DB', '#00897B'],
+      ['#F48FB1', '#EC6F98', '#6A1B9A'],
     ],
     shapes: [
       { path: 'M18 44l10-8h56l-10 8z', fill: 'main' },
@@ -274,6 +282,8 @@ export const packKinds = {
       ['#4DB6AC', '#26A69A'],
       ['#FFB74D', '#FFA726'],
       ['#9575CD', '#7E57C2'],
+      ['#F06292', '#EC407A'],
+      ['#4FC3F7', '#29B6F6'],
     ],
     shapes: [
       { rect: [26, 22, 52, 52, 6], transform: 'rotate(12 52 48)', fill: 'shade' },
@@ -287,6 +297,7 @@ export const packKinds = {
       ['#DDE3E8', '#C2CBD3', '#90A4AE'],
       ['#37474F', '#263238', '#78909C'],
       ['#D7F0FA', '#B6E0F0', '#81D4FA'],
+      ['#FCE4EC', '#F8BBD0', '#F48FB1'],
     ],
     shapes: [
       { path: 'M26 64h-10v22h10z', fill: 'main' },
@@ -301,6 +312,9 @@ export const packKinds = {
     palettes: [
       ['#1E88E5', '#1565C0'],
       ['#E53935', '#C62828'],
+      ['#43A047', '#2E7D32'],
+      ['#FFB300', '#F08F00'],
+      ['#8E24AA', '#6A1B9A'],
     ],
     shapes: [
       { rect: [46, 6, 8, 54, 4], fill: 'accent', stroke: 'shade', width: 1.5 },
@@ -318,6 +332,9 @@ export const packKinds = {
     palettes: [
       ['#2D3436', '#1E2526', '#E0A044'],
       ['#1565C0', '#0D47A1', '#C0CA33'],
+      ['#E53935', '#B71C1C', '#FDD835'],
+      ['#43A047', '#1B5E20', '#E0E0E0'],
+      ['#FB8C00', '#E65100', '#212121'],
     ],
     shapes: [
       {
@@ -339,6 +356,9 @@ export const packKinds = {
     palettes: [
       ['#FFE38A', '#F7CE4A', '#F59E0B'],
       ['#E3F2FD', '#BBDEFB', '#64B5F6'],
+      ['#FFF3E0', '#FFE0B2', '#FB8C00'],
+      ['#E8F5E9', '#C8E6C9', '#43A047'],
+      ['#F3E5F5', '#E1BEE7', '#8E24AA'],
     ],
     shapes: [
       {
@@ -360,6 +380,9 @@ export const packKinds = {
     palettes: [
       ['#E3F2FD', '#BBDEFB', '#43A047'],
       ['#E8F5E9', '#C8E6C9', '#E53935'],
+      ['#FFF3E0', '#FFE0B2', '#FB8C00'],
+      ['#E3F2FD', '#BBDEFB', '#1E88E5'],
+      ['#FCE4EC', '#F8BBD0', '#D81B60'],
     ],
     shapes: [
       { path: 'M18 46h64l-4 38a4 4 0 0 1-4 4H26a4 4 0 0 1-4-4z', fill: 'main', stroke: 'shade', width: 2 },

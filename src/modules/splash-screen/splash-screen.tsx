@@ -25,7 +25,7 @@ export function SplashScreen() {
       <IonContent scrollY={false}>
         <div
           className="splash-screen"
-          style={{ backgroundImage: `url("${assetUrl('assets/images/splash_screen/splash_screen.png')}")` }}
+          style={{ backgroundImage: `url("${assetUrl('assets/images/splash_screen/splash_screen.webp')}")` }}
           data-testid="splash-screen"
         >
           <img className="splash-screen__logo" src={assetUrl('assets/icons/logo_icon.svg')} alt="Гровелла" />
