@@ -1,5 +1,5 @@
 import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { Product } from '../../../../shared/entities/product';
 import { ProductCard } from '../../product/widgets/product-card';
 import { SkeletonProductCard } from '../../product/widgets/skeleton-product-card';
@@ -39,6 +39,8 @@ const ProductCell = memo(function ProductCell({
   rowIndex?: number;
   measureRef?: (element: Element | null) => void;
 }) {
+  // The count of loaded products changes with every page; the card itself need not redraw for it.
+  const onTap = useCallback(() => onProductTap(product), [onProductTap, product]);
   return (
     <li
       className="product-grid__cell"
@@ -47,7 +49,7 @@ const ProductCell = memo(function ProductCell({
       data-index={rowIndex}
       ref={measureRef}
     >
-      <ProductCard product={product} onTap={() => onProductTap(product)} />
+      <ProductCard product={product} onTap={onTap} />
     </li>
   );
 });
