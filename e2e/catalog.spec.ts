@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { historyGo } from './support/app-navigation';
 import { expect, openApp, test } from './support/fixtures';
 
@@ -30,6 +30,12 @@ async function scrollToEnd(page: Page): Promise<void> {
     .locator('.category-body')
     .evaluate((body) => body.scrollTo({ top: body.scrollHeight }));
 }
+
+/** A card of a grid that has loaded `count` products (only the rows near the screen are drawn). */
+const cardOfLoaded = (scope: Locator, count: number) =>
+  scope.getByRole('list', { name: 'Товары' }).locator(`li[aria-setsize="${count}"]`).first();
+const cardAt = (scope: Locator, position: number) =>
+  scope.getByRole('list', { name: 'Товары' }).locator(`li[aria-posinset="${position}"]`);
 
 /** Pictures load lazily: only those on screen are waited for. */
 async function allPicturesLoaded(page: Page): Promise<void> {
@@ -102,9 +108,10 @@ test('a subcategory asks for its whole subtree and pages ten products at a time 
   await allPicturesLoaded(page);
   await page.screenshot({ path: testInfo.outputPath('subcategory.png') });
 
+  // Only the rows near the screen are drawn: the cards tell how far the list has loaded.
   for (const expected of [20, 30]) {
     await scrollToEnd(page);
-    await expect(cards).toHaveCount(expected);
+    await expect(cardOfLoaded(subcategory, expected)).toBeAttached();
   }
   expect(pages.map((params) => [params.get('offset'), params.get('limit')])).toEqual([
     ['0', '10'],
@@ -115,6 +122,67 @@ test('a subcategory asks for its whole subtree and pages ten products at a time 
   await expect(subcategory.locator('.category-header')).toHaveAttribute('data-state', 'closed');
   await expect(subcategory.locator('.category-header')).toHaveCSS('height', '110px');
   await page.screenshot({ path: testInfo.outputPath('subcategory-paged.png') });
+});
+
+test('a thousand products scroll to the end with a bounded page, and a product opened mid-list returns to its place', async ({
+  page,
+  appUrl,
+}, testInfo) => {
+  test.setTimeout(180_000);
+  await chooseAddress(page, appUrl);
+  let total = 0;
+  page.on('response', async (response) => {
+    if (!new URL(response.url()).pathname.endsWith('/api/products')) return;
+    total = ((await response.json()) as { total: number }).total;
+  });
+  await visiblePage(page).getByRole('button', { name: 'Всё для дома' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Хозяйственные товары' }).click();
+  await expect(page).toHaveURL(/\/subcategory\/[^/]+$/);
+  const subcategory = visiblePage(page);
+  await expect(cardAt(subcategory, 10)).toBeVisible();
+  expect(total).toBeGreaterThan(500);
+
+  const elements = () => page.evaluate(() => document.querySelectorAll('*').length);
+  let mostElements = 0;
+  for (let loaded = 10; loaded < total; loaded = Math.min(loaded + 10, total)) {
+    await scrollToEnd(page);
+    await expect(cardOfLoaded(subcategory, Math.min(loaded + 10, total))).toBeAttached();
+    mostElements = Math.max(mostElements, await elements());
+  }
+  await scrollToEnd(page);
+  await expect(cardAt(subcategory, total)).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('long-list-end.png') });
+  expect(mostElements).toBeLessThan(3_000);
+
+  // Halfway up, a product opens and "Назад" brings back the same place in the list. The category page
+  // under the subcategory has a body too: the subcategory's is the last.
+  const body = page.locator('.category-body').last();
+  const middle = await body.evaluate((element) => {
+    element.scrollTo({ top: Math.round(element.scrollHeight / 2) });
+    return element.scrollTop;
+  });
+  // The rows around the new offset are drawn on the next frame.
+  const firstOnScreen = () =>
+    body.evaluate((element) => {
+      const top = element.getBoundingClientRect().top;
+      const cell = [...element.querySelectorAll('li[aria-posinset]')].find((item) => {
+        const box = item.getBoundingClientRect();
+        return box.top > top + 100 && box.bottom < window.innerHeight;
+      });
+      return cell?.getAttribute('aria-posinset') ?? null;
+    });
+  await expect.poll(firstOnScreen).not.toBeNull();
+  const position = await firstOnScreen();
+  const card = body.locator(`li[aria-posinset="${position}"]`);
+  await expect(card).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('long-list-middle.png') });
+  await card.locator('.product-card__name').click();
+  await expect(page).toHaveURL(/\/item$/);
+  await visiblePage(page).getByRole('button', { name: 'Назад' }).first().click();
+  await expect(page).toHaveURL(/\/subcategory\/[^/]+$/);
+  await expect(card).toBeInViewport();
+  expect(await body.evaluate((element) => element.scrollTop)).toBeCloseTo(middle, 0);
+  await expect(subcategory.locator('.category-header')).toHaveAttribute('data-state', 'closed');
 });
 
 test('a category tree and a strip that failed at start-up come on the 5 s retry while the home is shown', async ({

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigationTools } from '../../routes/navigation-tools';
+import { deferred, type Deferred } from '../../test/deferred';
 import { installFakeFetch } from '../../test/fake-fetch';
+import { Address } from '../address/address';
+import { AddressMeta } from '../address/address-meta';
 import { AppScope } from './app-scope';
 import { fakePlatform, type FakePlatform } from '../../test/fake-platform';
 import { testScope } from '../../test/test-scope';
@@ -60,5 +63,101 @@ describe('AppModel start-up', () => {
     appModel.setLoadingStatus(true);
     expect(appModel.isLoading).toBe(true);
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A backend whose answers wait until the test opens their path; it records when each request starts. */
+function gatedBackend(answers: Record<string, unknown>) {
+  const gates = new Map<string, Deferred<void>>();
+  const gate = (path: string) => {
+    if (!gates.has(path)) gates.set(path, deferred());
+    return gates.get(path)!;
+  };
+  const pathOf = (url: string) => new URL(url, 'http://app').pathname.replace(/^\/api/, '');
+  const sent = installFakeFetch(async (request) => {
+    const path = pathOf(request.url);
+    await gate(path).promise;
+    return { json: answers[path] ?? {} };
+  });
+  return {
+    started: () => sent.map((request) => pathOf(request.url)),
+    urls: () => sent.map((request) => request.url),
+    open: (...paths: string[]) => paths.forEach((path) => gate(path).resolve()),
+  };
+}
+
+describe('AppModel start-up requests', () => {
+  const savedAddress = new Address('', 'улица Красная, 1', false, new Date(0), new AddressMeta(45.06, 38.97));
+  const answers = {
+    '/categories/get': { categories: [{ id: 'c1', name: 'Молоко', color: '#DCDCDE', thumb: null }], total: 1 },
+    '/stores/list': { items: [], total: 0 },
+    '/stores/by-coordinates': { stores: [{ id: '7', name: 'Магазин 7', zoneCoordinates: '[[1,2]]' }] },
+    '/profile/me': {
+      id: 'c1',
+      phone: '+79123456789',
+      name: null,
+      user: { id: 'u1', login: '+79123456789', status: 'active' },
+    },
+  };
+
+  function startingApp(stored: Parameters<typeof fakePlatform>[0]) {
+    vi.useRealTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const backend = gatedBackend(answers);
+    const platform = fakePlatform(stored);
+    const probe = deferred<boolean>();
+    vi.spyOn(platform.internetProbe, 'hasInternet').mockReturnValue(probe.promise);
+    const scope = testScope({}, platform);
+    const { go, tools } = navigator();
+    const done = scope.appModel.initializeApp(tools);
+    return { backend, probe, scope, go, done };
+  }
+
+  it('a signed-out shopper: the lists go out with the probe, the store lookup overlaps the store list', async () => {
+    const { backend, probe, scope, go, done } = startingApp({
+      preferences: { seenOnboard: true, localAddress: JSON.stringify(savedAddress.toJson()) },
+    });
+    await vi.waitFor(() => expect(backend.started()).toEqual(['/categories/get', '/stores/list']));
+
+    probe.resolve(true);
+    // The lookup needs only the token check's answer, not the store list's.
+    await vi.waitFor(() => expect(backend.started()).toContain('/stores/by-coordinates'));
+    backend.open('/stores/by-coordinates', '/categories/get');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(go).not.toHaveBeenCalled();
+
+    backend.open('/stores/list', '/products/recommended/list');
+    await done;
+    expect(go).toHaveBeenCalledWith('catalog', { extra: { message: null } });
+    expect(scope.storeModel.currentStore?.id).toBe('7');
+    await vi.waitFor(() => expect(backend.urls()).toContain('/api/products/recommended/list?limit=99&offset=0&store=7'));
+    expect(backend.started()).toHaveLength(4);
+    expect(scope.catalogModel.categories.map((c) => c.id)).toEqual(['c1']);
+  });
+
+  it('a signed-in shopper: the token check goes out with the lists, the fan-out runs while the store list loads', async () => {
+    const { backend, probe, go, done } = startingApp({
+      preferences: { seenOnboard: true },
+      secure: { accessToken: 'a', refreshToken: 'r' },
+    });
+    await vi.waitFor(() =>
+      expect([...backend.started()].sort()).toEqual(['/categories/get', '/profile/me', '/stores/list']),
+    );
+    probe.resolve(true);
+    backend.open('/profile/me', '/products/recommended/list', '/clients/address/list');
+    await vi.waitFor(() => expect(backend.started()).toContain('/clients/address/list'));
+    expect(go).not.toHaveBeenCalled();
+
+    backend.open('/stores/list', '/categories/get', '/products/favorites/list');
+    await done;
+    expect(go).toHaveBeenCalledWith('catalog', { extra: { message: null } });
+  });
+
+  it('while offline, nothing goes out twice within one try, and the next try asks again', async () => {
+    const { backend, probe, go } = startingApp({ preferences: { seenOnboard: true } });
+    probe.resolve(false);
+    await vi.waitFor(() => expect(backend.started()).toEqual(['/categories/get', '/stores/list']));
+    await vi.waitFor(() => expect(backend.started()).toHaveLength(4), { timeout: 2_000 });
+    expect(go).not.toHaveBeenCalled();
   });
 });

@@ -6,14 +6,25 @@ import { CATEGORIES_FAILED } from '../../modules/catalog/catalog-model';
 import { CARDS_INIT_FAILED } from '../payment-cards/payment-card-model';
 import type { Client } from '../user/client';
 import type { SystemUser } from '../user/system-user';
+import type { SignedInUser } from '../user/user-model';
 import type { AppScope } from './app-scope';
 
 export const START_UP_RETRY_MS = 1_000;
+
+/** What start-up sends before the probe answers. */
+interface EarlyRequests {
+  auth: Promise<SignedInUser>;
+  stores: Promise<void>;
+  categories: Promise<void>;
+}
 
 /** The loading flag, the root context, start-up and the session fan-out. */
 export class AppModel extends ChangeNotifier {
   isLoading = false;
   private _retry: ReturnType<typeof setTimeout> | null = null;
+  private _early: EarlyRequests | null = null;
+  /** The store list start-up asked for; the test store is carved from it. */
+  private _storesLoaded: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly _scope: AppScope) {
     super();
@@ -30,16 +41,7 @@ export class AppModel extends ChangeNotifier {
 
   /** Waits for the network, restores the session and opens the first screen. */
   async initializeApp(context: NavigationTools): Promise<void> {
-    if (!(await this.hasInternet())) {
-      this._retry ??= setTimeout(() => {
-        this._retry = null;
-        void this.initializeApp(context);
-      }, START_UP_RETRY_MS);
-      return;
-    }
     const scope = this._scope;
-    scope.navigationManager.init();
-    const [client, user] = await scope.userModel.authByToken();
     // Made in start-up's order: the cart starts reading the stored cart, the address state the saved address.
     const {
       shoppingCartModel: _cart,
@@ -48,23 +50,55 @@ export class AppModel extends ChangeNotifier {
       addressModel,
       storeModel,
     } = scope;
+    // Requests that need no earlier answer go out together with the probe, so start-up costs one round trip
+    // for them instead of one each.
+    const early = (this._early ??= this._sendEarlyRequests());
+    this._storesLoaded = early.stores;
+    if (!(await this.hasInternet())) {
+      // Sent again with the next probe: answers lost while offline must not stand for the session.
+      this._early = null;
+      early.categories.catch((error: unknown) => log.error(CATEGORIES_FAILED, error));
+      this._retry ??= setTimeout(() => {
+        this._retry = null;
+        void this.initializeApp(context);
+      }, START_UP_RETRY_MS);
+      return;
+    }
+    this._early = null;
+    scope.navigationManager.init();
+    const [client, user] = await early.auth;
     // A failed lookup keeps the address and the shopper still reaches a first screen, rather than a splash
     // screen that never ends; the store is looked up again when the address is used.
     const saved = addressModel.currentUserAddress;
-    if (saved && !client)
-      await guarded('🚫find store by address failed 🚫', () => storeModel.findStoreByAddress(saved));
-    await guarded('🚫stores load failed 🚫', async () => {
-      await storeModel.loadStores();
-      log.info('STORES LOADED');
-    });
+    const lookup =
+      saved && !client
+        ? guarded('🚫find store by address failed 🚫', () => storeModel.findStoreByAddress(saved))
+        : null;
     if (client && user) {
       // On the next turn, as a fresh sign-in would run it.
       await new Promise((resolve) => setTimeout(resolve, 0));
       await this.onLogin(client, user);
     }
+    await lookup;
+    await early.stores;
     // Runs on while the first screen shows; its answers reach the catalogue through notifications.
-    catalogModel.init().catch((error: unknown) => log.error(CATEGORIES_FAILED, error));
+    catalogModel.init(early.categories).catch((error: unknown) => log.error(CATEGORIES_FAILED, error));
     await this._navigate(context);
+  }
+
+  private _sendEarlyRequests(): EarlyRequests {
+    const { userModel, storeModel, catalogModel } = this._scope;
+    const categories = catalogModel.getCategories();
+    // Whoever awaits it reports the failure; until then it must not count as unhandled.
+    categories.catch(() => {});
+    return {
+      auth: userModel.authByToken(),
+      stores: guarded('🚫stores load failed 🚫', async () => {
+        await storeModel.loadStores();
+        log.info('STORES LOADED');
+      }),
+      categories,
+    };
   }
 
   /** Loads every user-bound state once a session begins; each step is guarded on its own. */
@@ -79,8 +113,10 @@ export class AppModel extends ChangeNotifier {
     );
     await guarded(CARDS_INIT_FAILED, async () => this._scope.paymentCardModel.onLogin());
     await guarded('🚫Favorite products init error 🚫', () => this._scope.favoriteProductsModel.onLogin());
-    if (AppConfig.testAccountPhone !== '' && client.phone === AppConfig.testAccountPhone)
+    if (AppConfig.testAccountPhone !== '' && client.phone === AppConfig.testAccountPhone) {
+      await this._storesLoaded;
       storeModel.setTestStore();
+    }
     this.notifyListeners();
   }
 

@@ -239,3 +239,43 @@ describe('the store change', () => {
     expect(scope.catalogModel.shouldResetCatalog).toBe(true);
   });
 });
+
+describe('the tree of the last run', () => {
+  const ids = (model: { categories: readonly { id: string }[] }) => model.categories.map((c) => c.id);
+  const storedTree = (...ids: string[]) => ({
+    preferences: { catalogCategories: JSON.stringify(categoriesAnswer(...ids).json) },
+  });
+
+  it('shows at once, gives way to the fresh answer, and the fresh answer is what the next run shows', async () => {
+    platform = fakePlatform(storedTree('old'));
+    const { scope } = scopeAnswering(() => categoriesAnswer('new', 'newer'));
+    expect(ids(scope.catalogModel)).toEqual(['old']);
+    await scope.catalogModel.getCategories();
+    expect(ids(scope.catalogModel)).toEqual(['new', 'newer']);
+
+    const kept = platform.preferences.values.get('catalogCategories');
+    platform = fakePlatform({ preferences: { catalogCategories: kept as string } });
+    expect(ids(testScope({}, platform).catalogModel)).toEqual(['new', 'newer']);
+  });
+
+  it('stays when the fresh answer fails, also after a reset', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    platform = fakePlatform(storedTree('old'));
+    const { scope } = scopeAnswering(() => ({ status: 502, text: 'Bad gateway' }));
+    await expect(scope.catalogModel.getCategories()).rejects.toThrow();
+    expect(ids(scope.catalogModel)).toEqual(['old']);
+    scope.catalogModel.clearProducts();
+    await vi.waitFor(() => expect(ids(scope.catalogModel)).toEqual(['old']));
+  });
+
+  it.each([
+    ['not JSON', '{"categories": ['],
+    ['a tree of the wrong shape', '{"categories": [{"id": 1}]}'],
+  ])('a stored value that is %s is passed over and reported', (_name, text) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    platform = fakePlatform({ preferences: { catalogCategories: text } });
+    const { scope } = scopeAnswering(() => categoriesAnswer('new'));
+    expect(scope.catalogModel.categories).toEqual([]);
+    expect(error).toHaveBeenCalledWith('catalogCategories unreadable', expect.anything());
+  });
+});

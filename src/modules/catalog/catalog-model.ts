@@ -9,10 +9,12 @@ import { log } from '../../shared/utils/log';
 import { RetryTimer } from '../../shared/utils/retry-timer';
 import { ScrollPosition } from '../../shared/utils/scroll-position';
 import { CategoryApi } from './api/category-api';
+import { GetCategoriesResponseDto } from './api/dto/get-categories-response-dto';
 
 export const RECOMMENDATIONS_LOADED = 'CATALOG RECOMMENDATIONS LOADED';
 export const RECOMMENDATIONS_FAILED = 'FAILED TO LOAD CATALOG RECOMMENDATIONS';
 export const CATEGORIES_FAILED = 'FAILED TO LOAD CATALOG CATEGORIES';
+const STORED_CATEGORIES_UNREADABLE = 'catalogCategories unreadable';
 
 /** The catalogue home's data for the whole app: the category tree and the "Шок цены" strip. */
 export class CatalogModel extends ChangeNotifier {
@@ -35,12 +37,22 @@ export class CatalogModel extends ChangeNotifier {
 
   constructor(private readonly _scope: AppScope) {
     super();
+    // The tree of the last run shows at once; the fresh answer replaces it.
+    const stored = _scope.storage.getRecord(
+      'catalogCategories',
+      GetCategoriesResponseDto.fromJson,
+      STORED_CATEGORIES_UNREADABLE,
+    );
+    if (stored) this.categories = this._goodCategories = stored.categories;
   }
 
-  /** The tree, then the strip; the strip loads even when the tree failed, and the failure is passed on. */
-  async init(): Promise<void> {
+  /**
+   * The tree, then the strip; the strip loads even when the tree failed, and the failure is passed on.
+   * Start-up hands in the tree it already sent for.
+   */
+  async init(tree: Promise<void> = this.getCategories()): Promise<void> {
     try {
-      await this.getCategories();
+      await tree;
     } finally {
       await this.loadCatalogRecommendations();
     }
@@ -49,9 +61,9 @@ export class CatalogModel extends ChangeNotifier {
   /** A failure is passed on; the tree of the last good answer stays (or comes back after a reset). */
   async getCategories(): Promise<void> {
     const isLatest = this._categoriesRequest.begin();
-    let categories: Category[];
+    let answer: GetCategoriesResponseDto;
     try {
-      categories = await CategoryApi.getCategories();
+      answer = await CategoryApi.getCategories();
     } catch (error) {
       if (isLatest()) {
         this._categoriesFailed = true;
@@ -65,8 +77,11 @@ export class CatalogModel extends ChangeNotifier {
     }
     if (!isLatest()) return;
     this._categoriesFailed = false;
-    this.categories = this._goodCategories = categories;
+    this.categories = this._goodCategories = answer.categories;
     this.notifyListeners();
+    this._scope.storage
+      .set('catalogCategories', JSON.stringify(answer.json))
+      .catch((error: unknown) => log.error('catalogCategories not stored', error));
   }
 
   /** Never fails: a failed list keeps the strip as it was. */

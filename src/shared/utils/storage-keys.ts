@@ -7,6 +7,8 @@ export const STORED_KEYS = {
   localAddress: { secure: false, kind: 'text' },
   seenOnboard: { secure: false, kind: 'bool' },
   accountDelete: { secure: false, kind: 'bool' },
+  /** The last category tree the backend sent (JSON of its answer); shared by every shopper, nothing personal. */
+  catalogCategories: { secure: false, kind: 'text' },
 } as const satisfies Record<string, { secure: boolean; kind: 'text' | 'bool' }>;
 
 type Table = typeof STORED_KEYS;

@@ -17,3 +17,13 @@ export function useViewModel<T extends { dispose(): void }>(create: () => T): T 
   useEffect(() => () => model.dispose(), [model]);
   return model;
 }
+
+/**
+ * Re-renders the caller only when what `select` reads from `model` changes (compared with `Object.is`), so
+ * a list of cards does not redraw as a whole when one line of the model changes.
+ */
+export function useListenableValue<T extends ChangeNotifier, V>(model: T, select: (model: T) => V): V {
+  const subscribe = useCallback((onChange: () => void) => model.addListener(onChange), [model]);
+  const read = () => select(model);
+  return useSyncExternalStore(subscribe, read, read);
+}

@@ -19,8 +19,11 @@ export function ScrollBody({ position, className, label, children }: ScrollBodyP
   useLayoutEffect(() => {
     const element = body.current;
     if (!element) return;
-    const report = () =>
+    const report = () => {
+      // A body hidden under the next page has no size: it has not moved, and must not ask for more.
+      if (element.clientHeight === 0 && element.scrollHeight === 0) return;
       position.update(element.scrollTop, Math.max(0, element.scrollHeight - element.clientHeight));
+    };
     report();
     element.addEventListener('scroll', report, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(report);

@@ -1,16 +1,15 @@
-import { Category } from '../../../shared/entities/category';
 import { apiRequest, backendUrl } from '../../../shared/utils/api-request';
-import { asMap, readList } from '../../../shared/utils/json';
 import { QueryMethod } from '../../../shared/utils/query-builder';
+import { GetCategoriesResponseDto } from './dto/get-categories-response-dto';
 import type { GetSubcategoriesRequestDto } from './dto/get-subcategories-request-dto';
 import { GetSubcategoriesResponseDto } from './dto/get-subcategories-response-dto';
 
 const url = () => backendUrl('/categories/get');
 
 export class CategoryApi {
-  static async getCategories(): Promise<Category[]> {
+  static async getCategories(): Promise<GetCategoriesResponseDto> {
     const response = await apiRequest(url(), QueryMethod.get);
-    return readList(asMap(response.body), 'categories', Category.fromJson);
+    return GetCategoriesResponseDto.fromJson(response.body);
   }
 
   static async getSubcategories(request: GetSubcategoriesRequestDto): Promise<GetSubcategoriesResponseDto> {

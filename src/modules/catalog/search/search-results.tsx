@@ -1,6 +1,6 @@
 import type { Category } from '../../../shared/entities/category';
 import type { Product } from '../../../shared/entities/product';
-import { ProductCard } from '../product/widgets/product-card';
+import { ProductGrid } from '../category/widgets/product-grid';
 import { SearchCategoryCard } from './widgets/search-category-card';
 
 export interface SearchResultsProps {
@@ -18,11 +18,14 @@ export function SearchResults({ categories, products, onCategoryTap, onProductTa
         <SearchCategoryCard key={category.id} category={category} onTap={() => onCategoryTap(category)} />
       ))}
       {categories.length > 0 && <div className="search-screen__gap" />}
-      <div className="search-screen__grid">
-        {products.map((product) => (
-          <ProductCard key={product.id} product={product} onTap={() => onProductTap(product)} />
-        ))}
-      </div>
+      <ProductGrid
+        products={products}
+        onProductTap={onProductTap}
+        loadingMore={false}
+        className="search-screen__grid"
+        paddingTop={0}
+        rowGap={16}
+      />
     </>
   );
 }

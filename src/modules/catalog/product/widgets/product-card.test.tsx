@@ -1,6 +1,7 @@
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { Profiler } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Address } from '../../../../global/address/address';
 import type { AppScope } from '../../../../global/app/app-scope';
 import { Client } from '../../../../global/user/client';
@@ -123,5 +124,27 @@ describe('ProductCard', () => {
     expect(opened).toBe(0);
     fireEvent.click(screen.getByText(shown.name));
     expect(opened).toBe(1);
+  });
+
+  it('a change of the cart redraws only the card whose line changed', async () => {
+    const [first, second] = [product({ id: 'a', amount: 5 }), product({ id: 'b', amount: 5 })];
+    const drawn = { a: vi.fn(), b: vi.fn() };
+    const { scope } = renderWithScope(
+      <IonReactMemoryRouter>
+        <Profiler id="a" onRender={drawn.a}>
+          <ProductCard product={first} />
+        </Profiler>
+        <Profiler id="b" onRender={drawn.b}>
+          <ProductCard product={second} />
+        </Profiler>
+      </IonReactMemoryRouter>,
+    );
+    await act(() => scope.shoppingCartModel.ready);
+    act(() => void (scope.addressModel.currentUserAddress = Address.fromJson(ADDRESS)));
+    drawn.a.mockClear();
+    drawn.b.mockClear();
+    act(() => scope.shoppingCartModel.addProduct(first));
+    expect(drawn.a).toHaveBeenCalled();
+    expect(drawn.b).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
+import { memo } from 'react';
 import { useAppScope } from '../../../../global/app/app-scope-context';
 import type { Product } from '../../../../shared/entities/product';
-import { useListenable } from '../../../../shared/utils/use-listenable';
+import { useListenableValue } from '../../../../shared/utils/use-listenable';
 import { FitText } from '../../../../shared/widgets/fit-text';
 import { ImageWidget } from '../../../../shared/widgets/image-widget';
 import { useProductActions } from '../use-product-actions';
@@ -9,15 +10,24 @@ import { PriceWidget } from './price-widget';
 import { QuantityPill } from './quantity-pill';
 import './product-widgets.css';
 
-/** One product in a grid or strip: picture with the heart, name, and price with the cart controls. */
-export function ProductCard({ product, onTap }: { product: Product; onTap?: () => void }) {
+/**
+ * One product in a grid or strip: picture with the heart, name, and price with the cart controls. It redraws
+ * only when its product, its cart line or its heart changes, not with every change of the cart.
+ */
+export const ProductCard = memo(function ProductCard({
+  product,
+  onTap,
+}: {
+  product: Product;
+  onTap?: () => void;
+}) {
   const scope = useAppScope();
-  const cart = useListenable(scope.shoppingCartModel);
-  const favorites = useListenable(scope.favoriteProductsModel);
-  useListenable(scope.userModel);
-  useListenable(scope.addressModel);
+  const cart = scope.shoppingCartModel;
+  const inCart = useListenableValue(cart, (model) => model.getProductAmount(product));
+  const canAdd = useListenableValue(cart, (model) => model.canAddProduct(product));
+  const isFavorite = useListenableValue(scope.favoriteProductsModel, (model) => model.isFavorite(product));
+  // The plus and the heart read the address and the session when tapped.
   const actions = useProductActions();
-  const inCart = cart.getProductAmount(product);
 
   return (
     <article
@@ -29,7 +39,7 @@ export function ProductCard({ product, onTap }: { product: Product; onTap?: () =
         <ImageWidget url={product.thumb} width="100%" height="100%" alt={product.name} />
         <div className="product-card__heart">
           <FavoriteHeartButton
-            isFavorite={favorites.isFavorite(product)}
+            isFavorite={isFavorite}
             onTap={() => actions.toggleFavorite(product)}
           />
         </div>
@@ -46,7 +56,7 @@ export function ProductCard({ product, onTap }: { product: Product; onTap?: () =
             <QuantityPill
               amount={inCart}
               measure={product.measure}
-              canAdd={cart.canAddProduct(product)}
+              canAdd={canAdd}
               onAdd={() => actions.addToCart(product, 'Отмена')}
               onRemove={() => cart.removeProduct(product)}
               size={inCart > 0 ? 28 : 32}
@@ -58,4 +68,4 @@ export function ProductCard({ product, onTap }: { product: Product; onTap?: () =
       </div>
     </article>
   );
-}
+});
