@@ -89,7 +89,10 @@ function gatedBackend(answers: Record<string, unknown>) {
 describe('AppModel start-up requests', () => {
   const savedAddress = new Address('', 'улица Красная, 1', false, new Date(0), new AddressMeta(45.06, 38.97));
   const answers = {
-    '/categories/get': { categories: [{ id: 'c1', name: 'Молоко', color: '#DCDCDE', thumb: null }], total: 1 },
+    '/categories/get': {
+      categories: [{ id: 'c1', name: 'Молоко', color: '#DCDCDE', thumb: null }],
+      total: 1,
+    },
     '/stores/list': { items: [], total: 0 },
     '/stores/by-coordinates': { stores: [{ id: '7', name: 'Магазин 7', zoneCoordinates: '[[1,2]]' }] },
     '/profile/me': {
@@ -130,7 +133,9 @@ describe('AppModel start-up requests', () => {
     await done;
     expect(go).toHaveBeenCalledWith('catalog', { extra: { message: null } });
     expect(scope.storeModel.currentStore?.id).toBe('7');
-    await vi.waitFor(() => expect(backend.urls()).toContain('/api/products/recommended/list?limit=99&offset=0&store=7'));
+    await vi.waitFor(() =>
+      expect(backend.urls()).toContain('/api/products/recommended/list?limit=99&offset=0&store=7'),
+    );
     expect(backend.started()).toHaveLength(4);
     expect(scope.catalogModel.categories.map((c) => c.id)).toEqual(['c1']);
   });
@@ -144,7 +149,13 @@ describe('AppModel start-up requests', () => {
       expect([...backend.started()].sort()).toEqual(['/categories/get', '/profile/me', '/stores/list']),
     );
     probe.resolve(true);
-    backend.open('/profile/me', '/products/recommended/list', '/clients/address/list');
+    backend.open(
+      '/profile/me',
+      '/products/recommended/list',
+      '/clients/address/list',
+      '/orders/list',
+      '/payment/get-cards-list',
+    );
     await vi.waitFor(() => expect(backend.started()).toContain('/clients/address/list'));
     expect(go).not.toHaveBeenCalled();
 
