@@ -61,9 +61,14 @@ export async function measureFirstTiles(browser: Browser, appUrl: string): Promi
         ...performance.getEntriesByType('navigation'),
         ...performance.getEntriesByType('resource'),
       ] as PerformanceResourceTiming[];
-      // Pictures and what style sheets pull in do not hold the tiles back.
+      // Pictures and fonts, however asked for, do not hold the tiles back.
+      const held = ['navigation', 'script', 'link', 'fetch', 'xmlhttprequest'];
       return entries
-        .filter((e) => e.initiatorType !== 'img' && e.initiatorType !== 'css')
+        .filter(
+          (e) =>
+            held.includes(e.initiatorType) &&
+            !/\.(?:png|jpe?g|svg|webp|avif|gif|ico|woff2?|ttf)$/i.test(new URL(e.name).pathname),
+        )
         .map((e) => ({
           name: new URL(e.name).pathname,
           start: e.entryType === 'navigation' ? 0 : e.startTime,
