@@ -86,7 +86,12 @@ export async function launchDebuggableChromium(): Promise<DebuggableChromium> {
   const stop = () =>
     new Promise<void>((resolve) => {
       const done = () => {
-        fs.rmSync(profile, { recursive: true, force: true });
+        // Chromium's helpers may still be writing as the browser leaves; a profile left in tmp harms nothing.
+        try {
+          fs.rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+        } catch (error) {
+          console.warn(`profile ${profile} not removed: ${String(error)}`);
+        }
         resolve();
       };
       if (child.exitCode !== null) return done();
