@@ -1,0 +1,31 @@
+/** One figure of a bench run, with the budget it is held to (if any). */
+export interface Figure {
+  name: string;
+  value: number;
+  unit: string;
+  /** The figure must stay at most (`<=`), under (`<`) or at least (`>=`) the limit. */
+  budget?: { op: '<=' | '<' | '>='; limit: number };
+  note?: string;
+}
+
+export interface CheckedFigure extends Figure {
+  ok: boolean | null;
+}
+
+export function check(figure: Figure): CheckedFigure {
+  const { budget, value } = figure;
+  if (!budget) return { ...figure, ok: null };
+  const ok =
+    budget.op === '<='
+      ? value <= budget.limit
+      : budget.op === '<'
+        ? value < budget.limit
+        : value >= budget.limit;
+  return { ...figure, ok };
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
