@@ -116,15 +116,20 @@ describe('AppModel start-up requests', () => {
     return { backend, probe, scope, go, done };
   }
 
-  it('a signed-out shopper: the lists go out with the probe, the store lookup overlaps the store list', async () => {
+  it('a signed-out shopper: the lists and the store lookup go out with the probe', async () => {
     const { backend, probe, scope, go, done } = startingApp({
       preferences: { seenOnboard: true, localAddress: JSON.stringify(savedAddress.toJson()) },
     });
-    await vi.waitFor(() => expect(backend.started()).toEqual(['/categories/get', '/stores/list']));
+    // The lookup needs only the token check's answer, which needs no request without a stored token.
+    await vi.waitFor(() =>
+      expect([...backend.started()].sort()).toEqual([
+        '/categories/get',
+        '/stores/by-coordinates',
+        '/stores/list',
+      ]),
+    );
 
     probe.resolve(true);
-    // The lookup needs only the token check's answer, not the store list's.
-    await vi.waitFor(() => expect(backend.started()).toContain('/stores/by-coordinates'));
     backend.open('/stores/by-coordinates', '/categories/get');
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(go).not.toHaveBeenCalled();

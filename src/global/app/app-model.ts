@@ -16,6 +16,8 @@ interface EarlyRequests {
   auth: Promise<SignedInUser>;
   stores: Promise<void>;
   categories: Promise<void>;
+  /** The signed-out shopper's store lookup by the saved address: it needs only the token check's answer. */
+  lookup: Promise<void>;
 }
 
 /** The loading flag, the root context, start-up and the session fan-out. */
@@ -47,8 +49,8 @@ export class AppModel extends ChangeNotifier {
       shoppingCartModel: _cart,
       catalogModel,
       favoriteProductsModel: _favorites,
-      addressModel,
-      storeModel,
+      addressModel: _address,
+      storeModel: _store,
     } = scope;
     // Requests that need no earlier answer go out together with the probe, so start-up costs one round trip
     // for them instead of one each.
@@ -67,19 +69,12 @@ export class AppModel extends ChangeNotifier {
     this._early = null;
     scope.navigationManager.init();
     const [client, user] = await early.auth;
-    // A failed lookup keeps the address and the shopper still reaches a first screen, rather than a splash
-    // screen that never ends; the store is looked up again when the address is used.
-    const saved = addressModel.currentUserAddress;
-    const lookup =
-      saved && !client
-        ? guarded('🚫find store by address failed 🚫', () => storeModel.findStoreByAddress(saved))
-        : null;
     if (client && user) {
       // On the next turn, as a fresh sign-in would run it.
       await new Promise((resolve) => setTimeout(resolve, 0));
       await this.onLogin(client, user);
     }
-    await lookup;
+    await early.lookup;
     await early.stores;
     // Runs on while the first screen shows; its answers reach the catalogue through notifications.
     catalogModel.init(early.categories).catch((error: unknown) => log.error(CATEGORIES_FAILED, error));
@@ -87,12 +82,21 @@ export class AppModel extends ChangeNotifier {
   }
 
   private _sendEarlyRequests(): EarlyRequests {
-    const { userModel, storeModel, catalogModel } = this._scope;
+    const { userModel, storeModel, catalogModel, addressModel } = this._scope;
     const categories = catalogModel.getCategories();
     // Whoever awaits it reports the failure; until then it must not count as unhandled.
     categories.catch(() => {});
+    const auth = userModel.authByToken();
+    // A failed lookup keeps the address and the shopper still reaches a first screen, rather than a splash
+    // screen that never ends; the store is looked up again when the address is used.
+    const lookup = auth.then(async ([client]) => {
+      const saved = addressModel.currentUserAddress;
+      if (saved && !client)
+        await guarded('🚫find store by address failed 🚫', () => storeModel.findStoreByAddress(saved));
+    });
     return {
-      auth: userModel.authByToken(),
+      auth,
+      lookup,
       stores: guarded('🚫stores load failed 🚫', async () => {
         await storeModel.loadStores();
         log.info('STORES LOADED');
