@@ -145,8 +145,8 @@ describe('the delivery time sheet', () => {
     await openSheet();
     fireEvent.click(row('Как можно быстрее'));
     act(() => void scope.modals.closeTop());
-    await vi.waitFor(() => expect(onChange).toHaveBeenLastCalledWith(null));
-    expect(field()).toHaveTextContent('Как можно быстрее');
+    await vi.waitFor(() => expect(field()).toHaveTextContent('Как можно быстрее'));
+    expect(onChange).toHaveBeenLastCalledWith(null);
   });
 
   it('the picker is inert while "Как можно быстрее" is checked', async () => {
