@@ -27,6 +27,8 @@ import { UnderlineTextFieldWidget } from '../../shared/widgets/underline-text-fi
 import { useModalClose } from '../../shared/widgets/modal-close-context';
 import { UnauthorizedScreen } from '../auth/unauthorized-screen';
 import { showCardsScreen } from '../payment/cards/cards-screen';
+import { DeliveryTimeWidget } from '../order/delivery-time/delivery-time-widget';
+import type { TimeOfDay } from '../order/delivery-time/delivery-time-rules';
 
 const ICONS = [
   'add',
@@ -94,6 +96,7 @@ export default function ControlsGallery() {
   }));
   const [selected, setSelected] = useState(0);
   const [lastResult, setLastResult] = useState('—');
+  const [deliveryTime, setDeliveryTime] = useState<TimeOfDay | null>(null);
 
   const showLoader = () => {
     scope.appModel.setLoadingStatus(true);
@@ -221,6 +224,9 @@ export default function ControlsGallery() {
               { child: 'Онлайн (недоступно)', controller: controllers.group[2]!, isActive: false },
             ]}
           />
+        </Section>
+        <Section title="DeliveryTimeWidget">
+          <DeliveryTimeWidget value={deliveryTime} onChange={setDeliveryTime} />
         </Section>
         <Section title="SelectedWidgetList">
           <SelectedWidgetList
