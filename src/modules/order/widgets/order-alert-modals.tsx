@@ -5,7 +5,11 @@ import { useModalClose } from '../../../shared/widgets/modal-close-context';
 
 function UnderstoodButton() {
   const close = useModalClose();
-  return <ButtonWidget title="Понятно" width="50%" onTap={() => close()} />;
+  return (
+    <div className="order-dialog__button">
+      <ButtonWidget title="Понятно" width="50%" onTap={() => close()} />
+    </div>
+  );
 }
 
 export function OrderCreatedAlertModal() {

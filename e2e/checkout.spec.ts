@@ -1,0 +1,131 @@
+import type { Request } from '@playwright/test';
+import { cityPoint } from '../server/seed/city';
+import { badge } from './support/cart-controls';
+import {
+  HOME,
+  checkoutPage,
+  confirmAge,
+  expectDoneAndEmptyCart,
+  isCreate,
+  openCheckout,
+  orderButton,
+  recentOrders,
+  screenshotTopAndBottom,
+  signedIn,
+} from './support/checkout';
+import { expect, test } from './support/fixtures';
+
+test.use({ seenOnboard: true, viewport: { width: 390, height: 844 } });
+
+test('delivery paid in cash: the backend gets the whole body, "Готово!", the cart empties, the order comes first', async ({
+  page,
+  appUrl,
+  stack,
+}, testInfo) => {
+  const shopper = await signedIn(page, appUrl, stack.backend.url, '+79000000601');
+  await openCheckout(page);
+  const form = checkoutPage(page);
+  await form.getByLabel('Номер квартиры:').fill('12');
+  await form.getByLabel('Этаж:').fill('3');
+  await form.getByLabel('Комментарий').fill('Позвоните в дверь');
+  await confirmAge(page);
+  await screenshotTopAndBottom(page, testInfo.outputPath('checkout-delivery'));
+
+  const create = page.waitForRequest(isCreate);
+  await orderButton(page).click();
+  const body = (await create).postDataJSON() as Record<string, unknown>;
+  const products = body['products'] as { product: string; amount: number }[];
+  expect(body).toEqual({
+    payment: 'cash',
+    address: {
+      name: HOME,
+      meta: { ...cityPoint(0, 0), roomNumber: '12', floor: '3', entrance: '', entranceCode: '' },
+    },
+    user: shopper.userId,
+    store: '1',
+    products: [{ product: products[0]!.product, amount: 1 }],
+    orderType: 'delivery',
+    source: 'mobile',
+    meta: { comment: 'Позвоните в дверь' },
+  });
+  await expect(page.getByRole('heading', { name: 'Готово!' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('order-created.png'), animations: 'disabled' });
+  await expectDoneAndEmptyCart(page);
+
+  const [first] = await recentOrders(stack.backend.url, shopper);
+  expect(first).toMatchObject({
+    orderType: 'delivery',
+    payment: 'cash',
+    meta: { comment: 'Позвоните в дверь' },
+  });
+});
+
+test('pickup from a chosen store: "pickup", the current store in "store", the chosen one in "meta"', async ({
+  page,
+  appUrl,
+  stack,
+}, testInfo) => {
+  const shopper = await signedIn(page, appUrl, stack.backend.url, '+79000000602');
+  await openCheckout(page);
+  const form = checkoutPage(page);
+  await form.getByRole('tab', { name: 'Самовывоз' }).click();
+  await expect(form.getByRole('heading', { name: 'Адрес доставки' })).toHaveCount(0);
+  await expect(form.getByRole('radio', { name: 'Картой в магазине' })).toBeVisible();
+  await form.getByRole('button', { name: /Гровелла на Красной/ }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'Выберите адрес магазина' })).toBeVisible();
+  await sheet.getByRole('radio', { name: /Гровелла на Северной/ }).click();
+  await sheet.getByRole('button', { name: 'Готово' }).click();
+  await expect(page.getByRole('heading', { name: 'Проверьте заказ' })).toBeVisible();
+  await page.getByRole('button', { name: 'Все равно изменить' }).click();
+  await expect(form.getByRole('button', { name: /Гровелла на Северной/ })).toBeVisible();
+  await confirmAge(page);
+  await screenshotTopAndBottom(page, testInfo.outputPath('checkout-pickup'));
+
+  const create = page.waitForRequest(isCreate);
+  await orderButton(page).click();
+  expect((await create).postDataJSON()).toMatchObject({
+    orderType: 'pickup',
+    store: '1',
+    address: { name: HOME },
+    meta: { storeId: '2' },
+  });
+  await expectDoneAndEmptyCart(page);
+  const [first] = await recentOrders(stack.backend.url, shopper);
+  expect(first).toMatchObject({ orderType: 'pickup' });
+});
+
+test('a double tap on "Заказать" makes one order', async ({ page, appUrl, stack }) => {
+  const shopper = await signedIn(page, appUrl, stack.backend.url, '+79000000605');
+  await openCheckout(page);
+  await confirmAge(page);
+  const creates: Request[] = [];
+  page.on('request', (request) => {
+    if (isCreate(request)) creates.push(request);
+  });
+  await orderButton(page).dblclick();
+  await expectDoneAndEmptyCart(page);
+  expect(creates).toHaveLength(1);
+  expect(await recentOrders(stack.backend.url, shopper)).toHaveLength(1);
+});
+
+test('a refused order: "Что-то пошло не так", back on the cart, which is kept', async ({
+  page,
+  appUrl,
+  stack,
+}, testInfo) => {
+  await signedIn(page, appUrl, stack.backend.url, '+79000000606');
+  await openCheckout(page);
+  await confirmAge(page);
+  await page.route('**/api/orders', (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ status: 422, json: { message: 'no' } })
+      : route.continue(),
+  );
+  await orderButton(page).click();
+  await expect(page.getByRole('heading', { name: 'Что-то пошло не так' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('order-failed.png'), animations: 'disabled' });
+  await page.getByRole('button', { name: 'Понятно' }).click();
+  await expect(page).toHaveURL(/\/shoppingCart$/);
+  await expect(badge(page)).toHaveText('+1');
+});
