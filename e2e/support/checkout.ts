@@ -1,4 +1,4 @@
-/** The checkout journeys' steps: a signed-in shopper with one line in the cart, on the checkout. */
+/** The checkout journeys' steps: a signed-in shopper with lines in the cart, on the checkout. */
 import type { Page, Request } from '@playwright/test';
 import { cityPoint } from '../../server/seed/city';
 import { saveAddress } from './address';
@@ -16,15 +16,17 @@ export interface Shopper {
 export const checkoutPage = (page: Page) => page.locator('[data-route="createOrder"]');
 export const orderButton = (page: Page) => checkoutPage(page).getByRole('button', { name: 'Заказать' });
 
-/** Signs the phone's user in with one saved address in the first store's zone; ends on the catalogue. */
+/** Signs the phone's user in, the current address in the first store's zone and `more` saved; ends on the catalogue. */
 export async function signedIn(
   page: Page,
   appUrl: string,
   backendUrl: string,
   phone: string,
+  more: readonly { name: string; point: { lat: number; lon: number } }[] = [],
 ): Promise<Shopper> {
   const tokens = await demoSession(backendUrl, phone);
   await saveAddress(backendUrl, tokens.access_token, HOME, cityPoint(0, 0));
+  for (const address of more) await saveAddress(backendUrl, tokens.access_token, address.name, address.point);
   await openApp(page, appUrl);
   await writeSecureValues(page, { accessToken: tokens.access_token, refreshToken: tokens.refresh_token });
   const login = page.waitForEvent('console', (m) => m.text() === '*** success user login ***');
@@ -38,15 +40,14 @@ export async function signedIn(
   return { token: tokens.access_token, userId };
 }
 
-/** Adds the first product of the deals strip, opens the cart and then the checkout. */
-export async function openCheckout(page: Page): Promise<void> {
+/** Adds the first `lines` products of the deals strip, opens the cart and then the checkout. */
+export async function openCheckout(page: Page, lines = 1): Promise<void> {
   const strip = page.getByRole('region', { name: 'Шок цены' });
-  const card = strip
-    .getByRole('article')
-    .filter({ has: plusOf(page) })
-    .first();
-  await plusOf(card).click();
-  await expect(badge(page)).toHaveText('+1');
+  const cards = strip.getByRole('article').filter({ has: plusOf(page) });
+  for (let i = 0; i < lines; i++) {
+    await plusOf(cards.nth(i)).click();
+    await expect(badge(page)).toHaveText(`+${i + 1}`);
+  }
   await page.getByRole('tab', { name: 'Корзина' }).click();
   await page.locator('[data-route="shoppingCart"]').getByRole('button', { name: 'Оформить заказ' }).click();
   await expect(page).toHaveURL(/\/shoppingCart\/createOrder$/);
