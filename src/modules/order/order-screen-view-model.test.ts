@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Address } from '../../global/address/address';
 import { PaymentType } from '../../global/order/payment-type';
-import { Store } from '../../global/store/store';
 import { Client } from '../../global/user/client';
 import { SystemUser } from '../../global/user/system-user';
 import { UserStatus } from '../../global/user/user-status';
@@ -10,23 +8,12 @@ import { installFakeFetch, type FakeAnswer, type SentRequest } from '../../test/
 import { orderJson } from '../../test/order-fixtures';
 import { product, productJson } from '../../test/product-fixtures';
 import { testScope } from '../../test/test-scope';
+import { HOME, NORTH, NORTH_JSON, SOUTH, SOUTH_JSON, WORK, storeAnswerFor } from './checkout-test-fixtures';
 import {
   OrderScreenViewModel,
   OrderScreenViewType,
   type OrderScreenActions,
 } from './order-screen-view-model';
-
-const addressJson = (id: string, name: string, lat: number) => ({
-  id,
-  name,
-  isDefault: id === 'a1',
-  createdAt: '2024-01-01T10:00:00.000Z',
-  meta: { lat, lon: 38.97, roomNumber: '12' },
-});
-const HOME = Address.fromJson(addressJson('a1', 'улица Мира, 1', 45.06));
-const WORK = Address.fromJson(addressJson('a2', 'улица Садовая, 9', 45.07));
-const NORTH = Store.fromJson({ id: 's1', name: 'Север' });
-const SOUTH = Store.fromJson({ id: 's2', name: 'Юг' });
 
 let sent: SentRequest[];
 let createAnswer: () => FakeAnswer | Promise<FakeAnswer>;
@@ -35,7 +22,7 @@ let storeProducts: string[];
 
 beforeEach(() => {
   createAnswer = () => ({ status: 201, json: orderJson({ id: 'o9' }) });
-  storeFor = (url) => ({ json: { stores: [url.includes('45.07') ? SOUTH_JSON : NORTH_JSON] } });
+  storeFor = storeAnswerFor;
   storeProducts = ['p1', 'p2'];
   sent = installFakeFetch((request) => {
     const path = request.url.replace(/\?.*/, '');
@@ -51,9 +38,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-const NORTH_JSON = { id: 's1', name: 'Север' };
-const SOUTH_JSON = { id: 's2', name: 'Юг' };
 
 async function world() {
   const scope = testScope({ secure: { accessToken: 'a' } });

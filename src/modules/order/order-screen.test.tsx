@@ -2,37 +2,18 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Address } from '../../global/address/address';
 import type { AppScope } from '../../global/app/app-scope';
 import { useAppScope } from '../../global/app/app-scope-context';
-import { Store } from '../../global/store/store';
 import { Client } from '../../global/user/client';
 import { installFakeFetch } from '../../test/fake-fetch';
 import { product } from '../../test/product-fixtures';
 import { renderWithScope } from '../../test/render-with-scope';
+import { HOME, NORTH, SOUTH, WORK, storeAnswerFor } from './checkout-test-fixtures';
 import OrderScreen from './order-screen';
-
-const addressJson = (id: string, name: string, lat: number) => ({
-  id,
-  name,
-  isDefault: id === 'a1',
-  createdAt: '2024-01-01T10:00:00.000Z',
-  meta: { lat, lon: 38.97, floor: '4' },
-});
-const HOME = Address.fromJson(addressJson('a1', 'улица Мира, 1', 45.06));
-const WORK = Address.fromJson(addressJson('a2', 'улица Садовая, 9', 45.07));
-const NORTH = Store.fromJson({ id: 's1', name: 'Север' });
-const SOUTH = Store.fromJson({ id: 's2', name: 'Юг' });
 
 beforeEach(() => {
   installFakeFetch((request) =>
-    request.url.includes('/stores/by-coordinates')
-      ? {
-          json: {
-            stores: [request.url.includes('45.07') ? { id: 's2', name: 'Юг' } : { id: 's1', name: 'Север' }],
-          },
-        }
-      : { json: {} },
+    request.url.includes('/stores/by-coordinates') ? storeAnswerFor(request.url) : { json: {} },
   );
 });
 
