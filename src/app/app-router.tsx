@@ -21,6 +21,7 @@ const AuthScreen = lazy(() => import('../modules/auth/auth-screen'));
 const SmsCodeScreen = lazy(() => import('../modules/auth/sms-code-screen'));
 const PaymentScreen = lazy(() => import('../modules/payment/payment-screen'));
 const ShoppingCartScreen = lazy(() => import('../modules/shopping-cart/shopping-cart-screen'));
+const OrderScreen = lazy(() => import('../modules/order/order-screen'));
 
 // Only development builds carry the gallery of shared controls.
 const ControlsGallery = import.meta.env.DEV ? lazy(() => import('../modules/dev/controls-gallery')) : null;
@@ -37,6 +38,7 @@ const SCREENS: Partial<Record<RouteKey, () => ReactNode>> = {
   smsScreen: lazyPage('smsScreen', <SmsCodeScreen />),
   '/payment': lazyPage('/payment', <PaymentScreen />),
   shoppingCart: lazyPage('shoppingCart', <ShoppingCartScreen />),
+  createOrder: lazyPage('createOrder', <OrderScreen />),
 };
 
 function screenOf(route: RouteInfo): ReactNode {

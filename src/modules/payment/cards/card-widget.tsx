@@ -3,7 +3,7 @@ import { PaymentCardType } from '../../../global/payment-cards/payment-card-type
 import { assetUrl } from '../../../shared/utils/asset-url';
 import { IconButtonWidget } from '../../../shared/widgets/icon-button-widget';
 
-const PICTURES: Readonly<Record<PaymentCardType, string>> = {
+export const PICTURES: Readonly<Record<PaymentCardType, string>> = {
   [PaymentCardType.mir]: 'assets/images/mir.png',
   [PaymentCardType.mastercard]: 'assets/images/mc.png',
   [PaymentCardType.visa]: 'assets/images/visa.png',

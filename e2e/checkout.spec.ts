@@ -1,0 +1,212 @@
+import type { Request } from '@playwright/test';
+import { cityPoint } from '../server/seed/city';
+import { historyGo } from './support/app-navigation';
+import { badge, plusOf } from './support/cart-controls';
+import {
+  HOME,
+  checkoutPage,
+  confirmAge,
+  expectDoneAndEmptyCart,
+  isCreate,
+  openCheckout,
+  orderButton,
+  recentOrders,
+  screenshotTopAndBottom,
+  signedIn,
+} from './support/checkout';
+import { expect, test } from './support/fixtures';
+
+test.use({ seenOnboard: true, viewport: { width: 390, height: 844 } });
+
+test('delivery paid in cash: the backend gets the whole body, "Готово!", the cart empties, the order comes first', async ({
+  page,
+  appUrl,
+  stack,
+}, testInfo) => {
+  const shopper = await signedIn(page, appUrl, stack.backend.url, '+79000000601');
+  await openCheckout(page);
+  const form = checkoutPage(page);
+  await form.getByLabel('Номер квартиры:').fill('12');
+  await form.getByLabel('Этаж:').fill('3');
+  await form.getByLabel('Комментарий').fill('Позвоните в дверь');
+  await confirmAge(page);
+  await screenshotTopAndBottom(page, testInfo.outputPath('checkout-delivery'));
+
+  const create = page.waitForRequest(isCreate);
+  await orderButton(page).click();
+  const body = (await create).postDataJSON() as Record<string, unknown>;
+  const products = body['products'] as { product: string; amount: number }[];
+  expect(body).toEqual({
+    payment: 'cash',
+    address: {
+      name: HOME,
+      meta: { ...cityPoint(0, 0), roomNumber: '12', floor: '3', entrance: '', entranceCode: '' },
+    },
+    user: shopper.userId,
+    store: '1',
+    products: [{ product: products[0]!.product, amount: 1 }],
+    orderType: 'delivery',
+    source: 'mobile',
+    meta: { comment: 'Позвоните в дверь' },
+  });
+  await expect(page.getByRole('heading', { name: 'Готово!' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('order-created.png'), animations: 'disabled' });
+  await expectDoneAndEmptyCart(page);
+
+  const [first] = await recentOrders(stack.backend.url, shopper);
+  expect(first).toMatchObject({
+    orderType: 'delivery',
+    payment: 'cash',
+    meta: { comment: 'Позвоните в дверь' },
+  });
+});
+
+test('pickup from a chosen store: "pickup", the current store in "store", the chosen one in "meta"', async ({
+  page,
+  appUrl,
+  stack,
+}, testInfo) => {
+  const shopper = await signedIn(page, appUrl, stack.backend.url, '+79000000602');
+  await openCheckout(page);
+  const form = checkoutPage(page);
+  await form.getByRole('tab', { name: 'Самовывоз' }).click();
+  await expect(form.getByRole('heading', { name: 'Адрес доставки' })).toHaveCount(0);
+  await expect(form.getByRole('radio', { name: 'Картой в магазине' })).toBeVisible();
+  await form.getByRole('button', { name: /Гровелла на Красной/ }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'Выберите адрес магазина' })).toBeVisible();
+  await sheet.getByRole('radio', { name: /Гровелла на Северной/ }).click();
+  await sheet.getByRole('button', { name: 'Готово' }).click();
+  await expect(page.getByRole('heading', { name: 'Проверьте заказ' })).toBeVisible();
+  await page.getByRole('button', { name: 'Все равно изменить' }).click();
+  await expect(form.getByRole('button', { name: /Гровелла на Северной/ })).toBeVisible();
+  await confirmAge(page);
+  await screenshotTopAndBottom(page, testInfo.outputPath('checkout-pickup'));
+
+  const create = page.waitForRequest(isCreate);
+  await orderButton(page).click();
+  expect((await create).postDataJSON()).toMatchObject({
+    orderType: 'pickup',
+    store: '1',
+    address: { name: HOME },
+    meta: { storeId: '2' },
+  });
+  await expectDoneAndEmptyCart(page);
+  const [first] = await recentOrders(stack.backend.url, shopper);
+  expect(first).toMatchObject({ orderType: 'pickup' });
+});
+
+test('a double tap on "Заказать" makes one order', async ({ page, appUrl, stack }) => {
+  const shopper = await signedIn(page, appUrl, stack.backend.url, '+79000000605');
+  await openCheckout(page);
+  await confirmAge(page);
+  const creates: Request[] = [];
+  page.on('request', (request) => {
+    if (isCreate(request)) creates.push(request);
+  });
+  await orderButton(page).dblclick();
+  await expectDoneAndEmptyCart(page);
+  expect(creates).toHaveLength(1);
+  expect(await recentOrders(stack.backend.url, shopper)).toHaveLength(1);
+});
+
+test('a refused order: "Что-то пошло не так", back on the cart, which is kept', async ({
+  page,
+  appUrl,
+  stack,
+}, testInfo) => {
+  await signedIn(page, appUrl, stack.backend.url, '+79000000606');
+  await openCheckout(page);
+  await confirmAge(page);
+  await page.route('**/api/orders', (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ status: 422, json: { message: 'no' } })
+      : route.continue(),
+  );
+  await orderButton(page).click();
+  await expect(page.getByRole('heading', { name: 'Что-то пошло не так' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('order-failed.png'), animations: 'disabled' });
+  await page.getByRole('button', { name: 'Понятно' }).click();
+  await expect(page).toHaveURL(/\/shoppingCart$/);
+  await expect(badge(page)).toHaveText('+1');
+});
+
+test('no answer to the order: the shopper is told it is being checked, the cart stays, a repeat makes no second order', async ({
+  page,
+  appUrl,
+  stack,
+}) => {
+  const shopper = await signedIn(page, appUrl, stack.backend.url, '+79000000607');
+  await openCheckout(page);
+  await confirmAge(page);
+  const keys: string[] = [];
+  // The first submission reaches the backend, but its answer is lost on the way back.
+  await page.route('**/api/orders', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    keys.push((await route.request().headerValue('Idempotency-Key')) ?? '');
+    if (keys.length > 1) return route.continue();
+    await route.fetch();
+    return route.abort('internetdisconnected');
+  });
+  const total = checkoutPage(page).getByTestId('order-total');
+  const before = await total.innerText();
+  await orderButton(page).click();
+  await expect(page.getByRole('heading', { name: 'Проверяем заказ' })).toBeVisible();
+  await page.getByRole('button', { name: 'Понятно' }).click();
+  await expect(page).toHaveURL(/\/shoppingCart\/createOrder$/);
+  await expect(total).toHaveText(before);
+  expect(await recentOrders(stack.backend.url, shopper)).toHaveLength(1);
+
+  await orderButton(page).click();
+  await expectDoneAndEmptyCart(page);
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+  expect(await recentOrders(stack.backend.url, shopper)).toHaveLength(1);
+});
+
+/** A product the first store has in stock and the fourth store has none of, as the demo backend says. */
+async function productMissingAtTheatre(backendUrl: string): Promise<string> {
+  const ids = Array.from({ length: 400 }, (_, i) => String(i + 1)).join(',');
+  const inStore = async (storeId: string) => {
+    const answer = await fetch(`${backendUrl}/products/bulk-search-in-store?storeId=${storeId}&ids=${ids}`);
+    const products = (
+      (await answer.json()) as { products: { id: string; name: string; amount: number | null }[] }
+    ).products;
+    return products.filter((p) => p.amount !== 0);
+  };
+  const theatre = new Set((await inStore('4')).map((p) => p.id));
+  const found = (await inStore('1')).find((p) => !theatre.has(p.id));
+  if (!found) throw new Error('the seeded stores carry the same goods');
+  return found.name;
+}
+
+test('changing to the address of another store, confirmed, sets the lines it lacks to 0 and the cart offers "Заменить"', async ({
+  page,
+  appUrl,
+  stack,
+}, testInfo) => {
+  const theatre = { name: 'улица Гоголя, 40', point: cityPoint(400, -1000) };
+  await signedIn(page, appUrl, stack.backend.url, '+79000000608', [theatre]);
+  const missing = await productMissingAtTheatre(stack.backend.url);
+  await historyGo(page, '/catalog/search');
+  await page.getByRole('textbox', { name: 'Поиск' }).fill(missing);
+  await plusOf(page.getByRole('article', { name: missing })).click();
+  await expect(badge(page)).toHaveText('+1');
+  await openCheckout(page, 0);
+  const form = checkoutPage(page);
+  await form.getByRole('button', { name: HOME }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'Мои адреса' })).toBeVisible();
+  await sheet.getByRole('radio', { name: theatre.name }).click();
+  await sheet.getByRole('button', { name: 'Готово' }).click();
+  await expect(page.getByRole('heading', { name: 'Проверьте заказ' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('address-change-warning.png'), animations: 'disabled' });
+  await page.getByRole('button', { name: 'Все равно изменить' }).click();
+  await expect(form.getByRole('button', { name: theatre.name })).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+
+  await form.getByRole('button', { name: 'Назад' }).click();
+  await expect(page).toHaveURL(/\/shoppingCart$/);
+  const line = page.locator('[data-route="shoppingCart"]').getByRole('article', { name: missing });
+  await expect(line.getByRole('button', { name: 'Заменить' })).toBeVisible();
+});

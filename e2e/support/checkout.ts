@@ -1,0 +1,92 @@
+/** The checkout journeys' steps: a signed-in shopper with lines in the cart, on the checkout. */
+import type { Page, Request } from '@playwright/test';
+import { cityPoint } from '../../server/seed/city';
+import { saveAddress } from './address';
+import { badge, plusOf } from './cart-controls';
+import { expect, openApp } from './fixtures';
+import { demoSession, writeSecureValues } from './session';
+
+export const HOME = 'улица Красная, 1';
+
+export interface Shopper {
+  token: string;
+  userId: string;
+}
+
+export const checkoutPage = (page: Page) => page.locator('[data-route="createOrder"]');
+export const orderButton = (page: Page) => checkoutPage(page).getByRole('button', { name: 'Заказать' });
+
+/** Signs the phone's user in, the current address in the first store's zone and `more` saved; ends on the catalogue. */
+export async function signedIn(
+  page: Page,
+  appUrl: string,
+  backendUrl: string,
+  phone: string,
+  more: readonly { name: string; point: { lat: number; lon: number } }[] = [],
+): Promise<Shopper> {
+  const tokens = await demoSession(backendUrl, phone);
+  await saveAddress(backendUrl, tokens.access_token, HOME, cityPoint(0, 0));
+  for (const address of more) await saveAddress(backendUrl, tokens.access_token, address.name, address.point);
+  await openApp(page, appUrl);
+  await writeSecureValues(page, { accessToken: tokens.access_token, refreshToken: tokens.refresh_token });
+  const login = page.waitForEvent('console', (m) => m.text() === '*** success user login ***');
+  await page.reload();
+  await login;
+  await page.waitForURL((url) => url.pathname.startsWith('/catalog'));
+  const profile = await fetch(`${backendUrl}/profile/me`, {
+    headers: { Authorization: `Bearer ${tokens.access_token}` },
+  });
+  const userId = ((await profile.json()) as { user: { id: string } }).user.id;
+  return { token: tokens.access_token, userId };
+}
+
+/** Adds the first `lines` products of the deals strip, opens the cart and then the checkout. */
+export async function openCheckout(page: Page, lines = 1): Promise<void> {
+  const strip = page.getByRole('region', { name: 'Шок цены' });
+  const cards = strip.getByRole('article').filter({ has: plusOf(page) });
+  for (let i = 0; i < lines; i++) {
+    await plusOf(cards.nth(i)).click();
+    await expect(badge(page)).toHaveText(`+${i + 1}`);
+  }
+  await page.getByRole('tab', { name: 'Корзина' }).click();
+  await page.locator('[data-route="shoppingCart"]').getByRole('button', { name: 'Оформить заказ' }).click();
+  await expect(page).toHaveURL(/\/shoppingCart\/createOrder$/);
+  await expect(checkoutPage(page).getByRole('heading', { name: 'Оформление заказа' })).toBeVisible();
+}
+
+export async function confirmAge(page: Page): Promise<void> {
+  await checkoutPage(page)
+    .getByRole('checkbox', { name: /Подтверждаю что мне есть 18/ })
+    .click();
+  await expect(orderButton(page)).toHaveAttribute('aria-disabled', 'false');
+}
+
+export async function recentOrders(backendUrl: string, shopper: Shopper) {
+  const answer = await fetch(`${backendUrl}/orders/list?limit=5&offset=0&user=${shopper.userId}`, {
+    headers: { Authorization: `Bearer ${shopper.token}` },
+  });
+  return ((await answer.json()) as { total: number; items: Record<string, unknown>[] }).items;
+}
+
+export const isCreate = (request: Request) =>
+  request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/orders');
+
+export async function expectDoneAndEmptyCart(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Готово!' })).toBeVisible();
+  await page.getByRole('button', { name: 'Понятно' }).click();
+  await expect(page).toHaveURL(/\/shoppingCart$/);
+  await expect(page.getByText('Корзина пуста')).toBeVisible();
+}
+
+/** The checkout's top and bottom, as two pictures at `path`-top.png and `path`-bottom.png. */
+export async function screenshotTopAndBottom(page: Page, path: string): Promise<void> {
+  const content = checkoutPage(page).locator('ion-content');
+  await content.evaluate((element: HTMLElement & { scrollToTop(): Promise<void> }) => element.scrollToTop());
+  await expect(checkoutPage(page).getByRole('tab', { name: 'Доставка' })).toBeInViewport();
+  await page.screenshot({ path: `${path}-top.png` });
+  await content.evaluate((element: HTMLElement & { scrollToBottom(): Promise<void> }) =>
+    element.scrollToBottom(),
+  );
+  await expect(checkoutPage(page).getByRole('checkbox', { name: /Подтверждаю/ })).toBeInViewport();
+  await page.screenshot({ path: `${path}-bottom.png` });
+}

@@ -1,0 +1,393 @@
+import { AddressMeta } from '../../global/address/address-meta';
+import type { Address } from '../../global/address/address';
+import type { AppScope } from '../../global/app/app-scope';
+import { OrderOutcomeUnknownException } from '../../global/order/api/create-order-outcome';
+import { CreateOrderRequestDto } from '../../global/order/api/dto/create-order-request-dto';
+import { OrderApi } from '../../global/order/api/order-api';
+import type { Order } from '../../global/order/order';
+import { OrderAddress } from '../../global/order/order-address';
+import { OrderMeta } from '../../global/order/order-meta';
+import { OrderType } from '../../global/order/order-type';
+import { PaymentType } from '../../global/order/payment-type';
+import type { PaymentCard } from '../../global/payment-cards/payment-card';
+import { GetStoreByCoordsRequestDto } from '../../global/store/api/dto/get-store-by-coords-request-dto';
+import type { Store } from '../../global/store/store';
+import { StoreService } from '../../global/store/store-service';
+import { ChangeNotifier } from '../../shared/utils/change-notifier';
+import { LatestRequest } from '../../shared/utils/latest-request';
+import { log } from '../../shared/utils/log';
+import { TextController } from '../../shared/utils/text-controller';
+import { CheckboxController } from '../../shared/widgets/checkbox-controller';
+
+export enum OrderScreenViewType {
+  delivery = 'delivery',
+  pickup = 'pickup',
+}
+
+export interface TimeOfDay {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+/** The rows of the payment choice, top to bottom. */
+export const PAYMENT_ROWS: readonly PaymentType[] = [
+  PaymentType.cash,
+  PaymentType.credit,
+  PaymentType.online,
+];
+
+/** What the checkout needs from its screen: the dialogs, the payment page and the way back to the cart. */
+export interface OrderScreenActions {
+  showOrderCreated(): Promise<void>;
+  showSomethingWentWrong(): Promise<void>;
+  /** No answer came: the order may exist; the cart stays and the shopper stays on the checkout. */
+  showOrderBeingChecked(): Promise<void>;
+  /** The payment page for the order; true when it was paid. */
+  payOrder(orderId: string): Promise<boolean | undefined>;
+  backToCart(): Promise<void>;
+  closeCheckout(): void;
+}
+
+type Submission = { kind: 'created'; order: Order | null } | { kind: 'failed' } | { kind: 'unknown' };
+
+/** One id per submission: the backend answers a repeat with the order the first one made. */
+export function newSubmissionKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** The checkout's state: what the order needs beyond the cart, its submission and its outcome. */
+export class OrderScreenViewModel extends ChangeNotifier {
+  readonly openedAt = new Date();
+  readonly ageCheckboxController = new CheckboxController(false);
+  ageConfirmed = false;
+  readonly mainUserStore: Store;
+  readonly mainUserAddress: Address;
+  readonly roomNumberTextField: TextController;
+  readonly floorTextField: TextController;
+  readonly entranceTextField: TextController;
+  readonly entranceCodeTextField: TextController;
+  readonly commentTextField = new TextController();
+  pickupStore: Store | null;
+  private _viewType = OrderScreenViewType.delivery;
+  paymentType = PaymentType.cash;
+  readonly paymentTypeCheckboxControllers = PAYMENT_ROWS.map(
+    (type) => new CheckboxController(type === PaymentType.cash),
+  );
+  /** Null: as soon as possible. */
+  selectedDeliveryTime: TimeOfDay | null = null;
+  /** From the tap on "Заказать" until its outcome is shown: further taps send nothing. */
+  private _submitting = false;
+  /** The key of a submission whose outcome is unknown; the next tap repeats that submission with it. */
+  private _pendingKey: string | null = null;
+  // Address changes from the sheet, one at a time; a change overtaken before it starts is skipped.
+  private _addressQueue: Promise<void> = Promise.resolve();
+  private _addressChangesPending = 0;
+  private readonly _addressChanges = new LatestRequest();
+  /** False while the current address's store is not known: the order would go to the wrong store. */
+  storeMatchesAddress = true;
+  private readonly _removeAgeListener: () => void;
+
+  constructor(
+    private readonly _scope: AppScope,
+    private readonly _newKey: () => string = newSubmissionKey,
+  ) {
+    super();
+    const store = _scope.storeModel.currentStore;
+    const address = _scope.addressModel.currentUserAddress;
+    if (store === null || address === null) throw new Error('The checkout needs a current store and address');
+    this.mainUserStore = store;
+    this.mainUserAddress = address;
+    const meta = address.meta;
+    this.roomNumberTextField = new TextController(meta.roomNumber ?? '');
+    this.floorTextField = new TextController(meta.floor ?? '');
+    this.entranceTextField = new TextController(meta.entrance ?? '');
+    this.entranceCodeTextField = new TextController(meta.entranceCode ?? '');
+    this.pickupStore = _scope.storeModel.stores[0] ?? null;
+    this._removeAgeListener = this.ageCheckboxController.addListener(() => this.ageConfirmListener());
+  }
+
+  get viewType(): OrderScreenViewType {
+    return this._viewType;
+  }
+
+  set viewType(value: OrderScreenViewType) {
+    if (value === this._viewType) return;
+    this._viewType = value;
+    this.notifyListeners();
+  }
+
+  ageConfirmListener(): void {
+    this.ageConfirmed = this.ageCheckboxController.isChecked;
+    this.notifyListeners();
+  }
+
+  /** The store of a newly chosen address is still being looked up. */
+  get isAddressChanging(): boolean {
+    return this._addressChangesPending > 0;
+  }
+
+  get canCreateOrder(): boolean {
+    return (
+      this._scope.shoppingCartModel.canCreateOrder &&
+      this.ageConfirmed &&
+      !this.isAddressChanging &&
+      this.storeMatchesAddress
+    );
+  }
+
+  setPaymentType(type: PaymentType): void {
+    this.paymentType = type;
+    this.paymentTypeCheckboxControllers.forEach((row, i) => (row.isChecked = PAYMENT_ROWS[i] === type));
+    this.notifyListeners();
+  }
+
+  setSelectedPickupStore(store: Store): void {
+    this.pickupStore = store;
+    this.notifyListeners();
+  }
+
+  setSelectedDeliveryTime(time: TimeOfDay | null): void {
+    this.selectedDeliveryTime = time;
+    this.notifyListeners();
+  }
+
+  /** The current address's point with the door details as typed now, empty ones included. */
+  getOrderAddressMeta(): AddressMeta | null {
+    const address = this._scope.addressModel.currentUserAddress;
+    if (address === null) return null;
+    return new AddressMeta(
+      address.meta.lat,
+      address.meta.lon,
+      this.roomNumberTextField.text,
+      this.floorTextField.text,
+      this.entranceTextField.text,
+      this.entranceCodeTextField.text,
+    );
+  }
+
+  /**
+   * A tap in the address sheet: the address becomes current, then its store. Changes run one at a time in
+   * the order of the taps; one overtaken by a later tap before it starts is skipped.
+   */
+  setSelectedAddress(address: Address): Promise<void> {
+    const isLatest = this._addressChanges.begin();
+    this._addressChangesPending++;
+    this.notifyListeners();
+    const change = this._addressQueue.then(async () => {
+      try {
+        if (isLatest()) await this._applyAddress(address);
+      } finally {
+        this._addressChangesPending--;
+        this.notifyListeners();
+      }
+    });
+    this._addressQueue = change.catch(() => {});
+    return change;
+  }
+
+  /** The same as a tap; kept as its own step for the confirmation that follows it. */
+  changeOrderStoreByAddress(address: Address): Promise<void> {
+    return this.setSelectedAddress(address);
+  }
+
+  /** A confirmed change to another address: its store may lack some lines, which the check sets to 0. */
+  async onAddressChanged(
+    address: Address,
+    actions: Pick<OrderScreenActions, 'closeCheckout'>,
+  ): Promise<void> {
+    try {
+      await this.changeOrderStoreByAddress(address);
+    } catch (error) {
+      log.error('onAddressChanged error', error);
+      return;
+    }
+    const store = this._scope.storeModel.currentStore;
+    if (this.isDisposed || this.isAddressChanging || store === null) return;
+    const { appModel, shoppingCartModel } = this._scope;
+    appModel.setLoadingStatus(true);
+    try {
+      await shoppingCartModel.checkShoppingCart(store.id);
+    } catch (error) {
+      log.error('checkShoppingCart error', error);
+    } finally {
+      appModel.setLoadingStatus(false);
+    }
+    if (shoppingCartModel.items.length === 0) actions.closeCheckout();
+  }
+
+  async onPaymentCardChanged(card: PaymentCard): Promise<void> {
+    await this._withCards('onPaymentCardChanged error', async (cards) => {
+      await cards.setDefaultPaymentCard(card);
+      await cards.getUserPaymentsCards();
+    });
+  }
+
+  async onSuccessCardLink(): Promise<void> {
+    await this._withCards('onSuccessCardLink error', (cards) => cards.getUserPaymentsCards());
+  }
+
+  /** The action of "Заказать": one order however often it is tapped. */
+  async onCreateOrderPress(actions: OrderScreenActions): Promise<void> {
+    if (this._submitting) return;
+    this._submitting = true;
+    this.notifyListeners();
+    try {
+      await this._submit(actions);
+    } finally {
+      this._submitting = false;
+      if (!this.isDisposed) this.notifyListeners();
+    }
+  }
+
+  get isSubmitting(): boolean {
+    return this._submitting;
+  }
+
+  /** Sends the order; null when it was refused or its outcome is unknown. */
+  async createOrder(): Promise<Order | null> {
+    const submission = await this._send();
+    return submission.kind === 'created' ? submission.order : null;
+  }
+
+  override dispose(): void {
+    this._removeAgeListener();
+    super.dispose();
+  }
+
+  private async _submit(actions: OrderScreenActions): Promise<void> {
+    // The order goes to the store of the address shown; a change still on its way decides which that is.
+    await this._addressQueue;
+    if (!this.canCreateOrder) return;
+    const submission = await this._send();
+    if (submission.kind === 'unknown') {
+      await actions.showOrderBeingChecked();
+      return;
+    }
+    if (submission.kind === 'failed') {
+      await actions.showSomethingWentWrong();
+      await actions.backToCart();
+      return;
+    }
+    const order = submission.order;
+    if (order !== null && order.payment === PaymentType.online) {
+      const paid = await actions.payOrder(order.id);
+      if (paid === true) {
+        this._scope.orderModel.setRecentOrderAsPaid(order);
+        this._reloadRecentOrders();
+      }
+    }
+    await actions.showOrderCreated();
+    await actions.backToCart();
+    this._scope.shoppingCartModel.clearShoppingCart();
+  }
+
+  private async _send(): Promise<Submission> {
+    const { appModel, addressModel, orderModel } = this._scope;
+    appModel.setLoadingStatus(true);
+    const key = (this._pendingKey ??= this._newKey());
+    try {
+      const meta = this.getOrderAddressMeta();
+      const current = addressModel.currentUserAddress;
+      if (current !== null && meta !== null) await addressModel.updateAddressMeta(current.id, meta);
+      const outcome = await OrderApi.createOrder(this._request(), key);
+      this._pendingKey = null;
+      if (outcome.kind === 'created') {
+        orderModel.addRecentOrder(outcome.order);
+        return { kind: 'created', order: outcome.order };
+      }
+      // The order exists, only its details are missing: the backend's list has it.
+      this._reloadRecentOrders();
+      return { kind: 'created', order: null };
+    } catch (error) {
+      if (error instanceof OrderOutcomeUnknownException) {
+        log.error('createOrder outcome unknown', error.reason);
+        this._reloadRecentOrders();
+        return { kind: 'unknown' };
+      }
+      this._pendingKey = null;
+      log.error('createOrder error', error);
+      await this._checkCart();
+      return { kind: 'failed' };
+    } finally {
+      appModel.setLoadingStatus(false);
+    }
+  }
+
+  private _request(): CreateOrderRequestDto {
+    const { addressModel, userModel, storeModel, shoppingCartModel } = this._scope;
+    const address = addressModel.currentUserAddress;
+    const user = userModel.user;
+    const store = storeModel.currentStore;
+    if (address === null || user === null || store === null)
+      throw new Error('An order needs an address, a user and a store');
+    const comment = this.commentTextField.text;
+    const pickup = this.viewType === OrderScreenViewType.pickup;
+    const meta = new OrderMeta(
+      comment === '' ? null : comment,
+      pickup ? (this.pickupStore?.id ?? null) : null,
+    );
+    return new CreateOrderRequestDto(
+      this.paymentType,
+      OrderAddress.fromAddress(address),
+      user.id,
+      store.id,
+      shoppingCartModel.items,
+      this._deliveryMoment(),
+      pickup ? OrderType.pickup : OrderType.delivery,
+      meta,
+    );
+  }
+
+  /** Today, at the chosen hour and minute; the seconds are those of now. */
+  private _deliveryMoment(): Date | null {
+    const time = this.selectedDeliveryTime;
+    if (time === null) return null;
+    const moment = new Date();
+    moment.setHours(time.hour, time.minute);
+    return moment;
+  }
+
+  private async _applyAddress(address: Address): Promise<void> {
+    const { addressModel, storeModel } = this._scope;
+    await addressModel.setCurrentUserAddress(address);
+    this.storeMatchesAddress = false;
+    const store = await StoreService.getStoreByCoords(
+      GetStoreByCoordsRequestDto.fromAddressMeta(address.meta),
+    );
+    if (store === null) throw new Error('No store serves the address');
+    storeModel.setStore(store);
+    this.storeMatchesAddress = true;
+  }
+
+  private async _checkCart(): Promise<void> {
+    const store = this._scope.storeModel.currentStore;
+    if (store === null) return;
+    try {
+      await this._scope.shoppingCartModel.checkShoppingCart(store.id);
+    } catch (error) {
+      log.error('checkShoppingCart error', error);
+    }
+  }
+
+  private _reloadRecentOrders(): void {
+    this._scope.orderModel
+      .loadRecentOrders()
+      .catch((error: unknown) => log.error('loadRecentOrders error', error));
+  }
+
+  private async _withCards(
+    marker: string,
+    step: (cards: AppScope['paymentCardModel']) => Promise<void>,
+  ): Promise<void> {
+    const { appModel, paymentCardModel } = this._scope;
+    appModel.setLoadingStatus(true);
+    try {
+      await step(paymentCardModel);
+    } catch (error) {
+      log.error(marker, error);
+    } finally {
+      appModel.setLoadingStatus(false);
+    }
+  }
+}

@@ -1,0 +1,18 @@
+import { useAppScope } from '../../../global/app/app-scope-context';
+import { useListenable } from '../../../shared/utils/use-listenable';
+import { ButtonWidget } from '../../../shared/widgets/button-widget';
+import { priceText } from '../../catalog/product/widgets/price-text';
+import type { OrderScreenViewModel } from '../order-screen-view-model';
+
+export function CreateOrderWidget({ model, onOrder }: { model: OrderScreenViewModel; onOrder: () => void }) {
+  const cart = useListenable(useAppScope().shoppingCartModel);
+  return (
+    <footer className="order-panel">
+      <div className="order-panel__total">
+        <span>Итого</span>
+        <span data-testid="order-total">{priceText(cart.getTotalPrice())}</span>
+      </div>
+      <ButtonWidget title="Заказать" isActive={model.canCreateOrder} onTap={onOrder} />
+    </footer>
+  );
+}
