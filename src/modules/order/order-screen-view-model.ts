@@ -1,3 +1,4 @@
+import { deliveryMoment, type TimeOfDay } from './delivery-time/delivery-time-rules';
 import { AddressMeta } from '../../global/address/address-meta';
 import type { Address } from '../../global/address/address';
 import type { AppScope } from '../../global/app/app-scope';
@@ -22,11 +23,6 @@ import { CheckboxController } from '../../shared/widgets/checkbox-controller';
 export enum OrderScreenViewType {
   delivery = 'delivery',
   pickup = 'pickup',
-}
-
-export interface TimeOfDay {
-  readonly hour: number;
-  readonly minute: number;
 }
 
 /** The rows of the payment choice, top to bottom. */
@@ -342,10 +338,7 @@ export class OrderScreenViewModel extends ChangeNotifier {
   /** Today, at the chosen hour and minute; the seconds are those of now. */
   private _deliveryMoment(): Date | null {
     const time = this.selectedDeliveryTime;
-    if (time === null) return null;
-    const moment = new Date();
-    moment.setHours(time.hour, time.minute);
-    return moment;
+    return time === null ? null : deliveryMoment(new Date(), time);
   }
 
   private async _applyAddress(address: Address): Promise<void> {

@@ -19,7 +19,7 @@ import { ChooseShopWidget } from './widgets/choose-shop-widget';
 import { CommentWidget } from './widgets/comment-widget';
 import { ConfirmAgeWidget } from './widgets/confirm-age-widget';
 import { CreateOrderWidget } from './widgets/create-order-widget';
-import { DeliveryTimeRow } from './widgets/delivery-time-row';
+import { DeliveryTimeWidget } from './delivery-time/delivery-time-widget';
 import {
   OrderBeingCheckedAlertModal,
   OrderCreatedAlertModal,
@@ -74,8 +74,10 @@ function OrderForm() {
                 <>
                   <ChooseLocationWidget model={model} closeCheckout={closeCheckout} />
                   <AdditionalAddressDataWidget model={model} />
-                  {/* The delivery time field goes here. */}
-                  <DeliveryTimeRow time={model.selectedDeliveryTime} />
+                  <DeliveryTimeWidget
+                    value={model.selectedDeliveryTime}
+                    onChange={(time) => model.setSelectedDeliveryTime(time)}
+                  />
                 </>
               ) : (
                 <ChooseShopWidget

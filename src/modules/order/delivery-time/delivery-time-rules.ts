@@ -89,7 +89,11 @@ export function applyWheelChange(state: TimePickerState, change: WheelChange): W
     const wrapped = minimumTime.minute < previousMinute;
     const minute = wrapped ? MINUTES_PER_HOUR - 1 : minimumTime.minute;
     return {
-      state: { minimumTime, previousMinute: minimumTime.minute, selectedTime: { hour: minimumTime.hour, minute } },
+      state: {
+        minimumTime,
+        previousMinute: minimumTime.minute,
+        selectedTime: { hour: minimumTime.hour, minute },
+      },
       moveMinuteWheelTo: minute,
     };
   }

@@ -17,9 +17,7 @@ export interface LoopingWheelProps {
 /** The position of `item` nearest to `position`, on whichever lap that is. */
 export function nearestPosition(position: number, item: number, count: number): number {
   const lap = Math.floor(position / count);
-  const candidates = [lap - 1, lap, lap + 1]
-    .filter((l) => l >= 0 && l < LAPS)
-    .map((l) => l * count + item);
+  const candidates = [lap - 1, lap, lap + 1].filter((l) => l >= 0 && l < LAPS).map((l) => l * count + item);
   return candidates.reduce((best, p) => (Math.abs(p - position) < Math.abs(best - position) ? p : best));
 }
 

@@ -38,7 +38,8 @@ export class TimePickerController extends ChangeNotifier {
   private apply({ state, moveMinuteWheelTo }: WheelChangeResult): void {
     this._state = state;
     // The minute wheel is moved to `selectedTime`'s minute and reports it as it settles.
-    if (moveMinuteWheelTo !== null) this._state = applyWheelChange(state, { minute: moveMinuteWheelTo }).state;
+    if (moveMinuteWheelTo !== null)
+      this._state = applyWheelChange(state, { minute: moveMinuteWheelTo }).state;
     this.notifyListeners();
   }
 }
