@@ -23,7 +23,8 @@ async function openField(page: Page): Promise<Locator> {
 }
 
 const wheel = (page: Page, label: string) => page.locator(`ion-picker-column[aria-label="${label}"]`);
-const shown = (page: Page, label: string) => wheel(page, label).locator('ion-picker-column-option.option-active');
+const shown = (page: Page, label: string) =>
+  wheel(page, label).locator('ion-picker-column-option.option-active');
 
 const position = (page: Page, label: string) =>
   wheel(page, label).evaluate((column) => Number((column as HTMLElement & { value?: number }).value));

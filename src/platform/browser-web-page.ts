@@ -48,12 +48,16 @@ export class BrowserWebPage implements WebPage {
     frame.addEventListener('load', onLoad);
     frame.src = url;
     host.append(frame);
+    // The frame's first page takes no history entry of its own; each later navigation inside it does.
+    const historyAtOpen = window.history.length;
     listener.loadStarted(started);
     return {
       close() {
+        const left = closed ? 0 : Math.max(0, window.history.length - historyAtOpen);
         closed = true;
         frame.removeEventListener('load', onLoad);
         frame.remove();
+        return left;
       },
     };
   }

@@ -13,7 +13,11 @@ export interface WebPageListener {
 
 /** A shown page; closing it removes it and silences its listener. */
 export interface OpenWebPage {
-  close(): void;
+  /**
+   * Removes the page. Returns how many steps of the browser's history its own navigations left behind (a
+   * frame's form posts add entries there), which going back must step over as well.
+   */
+  close(): number;
 }
 
 /** Shows web pages from an address inside the app and reports their loads. */

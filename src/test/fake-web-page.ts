@@ -4,13 +4,20 @@ import type { OpenWebPage, PageView, WebPage, WebPageListener } from '../platfor
 export class FakeWebPage implements WebPage {
   url: string | null = null;
   closed = false;
+  /** History entries the page's navigations have left, as a frame's form posts do. */
+  historyLeft = 0;
   private _listener: WebPageListener | null = null;
 
   open(_host: HTMLElement, url: string, listener: WebPageListener): OpenWebPage {
     this.url = url;
     this.closed = false;
     this._listener = listener;
-    return { close: () => (this.closed = true) };
+    return {
+      close: () => {
+        this.closed = true;
+        return this.historyLeft;
+      },
+    };
   }
 
   get isOpen(): boolean {

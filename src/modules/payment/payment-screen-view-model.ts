@@ -19,7 +19,7 @@ export class PaymentScreenViewModel extends ChangeNotifier implements WebPageLis
   constructor(
     private readonly _scope: AppScope,
     private readonly _orderId: string | null,
-    private readonly _onResult: (paid: boolean) => void,
+    private readonly _onResult: (paid: boolean, historySteps: number) => void,
     private readonly _backend: BackendPages = backendPagesOf(AppConfig.apiBaseUrl, window.location.href),
   ) {
     super();
@@ -70,10 +70,16 @@ export class PaymentScreenViewModel extends ChangeNotifier implements WebPageLis
 
   private finish(paid: boolean): void {
     this._finished = true;
-    this._page?.close();
-    this._page = null;
+    const historySteps = this.closePage();
     log.info('payment page result', paid);
-    this._onResult(paid);
+    this._onResult(paid, historySteps);
+  }
+
+  /** Removes the page; how many history steps its navigations left behind. */
+  closePage(): number {
+    const steps = this._page?.close() ?? 0;
+    this._page = null;
+    return steps;
   }
 
   private fail(message: string): void {

@@ -16,9 +16,9 @@ export default function PaymentScreen() {
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
   // Opened by its address there is nothing under it to return to: it leaves for the catalogue instead.
-  const close = (paid?: boolean) => {
+  const close = (paid?: boolean, historySteps = 0) => {
     const tools = navigationRef.current;
-    if (tools.backAction) tools.pop(paid);
+    if (tools.backAction) tools.pop(paid, historySteps);
     else tools.go('catalog');
   };
   const model = useListenable(useViewModel(() => new PaymentScreenViewModel(scope, orderId, close)));
@@ -30,7 +30,7 @@ export default function PaymentScreen() {
 
   return (
     <div className="payment-screen">
-      <AppBarWidget title="Оплата" onBack={() => close()} />
+      <AppBarWidget title="Оплата" onBack={() => close(undefined, model.closePage())} />
       <div className="payment-screen__body">
         <div className="payment-screen__page" ref={hostRef} />
         {model.failure !== null && (

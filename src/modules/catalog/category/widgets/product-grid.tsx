@@ -135,7 +135,8 @@ export function ProductGrid({
       {drawn.map((index) => {
         const product = products[index];
         // The first cell of a row is measured for the whole row: the grid stretches both to its height.
-        const row = index % COLUMNS === 0 ? { rowIndex: index / COLUMNS, measureRef: grid.measureElement } : {};
+        const row =
+          index % COLUMNS === 0 ? { rowIndex: index / COLUMNS, measureRef: grid.measureElement } : {};
         return product ? (
           // The same product may come twice across pages; its place tells the cards apart.
           <ProductCell

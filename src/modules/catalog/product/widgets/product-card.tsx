@@ -38,10 +38,7 @@ export const ProductCard = memo(function ProductCard({
       <div className="product-card__picture">
         <ImageWidget url={product.thumb} width="100%" height="100%" alt={product.name} />
         <div className="product-card__heart">
-          <FavoriteHeartButton
-            isFavorite={isFavorite}
-            onTap={() => actions.toggleFavorite(product)}
-          />
+          <FavoriteHeartButton isFavorite={isFavorite} onTap={() => actions.toggleFavorite(product)} />
         </div>
       </div>
       <p className="product-card__name">{product.name}</p>
