@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, noon, openApp, test, type Stack } from './support/fixtures';
 import { startDevApp, type RunningProcess } from './support/processes';
+import { shown, turn } from './support/time-wheels';
 
 // The widget is shown in the controls gallery, which exists only in development builds.
 test.describe.configure({ mode: 'serial' });
@@ -20,24 +21,6 @@ async function openField(page: Page): Promise<Locator> {
   const field = page.locator('.delivery-time-widget .gw-info-field');
   await field.scrollIntoViewIfNeeded();
   return field;
-}
-
-const wheel = (page: Page, label: string) => page.locator(`ion-picker-column[aria-label="${label}"]`);
-const shown = (page: Page, label: string) =>
-  wheel(page, label).locator('ion-picker-column-option.option-active');
-
-const position = (page: Page, label: string) =>
-  wheel(page, label).evaluate((column) => Number((column as HTMLElement & { value?: number }).value));
-
-/** Turns the wheel with the mouse until it settles `steps` items further on. */
-async function turn(page: Page, label: string, steps: number): Promise<void> {
-  const column = wheel(page, label);
-  const before = await position(page, label);
-  const box = (await column.boundingBox())!;
-  const itemHeight = (await shown(page, label).boundingBox())!.height;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, steps * itemHeight);
-  await expect.poll(() => position(page, label)).toBe(before + steps);
 }
 
 test('a time chosen on the wheels is shown in the field; reopened, the sheet starts from the minimum', async ({
