@@ -49,3 +49,28 @@ for (const [card, paid] of [
     expect(attempts.some((attempt) => attempt.status === 'paid')).toBe(paid);
   });
 }
+
+test('a card linked from the checkout is offered for online payment and can be chosen', async ({
+  page,
+  appUrl,
+  stack,
+}) => {
+  await signedIn(page, appUrl, stack.backend.url, '+79000000605');
+  await openCheckout(page);
+  await checkoutPage(page).getByRole('button', { name: 'Добавить карту' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Добавить карту' }).click();
+
+  const frame = bankFrame(page);
+  await expect(frame.getByLabel('Номер карты')).toBeVisible();
+  await frame.getByLabel('Номер карты').fill(SUCCEEDING);
+  await frame.getByLabel('Срок действия').fill('12/39');
+  await frame.getByLabel('Код').fill('123');
+  await frame.getByRole('button', { name: 'Привязать' }).click();
+
+  await expect(page).toHaveURL(/\/shoppingCart\/createOrder$/);
+  const card = checkoutPage(page).getByRole('radio', { name: /424242\*+4242/ });
+  await expect(card).toBeVisible();
+  await card.click();
+  await expect(card).toBeChecked();
+  await expect(checkoutPage(page).getByRole('button', { name: 'Изменить карту' })).toBeVisible();
+});

@@ -52,13 +52,31 @@ export class BrowserWebPage implements WebPage {
     const historyAtOpen = window.history.length;
     listener.loadStarted(started);
     return {
-      close() {
-        const left = closed ? 0 : Math.max(0, window.history.length - historyAtOpen);
+      async close() {
+        if (closed) return;
         closed = true;
         frame.removeEventListener('load', onLoad);
+        const left = Math.max(0, window.history.length - historyAtOpen);
+        if (left > 0) await stepFrameBack(frame, left);
         frame.remove();
-        return left;
       },
     };
   }
+}
+
+/** How long a step back inside the frame may take before the page is removed anyway. */
+const STEP_BACK_LIMIT_MS = 2_000;
+
+/** Steps back over the frame's own history entries; resolves once the frame has loaded its first page again. */
+function stepFrameBack(frame: HTMLIFrameElement, steps: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(limit);
+      frame.removeEventListener('load', done);
+      resolve();
+    };
+    const limit = setTimeout(done, STEP_BACK_LIMIT_MS);
+    frame.addEventListener('load', done);
+    window.history.go(-steps);
+  });
 }

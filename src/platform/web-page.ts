@@ -14,10 +14,10 @@ export interface WebPageListener {
 /** A shown page; closing it removes it and silences its listener. */
 export interface OpenWebPage {
   /**
-   * Removes the page. Returns how many steps of the browser's history its own navigations left behind (a
-   * frame's form posts add entries there), which going back must step over as well.
+   * Removes the page, first stepping the browser's history back over the entries its own navigations left
+   * (a frame's form posts add entries there), so that the app's next step back leaves the screen.
    */
-  close(): number;
+  close(): Promise<void>;
 }
 
 /** Shows web pages from an address inside the app and reports their loads. */

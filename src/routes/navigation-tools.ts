@@ -54,14 +54,10 @@ export class NavigationTools {
     this._router.push(target, 'forward', 'push');
   }
 
-  /**
-   * Closes the route on top, handing `result` to whoever awaits it. `historySteps` are browser history
-   * entries a page of the route left on top of its own (a frame's navigations), stepped over in the same go.
-   */
-  pop(result?: unknown, historySteps = 0): void {
+  /** Closes the route on top, handing `result` to whoever awaits it. */
+  pop(result?: unknown): void {
     if (result !== undefined) this._manager.closeTopWith(result);
-    if (historySteps > 0) window.history.go(-(historySteps + 1));
-    else if (this._router.canGoBack()) this._router.goBack();
+    if (this._router.canGoBack()) this._router.goBack();
   }
 
   /** The back step of an app bar: a pop, or nothing when there is nothing to go back to. */

@@ -4,8 +4,6 @@ import type { OpenWebPage, PageView, WebPage, WebPageListener } from '../platfor
 export class FakeWebPage implements WebPage {
   url: string | null = null;
   closed = false;
-  /** History entries the page's navigations have left, as a frame's form posts do. */
-  historyLeft = 0;
   private _listener: WebPageListener | null = null;
 
   open(_host: HTMLElement, url: string, listener: WebPageListener): OpenWebPage {
@@ -13,9 +11,8 @@ export class FakeWebPage implements WebPage {
     this.closed = false;
     this._listener = listener;
     return {
-      close: () => {
+      close: async () => {
         this.closed = true;
-        return this.historyLeft;
       },
     };
   }

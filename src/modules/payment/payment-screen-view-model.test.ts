@@ -126,6 +126,9 @@ describe('watching the page', () => {
       if (kind === 'start') model.loadStarted(view);
       else model.loadEnded(view);
     }
+    // The result follows the page's removal, which steps back over its history first.
+    await Promise.resolve();
+    await Promise.resolve();
     expect(results).toEqual(expected);
     expect(page.closed).toBe(closed);
   });

@@ -19,7 +19,7 @@ export class PaymentScreenViewModel extends ChangeNotifier implements WebPageLis
   constructor(
     private readonly _scope: AppScope,
     private readonly _orderId: string | null,
-    private readonly _onResult: (paid: boolean, historySteps: number) => void,
+    private readonly _onResult: (paid: boolean) => void,
     private readonly _backend: BackendPages = backendPagesOf(AppConfig.apiBaseUrl, window.location.href),
   ) {
     super();
@@ -64,22 +64,21 @@ export class PaymentScreenViewModel extends ChangeNotifier implements WebPageLis
 
   override dispose(): void {
     this._finished = true;
-    this._page?.close();
+    void this.closePage();
     super.dispose();
   }
 
   private finish(paid: boolean): void {
     this._finished = true;
-    const historySteps = this.closePage();
     log.info('payment page result', paid);
-    this._onResult(paid, historySteps);
+    void this.closePage().then(() => this._onResult(paid));
   }
 
-  /** Removes the page; how many history steps its navigations left behind. */
-  closePage(): number {
-    const steps = this._page?.close() ?? 0;
+  /** Removes the page, with the history entries its navigations left. */
+  async closePage(): Promise<void> {
+    const page = this._page;
     this._page = null;
-    return steps;
+    await page?.close();
   }
 
   private fail(message: string): void {

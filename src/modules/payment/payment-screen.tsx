@@ -16,9 +16,14 @@ export default function PaymentScreen() {
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
   // Opened by its address there is nothing under it to return to: it leaves for the catalogue instead.
-  const close = (paid?: boolean, historySteps = 0) => {
+  const close = (paid?: boolean) => {
     const tools = navigationRef.current;
-    if (tools.backAction) tools.pop(paid, historySteps);
+    // Ionic runs no transition from a root page back into the tab shell, which would leave this page on
+    // top of the screen it returns to: it hides itself as a finished transition would.
+    const page = hostRef.current?.closest('.ion-page');
+    page?.classList.add('ion-page-hidden');
+    page?.setAttribute('aria-hidden', 'true');
+    if (tools.backAction) tools.pop(paid);
     else tools.go('catalog');
   };
   const model = useListenable(useViewModel(() => new PaymentScreenViewModel(scope, orderId, close)));
@@ -30,7 +35,7 @@ export default function PaymentScreen() {
 
   return (
     <div className="payment-screen">
-      <AppBarWidget title="Оплата" onBack={() => close(undefined, model.closePage())} />
+      <AppBarWidget title="Оплата" onBack={() => void model.closePage().then(() => close())} />
       <div className="payment-screen__body">
         <div className="payment-screen__page" ref={hostRef} />
         {model.failure !== null && (
