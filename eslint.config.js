@@ -3,6 +3,13 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Screens navigate through NavigationTools; only the routes layer talks to Ionic's router.
+const ONLY_ROUTES_USE_THE_ROUTER = {
+  name: '@ionic/react',
+  importNames: ['useIonRouter'],
+  message: 'Navigate through NavigationTools (routes/).',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -40,17 +47,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/routes/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
-      // Screens navigate through NavigationTools; only the routes layer talks to Ionic's router.
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@ionic/react',
-              importNames: ['useIonRouter'],
-              message: 'Navigate through NavigationTools (routes/).',
-            },
-          ],
+          paths: [ONLY_ROUTES_USE_THE_ROUTER],
         },
       ],
     },
@@ -63,13 +63,7 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@ionic/react',
-              importNames: ['useIonRouter'],
-              message: 'Navigate through NavigationTools (routes/).',
-            },
-          ],
+          paths: [ONLY_ROUTES_USE_THE_ROUTER],
           patterns: [
             {
               group: ['**/global/**', '**/modules/**', '**/routes/**', '**/app/**'],

@@ -1,5 +1,5 @@
 import type { RouteTarget } from '../../routes/route-table';
-import { IonContent, useIonViewDidEnter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useAppScope } from '../../global/app/app-scope-context';
 import { ConnectionLockGestures } from '../../global/app/widgets/connection-lock-gestures';
@@ -23,11 +23,6 @@ export default function SmsCodeScreen() {
   const navigation = useNavigationTools();
   const model = useListenable(useAuthViewModel());
   const lockedOut = model.resendCount >= model.maxResendCount;
-  // A box can take the focus only once the page has slid in.
-  useIonViewDidEnter(() => {
-    model.pinCodeController.focusedBox = 0;
-    model.pinCodeController.notifyListeners();
-  });
 
   const onSend = async () => {
     const client = await model.login();

@@ -1,7 +1,8 @@
-import { useEffect, useId, useRef, type CSSProperties, type HTMLAttributes } from 'react';
+import { useId, useRef, type CSSProperties, type HTMLAttributes } from 'react';
 import type { TextController } from '../utils/text-controller';
 import { useListenable } from '../utils/use-listenable';
 import { SvgIconWidget } from './svg-icon-widget';
+import { useFocusWhenShown } from './use-focus-when-shown';
 
 export interface TextFieldWidgetProps {
   controller: TextController;
@@ -37,16 +38,7 @@ export function TextFieldWidget({
   useListenable(controller);
   const errorId = useId();
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  // A page that slides in takes the focus itself when it is in, so the field asks for it again then.
-  useEffect(() => {
-    const element = input.current;
-    if (!autofocus || !element) return;
-    element.focus();
-    const page = element.closest('.ion-page');
-    const refocus = () => element.focus();
-    page?.addEventListener('ionViewDidEnter', refocus);
-    return () => page?.removeEventListener('ionViewDidEnter', refocus);
-  }, [autofocus]);
+  useFocusWhenShown(() => input.current, autofocus);
   const change = (text: string) => {
     controller.text = text;
     onChanged?.(text);

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useListenable } from '../../../shared/utils/use-listenable';
+import { useFocusWhenShown } from '../../../shared/widgets/use-focus-when-shown';
 import { CODE_LENGTH, type PinCodeController } from '../pin-code-controller';
 import { PinCodeTextField } from './pin-code-text-field';
 import './auth-widgets.css';
@@ -38,6 +39,9 @@ export function PinCodeWidget({ controller, onChanged, isError = false }: PinCod
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
+
+  // The code is typed at once: the first box has the focus when the boxes appear.
+  useFocusWhenShown(() => inputs.current[0]);
 
   // A screen that moves focusedBox (or clears it) and notifies gets the focus moved to match.
   useEffect(
