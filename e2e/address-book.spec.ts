@@ -1,7 +1,7 @@
 import { cityPoint } from '../server/seed/city';
 import { saveAddress } from './support/address';
-import { expect, openApp, test } from './support/fixtures';
-import { demoSession, writeSecureValues } from './support/session';
+import { expect, test } from './support/fixtures';
+import { demoSession, openSignedIn } from './support/session';
 
 test.use({ seenOnboard: true });
 
@@ -23,11 +23,7 @@ test('the address book is an expanded sheet that reaches the bottom of the scree
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens.access_token}` },
     body: JSON.stringify({ id: first }),
   });
-  await openApp(page, appUrl);
-  await writeSecureValues(page, { accessToken: tokens.access_token, refreshToken: tokens.refresh_token });
-  const signedIn = page.waitForEvent('console', (m) => m.text() === '*** success user login ***');
-  await page.reload();
-  await signedIn;
+  await openSignedIn(page, appUrl, tokens);
   await page.getByRole('button', { name: 'улица Красная, 1' }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'Мои адреса' })).toBeVisible();

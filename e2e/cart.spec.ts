@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { cityPoint } from '../server/seed/city';
 import { chooseStartAddress, saveAddress } from './support/address';
 import { badge, minusOf, plusOf } from './support/cart-controls';
-import { expect, noon, openApp, test } from './support/fixtures';
-import { demoSession, writeSecureValues } from './support/session';
+import { expect, openApp, test, wallClock } from './support/fixtures';
+import { demoSession, openSignedIn } from './support/session';
 
 test.use({ seenOnboard: true });
 
@@ -114,7 +114,7 @@ test('past 21:00 the open cart says "Сейчас не работаем!" and cl
   await expect(cart.getByText('Сейчас не работаем!')).toHaveCount(0);
 
   // 21:30 on the browser's wall clock; the cart's clock sees it at its next tick.
-  await page.clock.setSystemTime(new Date(noon(timezoneId).getTime() + 9.5 * 3_600_000));
+  await page.clock.setSystemTime(wallClock(timezoneId, 21, 30));
   await page.clock.runFor(60_000);
   await expect(cart.getByText('Сейчас не работаем!')).toBeVisible();
   await expect(cart.getByText('Режим работы: 09:00-21:00')).toBeVisible();
@@ -139,11 +139,7 @@ test('signed in with an address but no store, the order button finds the store f
     lookups.push(route.request().url());
     return route.abort('internetdisconnected');
   });
-  await openApp(page, appUrl);
-  await writeSecureValues(page, { accessToken: tokens.access_token, refreshToken: tokens.refresh_token });
-  const signedIn = page.waitForEvent('console', (m) => m.text() === '*** success user login ***');
-  await page.reload();
-  await signedIn;
+  await openSignedIn(page, appUrl, tokens);
   await expect(page).toHaveURL(/\/catalog$/);
   const atSignIn = lookups.length;
   expect(atSignIn).toBeGreaterThan(0);

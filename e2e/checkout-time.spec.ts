@@ -7,7 +7,7 @@ import {
   orderButton,
   signedIn,
 } from './support/checkout';
-import { expect, noon, test } from './support/fixtures';
+import { expect, noon, test, wallClock } from './support/fixtures';
 import { shown, turn } from './support/time-wheels';
 
 test.use({ seenOnboard: true, viewport: { width: 390, height: 844 } });
@@ -52,7 +52,7 @@ test('after 21:00 both order buttons are off, and the cart says it is closed', a
   await openCheckout(page);
   await confirmAge(page);
   // 21:30 on the browser's wall clock; the cart's clock sees it at its next tick.
-  await page.clock.setSystemTime(new Date(noon(timezoneId).getTime() + 9.5 * 3_600_000));
+  await page.clock.setSystemTime(wallClock(timezoneId, 21, 30));
   await page.clock.runFor(60_000);
   await expect(orderButton(page)).toHaveAttribute('aria-disabled', 'true');
   await page.getByRole('button', { name: 'Назад' }).first().click();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, noon, openApp, test, type Stack } from './support/fixtures';
+import { expect, openApp, test, type Stack, wallClock } from './support/fixtures';
 import { startDevApp, type RunningProcess } from './support/processes';
 import { shown, turn } from './support/time-wheels';
 
@@ -13,8 +13,6 @@ test.beforeAll(async ({ stack }: { stack: Stack }) => {
 test.afterAll(async () => {
   await dev?.stop();
 });
-
-const HOUR = 60 * 60 * 1000;
 
 async function openField(page: Page): Promise<Locator> {
   await openApp(page, dev.url, '/dev/controls');
@@ -51,7 +49,7 @@ test('a time chosen on the wheels is shown in the field; reopened, the sheet sta
 });
 
 test('back on the minimum hour, a minute below the minimum climbs to it', async ({ page, timezoneId }) => {
-  await page.clock.setSystemTime(new Date(noon(timezoneId).getTime() + 20 * 60 * 1000));
+  await page.clock.setSystemTime(wallClock(timezoneId, 12, 20));
   const field = await openField(page);
   await field.click();
   await page.getByRole('radio', { name: 'Выбрать время' }).click();
@@ -67,7 +65,7 @@ test('back on the minimum hour, a minute below the minimum climbs to it', async 
 });
 
 test('at 20:00 only "Как можно быстрее" can be chosen', async ({ page, timezoneId }, testInfo) => {
-  await page.clock.setSystemTime(new Date(noon(timezoneId).getTime() + 8 * HOUR));
+  await page.clock.setSystemTime(wallClock(timezoneId, 20));
   const field = await openField(page);
   await field.click();
   const choose = page.getByRole('radio', { name: 'Выбрать время' });

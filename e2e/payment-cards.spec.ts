@@ -1,10 +1,10 @@
 import Database from 'better-sqlite3';
 import { databaseFile } from '../server/database';
 import { linkCard } from '../server/features/payment-cards-records';
-import { expect, openApp, test, type Stack } from './support/fixtures';
+import { expect, test, type Stack } from './support/fixtures';
 import { startDevApp, type RunningProcess } from './support/processes';
 import { historyGo } from './support/app-navigation';
-import { demoSession, writeSecureValues } from './support/session';
+import { demoSession, openSignedIn } from './support/session';
 
 // The cards sheet is reached from the controls gallery, which only development builds carry.
 test.describe.configure({ mode: 'serial' });
@@ -46,11 +46,7 @@ test('the cards sheet lists the linked cards, changes the main card and removes 
       await fetch(`${stack.backend.url}/payment/get-cards-list`, { headers: auth })
     ).json()) as CardJson[];
 
-  await openApp(page, dev.url);
-  await writeSecureValues(page, { accessToken: tokens.access_token, refreshToken: tokens.refresh_token });
-  const signedIn = page.waitForEvent('console', (m) => m.text() === '*** success user login ***');
-  await page.reload();
-  await signedIn;
+  await openSignedIn(page, dev.url, tokens);
   await page.waitForURL((url) => url.pathname === '/catalog');
   // A reload starts on the splash screen again, so the gallery is reached inside the running app.
   await historyGo(page, '/dev/controls');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { historyGo } from './support/app-navigation';
-import { expect, openApp, test } from './support/fixtures';
-import { demoSession, writeSecureValues } from './support/session';
+import { expect, test } from './support/fixtures';
+import { demoSession, openSignedIn } from './support/session';
 
 test.use({ seenOnboard: true, viewport: { width: 390, height: 844 } });
 
@@ -10,11 +10,7 @@ const FAILING = '4000 0000 0000 0002';
 
 async function signedIn(page: Page, appUrl: string, backendUrl: string, phone: string): Promise<void> {
   const tokens = await demoSession(backendUrl, phone);
-  await openApp(page, appUrl);
-  await writeSecureValues(page, { accessToken: tokens.access_token, refreshToken: tokens.refresh_token });
-  const login = page.waitForEvent('console', (m) => m.text() === '*** success user login ***');
-  await page.reload();
-  await login;
+  await openSignedIn(page, appUrl, tokens);
   await page.waitForURL((url) => url.pathname.startsWith('/catalog'));
 }
 

@@ -1,6 +1,6 @@
 import { historyGo } from './support/app-navigation';
 import { expect, openApp, test } from './support/fixtures';
-import { demoSession, writeSecureValues } from './support/session';
+import { demoSession, writeSecureValues, openSignedIn } from './support/session';
 
 test.describe('onboarding', () => {
   test('"Пропустить" leads to sign-in and the next start opens the catalogue', async ({ page, appUrl }) => {
@@ -113,11 +113,7 @@ test.describe('session at start-up', () => {
 
   test('a stored token pair restores the user', async ({ page, appUrl, stack }) => {
     const tokens = await demoSession(stack.backend.url, '+79000000001');
-    await openApp(page, appUrl);
-    await writeSecureValues(page, { accessToken: tokens.access_token, refreshToken: tokens.refresh_token });
-    const signedIn = page.waitForEvent('console', (m) => m.text() === '*** success user login ***');
-    await page.reload();
-    await signedIn;
+    await openSignedIn(page, appUrl, tokens);
     await expect(page).toHaveURL(/\/catalog$/);
   });
 

@@ -3,8 +3,8 @@ import type { Page, Request } from '@playwright/test';
 import { cityPoint } from '../../server/seed/city';
 import { saveAddress } from './address';
 import { badge, plusOf } from './cart-controls';
-import { expect, openApp } from './fixtures';
-import { demoSession, writeSecureValues } from './session';
+import { expect } from './fixtures';
+import { demoSession, openSignedIn } from './session';
 
 export const HOME = 'улица Красная, 1';
 
@@ -27,11 +27,7 @@ export async function signedIn(
   const tokens = await demoSession(backendUrl, phone);
   await saveAddress(backendUrl, tokens.access_token, HOME, cityPoint(0, 0));
   for (const address of more) await saveAddress(backendUrl, tokens.access_token, address.name, address.point);
-  await openApp(page, appUrl);
-  await writeSecureValues(page, { accessToken: tokens.access_token, refreshToken: tokens.refresh_token });
-  const login = page.waitForEvent('console', (m) => m.text() === '*** success user login ***');
-  await page.reload();
-  await login;
+  await openSignedIn(page, appUrl, tokens);
   await page.waitForURL((url) => url.pathname.startsWith('/catalog'));
   const profile = await fetch(`${backendUrl}/profile/me`, {
     headers: { Authorization: `Bearer ${tokens.access_token}` },

@@ -47,6 +47,11 @@ export function noon(timeZone?: string, now = Date.now()): Date {
   return new Date(wallNoon - zoneOffsetMs(timeZone, wallNoon - zoneOffsetMs(timeZone, wallNoon)));
 }
 
+/** `hour`:`minute` today on the browser's wall clock. */
+export function wallClock(timeZone: string | undefined, hour: number, minute = 0): Date {
+  return new Date(noon(timeZone).getTime() + ((hour - 12) * 60 + minute) * 60_000);
+}
+
 type WorkerFixtures = { stack: Stack };
 type TestFixtures = { appUrl: string; seenOnboard: boolean };
 

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import ts from 'typescript';
+import { openApp } from './fixtures';
 
 const STORE_MODULE = path.resolve(import.meta.dirname, '../../src/platform/browser-secure-store.ts');
 
@@ -50,4 +51,17 @@ export async function demoSession(
   });
   if (!answer.ok) throw new Error(`dev session: ${answer.status}`);
   return (await answer.json()) as { access_token: string; refresh_token: string };
+}
+
+/** Opens the app as a returning shopper with the stored session of `tokens`, once its sign-in has run. */
+export async function openSignedIn(
+  page: Page,
+  appUrl: string,
+  tokens: { access_token: string; refresh_token: string },
+): Promise<void> {
+  await openApp(page, appUrl);
+  await writeSecureValues(page, { accessToken: tokens.access_token, refreshToken: tokens.refresh_token });
+  const signedIn = page.waitForEvent('console', (m) => m.text() === '*** success user login ***');
+  await page.reload();
+  await signedIn;
 }
