@@ -73,4 +73,14 @@ test('a card linked from the checkout is offered for online payment and can be c
   await card.click();
   await expect(card).toBeChecked();
   await expect(checkoutPage(page).getByRole('button', { name: 'Изменить карту' })).toBeVisible();
+
+  // The payment page opens a second time over the same checkout, now for the order.
+  await confirmAge(page);
+  await orderButton(page).click();
+  await expect(frame.getByRole('button', { name: /Оплатить/ })).toBeVisible();
+  await frame.getByLabel('Номер карты').fill(SUCCEEDING);
+  await frame.getByLabel('Срок действия').fill('12/39');
+  await frame.getByLabel('Код').fill('123');
+  await frame.getByRole('button', { name: /Оплатить/ }).click();
+  await expectDoneAndEmptyCart(page);
 });

@@ -1,7 +1,7 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, type ReactNode } from 'react';
-import { Route } from 'react-router-dom';
+import { Route, useLocation } from 'react-router-dom';
 import { useAppScope } from '../global/app/app-scope-context';
 import { AuthShell } from '../modules/auth/auth-shell';
 import { NavigationScaffold } from '../modules/navigation/navigation-scaffold';
@@ -11,6 +11,8 @@ import { SplashScreen } from '../modules/splash-screen/splash-screen';
 import { CATALOG_SCREENS } from './catalog-screens';
 import { PRODUCT_SCREENS } from './product-screens';
 import { lazyPage } from './lazy-page';
+import { RouteLayer } from './route-layer';
+import './route-layer.css';
 import { RouteTracker } from '../routes/route-tracker';
 import { ROUTES, type RouteInfo, type RouteKey } from '../routes/route-table';
 
@@ -36,7 +38,6 @@ const SCREENS: Partial<Record<RouteKey, () => ReactNode>> = {
   location: lazyPage('location', <LocationScreen />),
   auth: lazyPage('auth', <AuthScreen />),
   smsScreen: lazyPage('smsScreen', <SmsCodeScreen />),
-  '/payment': lazyPage('/payment', <PaymentScreen />),
   shoppingCart: lazyPage('shoppingCart', <ShoppingCartScreen />),
   createOrder: lazyPage('createOrder', <OrderScreen />),
 };
@@ -46,9 +47,14 @@ function screenOf(route: RouteInfo): ReactNode {
   return screen ? screen() : <PlaceholderPage routeName={route.name ?? route.path} path={route.path} />;
 }
 
+/** Root routes shown as layers over the pages (see `RouteLayer`): the bank page opens again and again. */
+const LAYERS: Partial<Record<RouteKey, ReactNode>> = {
+  '/payment': <PaymentScreen />,
+};
+
 // Ionic's outlets walk their children as routes, so absent routes are left out of the arrays, never null.
 const routeElements = (navigator: RouteInfo['navigator']) =>
-  ROUTES.filter((route) => route.navigator === navigator).map((route) => (
+  ROUTES.filter((route) => route.navigator === navigator && !(route.key in LAYERS)).map((route) => (
     <Route key={route.path} path={route.path} element={screenOf(route)} />
   ));
 
@@ -69,19 +75,39 @@ const devRoutes = ControlsGallery
     ]
   : [];
 
-/** The router with the whole route table; `wrap` puts the app-wide layers around the routed pages. */
-export function AppRouter({ wrap }: { wrap: (pages: ReactNode) => ReactNode }) {
+const layerElements = ROUTES.filter((route) => route.key in LAYERS).map((route) => (
+  <RouteLayer key={route.path} path={route.path} routeName={route.key}>
+    {LAYERS[route.key]}
+  </RouteLayer>
+));
+
+/** The pages, out of reach of touch, keys and screen readers while a layer covers them. */
+function PagesUnderLayers({ children }: { children: ReactNode }) {
+  const { pathname } = useLocation();
+  const covered = ROUTES.some((route) => route.key in LAYERS && route.path === pathname);
+  return (
+    <div className="route-pages" inert={covered}>
+      {children}
+    </div>
+  );
+}
+
+/** The router with the whole route table; `wrap` puts the app-wide layers around the routed pages and layers. */
+export function AppRouter({ wrap }: { wrap: (pages: ReactNode, layers: ReactNode) => ReactNode }) {
   const { navigationManager } = useAppScope();
   return (
     <IonReactRouter>
       <RouteTracker manager={navigationManager} />
       {wrap(
-        <IonRouterOutlet>
-          {routeElements('root')}
-          <Route key="auth" path="/auth/*" element={<AuthShell routes={routeElements('auth')} />} />
-          {devRoutes}
-          <Route key="tabs" path="/*" element={<NavigationScaffold routes={tabRoutes} />} />
-        </IonRouterOutlet>,
+        <PagesUnderLayers>
+          <IonRouterOutlet>
+            {routeElements('root')}
+            <Route key="auth" path="/auth/*" element={<AuthShell routes={routeElements('auth')} />} />
+            {devRoutes}
+            <Route key="tabs" path="/*" element={<NavigationScaffold routes={tabRoutes} />} />
+          </IonRouterOutlet>
+        </PagesUnderLayers>,
+        layerElements,
       )}
     </IonReactRouter>
   );

@@ -15,7 +15,7 @@ export function GrovellaApp({ scope }: { scope: AppScope }) {
     <AppScopeProvider scope={scope}>
       <IonApp>
         <AppRouter
-          wrap={(pages) => (
+          wrap={(pages, layers) => (
             <InternetConnectionStatusWrapper
               child={
                 <LoaderWidget
@@ -25,6 +25,7 @@ export function GrovellaApp({ scope }: { scope: AppScope }) {
                   child={
                     <>
                       {pages}
+                      {layers}
                       <ModalHost modals={scope.modals} />
                       <SnackBarHost snackBar={scope.snackBar} />
                     </>

@@ -18,11 +18,6 @@ export default function PaymentScreen() {
   // Opened by its address there is nothing under it to return to: it leaves for the catalogue instead.
   const close = (paid?: boolean) => {
     const tools = navigationRef.current;
-    // Ionic runs no transition from a root page back into the tab shell, which would leave this page on
-    // top of the screen it returns to: it hides itself as a finished transition would.
-    const page = hostRef.current?.closest('.ion-page');
-    page?.classList.add('ion-page-hidden');
-    page?.setAttribute('aria-hidden', 'true');
     if (tools.backAction) tools.pop(paid);
     else tools.go('catalog');
   };
