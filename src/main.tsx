@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppScope } from './global/app/app-scope';
 import { GrovellaApp } from './app/grovella-app';
 import { createPlatform } from './platform/create-platform';
+import { removeBootSplashOncePageShown } from './shared/utils/boot-splash';
 import { log } from './shared/utils/log';
 import './theme/global.css';
 
@@ -18,10 +19,12 @@ async function main(): Promise<void> {
   if (window.location.pathname !== '/' && !keepsAddress) window.history.replaceState(null, '', '/');
   const scope = new AppScope(platform);
   scope.start();
+  if (!keepsAddress) scope.appModel.startEarlyRequests();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   // No StrictMode: it mounts screens twice, which would dispose their view models under them.
   createRoot(container).render(<GrovellaApp scope={scope} />);
+  removeBootSplashOncePageShown();
 }
 
 void main();

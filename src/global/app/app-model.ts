@@ -13,6 +13,7 @@ export const START_UP_RETRY_MS = 1_000;
 
 /** What start-up sends before the probe answers. */
 interface EarlyRequests {
+  internet: Promise<boolean>;
   auth: Promise<SignedInUser>;
   stores: Promise<void>;
   categories: Promise<void>;
@@ -41,22 +42,31 @@ export class AppModel extends ChangeNotifier {
     return this._scope.platform.internetProbe.hasInternet();
   }
 
-  /** Waits for the network, restores the session and opens the first screen. */
-  async initializeApp(context: NavigationTools): Promise<void> {
-    const scope = this._scope;
+  /**
+   * Sends start-up's requests that need no earlier answer, together with the probe, so start-up costs one
+   * round trip for them instead of one each. The entry point calls it as soon as the script runs, before the
+   * first render; start-up uses the same requests.
+   */
+  startEarlyRequests(): void {
+    if (this._early) return;
     // Made in start-up's order: the cart starts reading the stored cart, the address state the saved address.
     const {
       shoppingCartModel: _cart,
-      catalogModel,
+      catalogModel: _catalog,
       favoriteProductsModel: _favorites,
       addressModel: _address,
       storeModel: _store,
-    } = scope;
-    // Requests that need no earlier answer go out together with the probe, so start-up costs one round trip
-    // for them instead of one each.
-    const early = (this._early ??= this._sendEarlyRequests());
+    } = this._scope;
+    this._early = this._sendEarlyRequests();
+  }
+
+  /** Waits for the network, restores the session and opens the first screen. */
+  async initializeApp(context: NavigationTools): Promise<void> {
+    const scope = this._scope;
+    this.startEarlyRequests();
+    const early = this._early!;
     this._storesLoaded = early.stores;
-    if (!(await this.hasInternet())) {
+    if (!(await early.internet)) {
       // Sent again with the next probe: answers lost while offline must not stand for the session.
       this._early = null;
       early.categories.catch((error: unknown) => log.error(CATEGORIES_FAILED, error));
@@ -77,12 +87,13 @@ export class AppModel extends ChangeNotifier {
     await early.lookup;
     await early.stores;
     // Runs on while the first screen shows; its answers reach the catalogue through notifications.
-    catalogModel.init(early.categories).catch((error: unknown) => log.error(CATEGORIES_FAILED, error));
+    scope.catalogModel.init(early.categories).catch((error: unknown) => log.error(CATEGORIES_FAILED, error));
     await this._navigate(context);
   }
 
   private _sendEarlyRequests(): EarlyRequests {
     const { userModel, storeModel, catalogModel, addressModel } = this._scope;
+    const internet = this.hasInternet();
     const categories = catalogModel.getCategories();
     // Whoever awaits it reports the failure; until then it must not count as unhandled.
     categories.catch(() => {});
@@ -95,6 +106,7 @@ export class AppModel extends ChangeNotifier {
         await guarded('🚫find store by address failed 🚫', () => storeModel.findStoreByAddress(saved));
     });
     return {
+      internet,
       auth,
       lookup,
       stores: guarded('🚫stores load failed 🚫', async () => {
