@@ -56,6 +56,27 @@ describe('AppModel start-up', () => {
     expect(go).toHaveBeenCalledWith(...expected);
   });
 
+  it('requests started before the first render are the ones start-up uses, not sent twice', async () => {
+    const sent = installFakeFetch(() => ({ json: { items: [], total: 0 } }));
+    platform = fakePlatform({ preferences: { seenOnboard: true } });
+    const { appModel } = testScope({}, platform);
+    appModel.startEarlyRequests();
+    await vi.advanceTimersByTimeAsync(0);
+    // The lists' own paths, whatever base the build's backend address has.
+    const paths = () =>
+      sent
+        .map((r) => /\/(?:categories|stores)\/.*$/.exec(new URL(r.url, 'http://app.test').pathname)?.[0])
+        .sort();
+    expect(paths()).toEqual(['/categories/get', '/stores/list']);
+    expect(platform.internetProbe.calls).toBe(1);
+
+    const { go, tools } = navigator();
+    await appModel.initializeApp(tools);
+    expect(go).toHaveBeenCalledWith('catalog', { extra: { message: null } });
+    expect(paths().filter((p) => p === '/categories/get' || p === '/stores/list')).toHaveLength(2);
+    expect(platform.internetProbe.calls).toBe(1);
+  });
+
   it('setLoadingStatus switches the flag and notifies', () => {
     const { appModel } = testScope({}, platform);
     const listener = vi.fn();
