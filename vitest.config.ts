@@ -6,6 +6,8 @@ export default mergeConfig(
   defineConfig({
     test: {
       restoreMocks: true,
+      // Screen tests that roll wheels take a second or two alone, several times that on a busy machine.
+      testTimeout: 20_000,
       projects: [
         {
           extends: true,
