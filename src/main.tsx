@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { AppScope } from './global/app/app-scope';
+import { prefetchFirstScreen } from './app/app-router';
 import { GrovellaApp } from './app/grovella-app';
 import { createPlatform } from './platform/create-platform';
 import { removeBootSplashOncePageShown } from './shared/utils/boot-splash';
@@ -19,7 +20,10 @@ async function main(): Promise<void> {
   if (window.location.pathname !== '/' && !keepsAddress) window.history.replaceState(null, '', '/');
   const scope = new AppScope(platform);
   scope.start();
-  if (!keepsAddress) scope.appModel.startEarlyRequests();
+  if (!keepsAddress) {
+    scope.appModel.startEarlyRequests();
+    prefetchFirstScreen(scope.storage);
+  }
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   // No StrictMode: it mounts screens twice, which would dispose their view models under them.

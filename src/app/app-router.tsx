@@ -10,13 +10,17 @@ import { PlaceholderPage } from '../modules/placeholder/placeholder-page';
 import { SplashScreen } from '../modules/splash-screen/splash-screen';
 import { CATALOG_SCREENS } from './catalog-screens';
 import { PRODUCT_SCREENS } from './product-screens';
+import { ONBOARD_PAGES } from '../modules/onboard/onboard-page';
+import { assetUrl } from '../shared/utils/asset-url';
+import type { AppStorage } from '../shared/utils/storage-service';
 import { lazyPage } from './lazy-page';
 import { RouteLayer } from './route-layer';
 import './route-layer.css';
 import { RouteTracker } from '../routes/route-tracker';
 import { ROUTES, type RouteInfo, type RouteKey } from '../routes/route-table';
 
-const OnboardScreen = lazy(() => import('../modules/onboard/onboard-screen'));
+const loadOnboardScreen = () => import('../modules/onboard/onboard-screen');
+const OnboardScreen = lazy(loadOnboardScreen);
 const BlockedUserScreen = lazy(() => import('../modules/blocked-user/blocked-user-screen'));
 const LocationScreen = lazy(() => import('../modules/location/location-screen'));
 const AuthScreen = lazy(() => import('../modules/auth/auth-screen'));
@@ -80,6 +84,17 @@ const layerElements = ROUTES.filter((route) => route.key in LAYERS).map((route) 
     {LAYERS[route.key]}
   </RouteLayer>
 ));
+
+/**
+ * A first start will show the onboarding once the probe and the token check have answered: its code and its
+ * first picture load meanwhile instead of after.
+ */
+export function prefetchFirstScreen(storage: AppStorage): void {
+  if (storage.get('seenOnboard')) return;
+  void loadOnboardScreen().catch(() => {});
+  const picture = new Image();
+  picture.src = assetUrl(ONBOARD_PAGES[0]!.imagePath);
+}
 
 /** The pages, out of reach of touch, keys and screen readers while a layer covers them. */
 function PagesUnderLayers({ children }: { children: ReactNode }) {
