@@ -1,14 +1,17 @@
 import { ChangeNotifier } from '../../../../shared/utils/change-notifier';
 import { asMap, readList } from '../../../../shared/utils/json';
-import { assetUrl } from '../../../../shared/utils/asset-url';
 import { log } from '../../../../shared/utils/log';
-import { QueryBuilder, QueryMethod } from '../../../../shared/utils/query-builder';
 import { Question } from './question';
 
 export const FAQ_SECTIONS = ['delivery', 'payment', 'other'] as const;
 export type FaqSection = (typeof FAQ_SECTIONS)[number];
 
-export const FAQ_DATA = 'assets/faq_data.json';
+/**
+ * The questions file shipped with the app, in its own chunk loaded with the page. Read as a module rather
+ * than over HTTP: static servers send JSON without a charset, which the request layer reads as Latin-1.
+ */
+export const readFaqData = (): Promise<unknown> =>
+  import('./assets/faq_data.json?raw').then((module): unknown => JSON.parse(module.default));
 
 /** The questions page: the questions of the file shipped with the app, by section. */
 export class FaqScreenViewModel extends ChangeNotifier {
@@ -16,7 +19,7 @@ export class FaqScreenViewModel extends ChangeNotifier {
   /** Settles once the file has been read (or found unreadable). */
   readonly loaded: Promise<void>;
 
-  constructor() {
+  constructor(private readonly _read: () => Promise<unknown> = readFaqData) {
     super();
     this.loaded = this.loadQuestions();
   }
@@ -24,9 +27,7 @@ export class FaqScreenViewModel extends ChangeNotifier {
   /** The whole file or nothing: an unreadable file leaves every section empty. */
   async loadQuestions(): Promise<void> {
     try {
-      const response = await QueryBuilder.query(assetUrl(FAQ_DATA), QueryMethod.get, { renew: false });
-      if (response.statusCode !== 200) throw new Error(`FAQ file answered ${response.statusCode}`);
-      const map = asMap(response.body);
+      const map = asMap(await this._read());
       const read = FAQ_SECTIONS.map((section) => readList(map, section, Question.fromJson));
       FAQ_SECTIONS.forEach((section, index) => this.questions[section].push(...read[index]!));
     } catch (error) {
