@@ -1,4 +1,5 @@
-import { expect, openApp, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { openFromProfile } from './support/profile';
 
 test.use({ seenOnboard: true });
 
@@ -6,9 +7,7 @@ test('the about page names the app, its seven advantages and its version', async
   page,
   appUrl,
 }, testInfo) => {
-  await openApp(page, appUrl, '/catalog');
-  await page.getByRole('tab', { name: 'Профиль' }).click();
-  await page.getByRole('button', { name: 'О приложении' }).click();
+  await openFromProfile(page, appUrl, 'О приложении');
   const page_ = page.getByRole('article');
   await expect(page_.getByText('Приложение Гровелла', { exact: true })).toBeVisible();
   await expect(page_.getByRole('listitem')).toHaveText([

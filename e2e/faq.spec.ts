@@ -1,4 +1,5 @@
-import { expect, openApp, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { openFromProfile } from './support/profile';
 
 test.use({ seenOnboard: true });
 
@@ -6,9 +7,7 @@ test('the questions sit under their three headings and open and close on a tap',
   page,
   appUrl,
 }, testInfo) => {
-  await openApp(page, appUrl, '/catalog');
-  await page.getByRole('tab', { name: 'Профиль' }).click();
-  await page.getByRole('button', { name: 'Ответы на вопросы' }).click();
+  await openFromProfile(page, appUrl, 'Ответы на вопросы');
   await expect(page.getByRole('heading', { level: 2 })).toHaveText(['Доставка', 'Оплата', 'Другое']);
 
   const delivery = page.getByRole('region', { name: 'Доставка' });

@@ -1,4 +1,5 @@
-import { expect, openApp, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { openFromProfile } from './support/profile';
 
 test.use({ seenOnboard: true });
 
@@ -6,9 +7,7 @@ test('the rules page holds the whole policy, heading by heading, and scrolls to 
   page,
   appUrl,
 }, testInfo) => {
-  await openApp(page, appUrl, '/catalog');
-  await page.getByRole('tab', { name: 'Профиль' }).click();
-  await page.getByRole('button', { name: /Правила и\s+соглашения/ }).click();
+  await openFromProfile(page, appUrl, 'Правила и соглашения');
   const policy = page.getByRole('article');
   await expect(policy.getByRole('heading', { level: 2 })).toHaveText(
     /ПОЛИТИКА\s*обработки и защиты персональных данных пользователей/,

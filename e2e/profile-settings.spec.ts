@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { actionCards, openProfile } from './support/profile';
 import { demoSession, openSignedIn } from './support/session';
 
 test.use({ seenOnboard: true });
 
 async function openSettings(page: Page) {
-  await page.getByRole('tab', { name: 'Профиль' }).click();
-  await page
-    .getByRole('navigation', { name: 'Действия профиля' })
-    .getByRole('button', { name: 'Настройки' })
-    .click();
+  await openProfile(page);
+  await actionCards(page).filter({ hasText: 'Настройки' }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'Настройки' })).toBeVisible();
   return sheet;

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './support/fixtures';
+import { actionCards, openProfile } from './support/profile';
 import { demoSession, openSignedIn } from './support/session';
 
 test.use({ seenOnboard: true });
@@ -14,14 +14,6 @@ const ALL_CARDS = [
   'Оставить отзыв',
   'О приложении',
 ];
-
-const actionCards = (page: Page) =>
-  page.getByRole('navigation', { name: 'Действия профиля' }).getByRole('button');
-
-async function openProfile(page: Page) {
-  await page.getByRole('tab', { name: 'Профиль' }).click();
-  await expect(page.getByRole('heading', { name: 'Мой профиль' })).toBeVisible();
-}
 
 test('signed out, the profile invites to sign in and offers exactly the four public cards', async ({
   page,

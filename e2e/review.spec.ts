@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { openFromProfile } from './support/profile';
 import { typePhone } from './support/sign-in';
 
 test.use({ seenOnboard: true });
 
 async function openReview(page: Page, appUrl: string) {
-  await openApp(page, appUrl, '/catalog');
-  await page.getByRole('tab', { name: 'Профиль' }).click();
-  await page.getByRole('button', { name: /Оставить\s+отзыв/ }).click();
+  await openFromProfile(page, appUrl, 'Оставить отзыв');
   await expect(page.getByRole('heading', { name: 'Отзыв', exact: true })).toBeVisible();
 }
 
