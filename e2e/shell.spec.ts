@@ -60,28 +60,17 @@ test.describe('tab shell', () => {
     test(`the bar is ${hidden ? 'absent' : 'shown'} on "${route}"`, async ({ page, appUrl }) => {
       await openApp(page, appUrl);
       await expect(page).toHaveURL(/\/catalog$/);
-      const trail: Record<string, string[]> = {
-        allOrders: ['Профиль', 'allOrders'],
-        chat: ['Профиль', 'allOrders', 'chat'],
-        notifications: [],
-        createOrder: [],
-        chat1: ['Профиль', 'chat1'],
-      };
-      const [tab, ...steps] = trail[route]!;
-      // No screen leads to the notification list yet, and the checkout opens only from a signed-in shopper's
-      // cart, so those are reached through history.
-      const byHistory: Partial<Record<string, string>> = {
+      // No screen leads to the notification list yet, the checkout opens only from a signed-in shopper's
+      // cart, and the order list and the chats only from a signed-in shopper's orders, so all are reached
+      // through history.
+      const byHistory: Record<string, string> = {
         notifications: '/catalog/notifications',
         createOrder: '/shoppingCart/createOrder',
+        allOrders: '/profile/allOrders',
+        chat: '/profile/allOrders/chat',
+        chat1: '/profile/chat',
       };
-      if (tab === undefined) await historyGo(page, byHistory[route]!);
-      else await page.getByRole('tab', { name: tab }).click();
-      for (const step of steps)
-        await page
-          .locator('ion-router-outlet .ion-page:not(.ion-page-hidden)')
-          .last()
-          .getByRole('button', { name: `→ ${step}` })
-          .click();
+      await historyGo(page, byHistory[route]!);
       await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
       await expect(page.getByRole('navigation', { name: 'Разделы' })).toHaveCount(hidden ? 0 : 1);
     });

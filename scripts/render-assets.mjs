@@ -4,7 +4,8 @@
 // Each source is an SVG (or an HTML fragment holding an <svg> and an optional <script> that builds it).
 // The shared symbol library assets-src/lib/defs.svg is inlined in every page, so a picture can
 // <use href="#tomato"/>. Text uses Montserrat from node_modules. PNGs are re-encoded losslessly with
-// the best zlib settings (and shrunk to a palette when a picture has few colours). The large pictures of
+// the best zlib settings (and shrunk to a palette when a picture has few colours). Pictures marked `svg` are
+// written as standalone SVGs of what was drawn. The large pictures of
 // the first start (splash, onboarding) are WebP, encoded by Chromium, at twice the size a 390-point-wide
 // phone shows them.
 import { chromium } from '@playwright/test';
@@ -23,7 +24,7 @@ const JOBS = [
   ['logo.svg', 'images/logo.png', 600, 200],
   ['app_logo.svg', 'images/app_logo.jpg', 300, 300, { jpeg: 90 }],
   ['food_placeholder.svg', 'images/common/placeholders/food_2.png', 600, 600],
-  ['fingerprint.html', 'images/common/fingerprint.png', 450, 450],
+  ['fingerprint.html', 'images/common/fingerprint.svg', 450, 450, { svg: true }],
   ['onboard_choice.svg', 'images/onboard/first_page.webp', 780, 700, { webp: 0.85 }],
   ['onboard_delivery.svg', 'images/onboard/second_page.webp', 780, 700, { webp: 0.85 }],
   ['onboard_promo.svg', 'images/onboard/third_page.webp', 780, 700, { webp: 0.85 }],
@@ -38,13 +39,13 @@ const JOBS = [
   ['shape_1.svg', 'images/common/shape_1.png', 1170, 600],
   ['shape_2.svg', 'images/common/shape_2.png', 600, 600],
   ['shape_4.svg', 'images/common/shape_4.png', 600, 600],
-  ['profile_settings.svg', 'images/profile/settings_card.png', 300, 300],
-  ['profile_question.svg', 'images/profile/question_card.png', 300, 300],
-  ['profile_more.svg', 'images/profile/more_card.png', 300, 300],
-  ['profile_location.svg', 'images/profile/location_card.png', 300, 300],
-  ['profile_review.svg', 'images/profile/leave_review.png', 300, 300],
-  ['profile_card.svg', 'images/profile/card_card.png', 300, 300],
-  ['profile_book.svg', 'images/profile/book_card.png', 300, 300],
+  ['profile_settings.svg', 'images/profile/settings_card.svg', 300, 300, { svg: true }],
+  ['profile_question.svg', 'images/profile/question_card.svg', 300, 300, { svg: true }],
+  ['profile_more.svg', 'images/profile/more_card.svg', 300, 300, { svg: true }],
+  ['profile_location.svg', 'images/profile/location_card.svg', 300, 300, { svg: true }],
+  ['profile_review.svg', 'images/profile/leave_review.svg', 300, 300, { svg: true }],
+  ['profile_card.svg', 'images/profile/card_card.svg', 300, 300, { svg: true }],
+  ['profile_book.svg', 'images/profile/book_card.svg', 300, 300, { svg: true }],
   ['badge_visa.svg', 'images/visa.png', 150, 90],
   ['badge_mc.svg', 'images/mc.png', 150, 90],
   ['badge_mir.svg', 'images/mir.png', 150, 90],
@@ -299,6 +300,18 @@ function buildLogoIcon() {
   );
 }
 
+/** The picture as drawn (its script run), as a standalone SVG: small pictures of flat shapes weigh less so. */
+async function vectorCopy(tab, src) {
+  const svg = await tab.evaluate(() => {
+    const art = globalThis.document.querySelector('#art>svg');
+    art.removeAttribute('id');
+    return art.outerHTML;
+  });
+  if (/<use|<text/.test(svg))
+    throw new Error(`${src} needs the symbol library or the font: render it as a raster`);
+  return Buffer.from(`${svg.replace(/>\s+</g, '><').trim()}\n`);
+}
+
 const filters = process.argv.slice(2);
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 try {
@@ -313,7 +326,8 @@ try {
     mkdirSync(path.dirname(target), { recursive: true });
     const clip = { x: 0, y: 0, width: w, height: h };
     let file;
-    if (opt.jpeg) file = await tab.screenshot({ type: 'jpeg', quality: opt.jpeg, clip });
+    if (opt.svg) file = await vectorCopy(tab, src);
+    else if (opt.jpeg) file = await tab.screenshot({ type: 'jpeg', quality: opt.jpeg, clip });
     else if (opt.webp)
       file = await webp(
         tab,

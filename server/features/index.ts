@@ -5,6 +5,7 @@ import { catalog } from './catalog';
 import { devAuth } from './dev-auth';
 import { geocoder } from './geocoder';
 import { health } from './health';
+import { mail } from './mail';
 import { mapTiles } from './map-tiles';
 import { orders } from './orders';
 import { payOrder } from './orders-records';
@@ -22,6 +23,7 @@ export const features: Feature[] = [
   addresses,
   paymentCards,
   profile,
+  mail,
   geocoder,
   mapTiles,
   catalog,

@@ -28,6 +28,11 @@ const SmsCodeScreen = lazy(() => import('../modules/auth/sms-code-screen'));
 const PaymentScreen = lazy(() => import('../modules/payment/payment-screen'));
 const ShoppingCartScreen = lazy(() => import('../modules/shopping-cart/shopping-cart-screen'));
 const OrderScreen = lazy(() => import('../modules/order/order-screen'));
+const ProfileScreen = lazy(() => import('../modules/profile/profile-screen'));
+const FaqScreen = lazy(() => import('../modules/profile/screens/faq/faq-screen'));
+const PrivacyPolicyScreen = lazy(() => import('../modules/profile/screens/privacy/privacy-policy-screen'));
+const AboutAppScreen = lazy(() => import('../modules/profile/screens/about/about-app-screen'));
+const ReviewScreen = lazy(() => import('../modules/profile/screens/review/review-screen'));
 
 // Only development builds carry the gallery of shared controls.
 const ControlsGallery = import.meta.env.DEV ? lazy(() => import('../modules/dev/controls-gallery')) : null;
@@ -44,6 +49,11 @@ const SCREENS: Partial<Record<RouteKey, () => ReactNode>> = {
   smsScreen: lazyPage('smsScreen', <SmsCodeScreen />),
   shoppingCart: lazyPage('shoppingCart', <ShoppingCartScreen />),
   createOrder: lazyPage('createOrder', <OrderScreen />),
+  profile: lazyPage('profile', <ProfileScreen />),
+  faq: lazyPage('faq', <FaqScreen />),
+  privacyPolicy: lazyPage('privacyPolicy', <PrivacyPolicyScreen />),
+  aboutApp: lazyPage('aboutApp', <AboutAppScreen />),
+  review: lazyPage('review', <ReviewScreen />),
 };
 
 function screenOf(route: RouteInfo): ReactNode {

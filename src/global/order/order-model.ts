@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { LatestRequest } from '../../shared/utils/latest-request';
+import { log } from '../../shared/utils/log';
 import type { AppScope } from '../app/app-scope';
 import { GetOrdersRequestDto } from './api/dto/get-orders-request-dto';
 import type { Order } from './order';
@@ -9,6 +10,8 @@ import { PaymentProcess } from './payment-process';
 import { PaymentStatus } from './payment-status';
 
 export const RECENT_ORDERS_LIMIT = 5;
+/** However many timers ask, the recent orders are fetched again at most this often. */
+export const RECENT_ORDERS_RELOAD_GAP_MS = 25_000;
 
 /** The shopper's recent orders: the backend's first five of any status, an order made here first. */
 export class OrderModel extends ChangeNotifier {
@@ -36,6 +39,17 @@ export class OrderModel extends ChangeNotifier {
       this.notifyListeners();
     }
     return page;
+  }
+
+  /**
+   * Starts a reload, without waiting for it, when the last one began more than 25 seconds before `now`;
+   * says whether it did. The time is the model's, so every caller shares one gap.
+   */
+  reloadRecentOrdersIfStale(now = new Date()): boolean {
+    if (now.getTime() - this.lastRecentOrdersUpdate.getTime() <= RECENT_ORDERS_RELOAD_GAP_MS) return false;
+    this.lastRecentOrdersUpdate = now;
+    this.loadRecentOrders().catch((error: unknown) => log.error('🚫load recent orders failed 🚫', error));
+    return true;
   }
 
   /** A repeated submission answers the order it already made: it stays once in the list. */

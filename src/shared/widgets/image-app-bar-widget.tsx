@@ -6,7 +6,7 @@ export function ImageAppBarWidget() {
     <header className="gw-image-app-bar">
       <img
         className="gw-image-app-bar__picture"
-        src={assetUrl('assets/images/common/fingerprint.png')}
+        src={assetUrl('assets/images/common/fingerprint.svg')}
         alt=""
         aria-hidden="true"
       />

@@ -8,6 +8,7 @@ import { ButtonWidget } from '../../../shared/widgets/button-widget';
 import { useModalClose } from '../../../shared/widgets/modal-close-context';
 import { SelectedWidgetList } from '../../../shared/widgets/selected-widget-list';
 import { SmallButtonWidget } from '../../../shared/widgets/small-button-widget';
+import { EXPANDED_SHEET } from '../expanded-sheet';
 import { AddressCard } from './address-card';
 import './address-screen.css';
 
@@ -28,12 +29,7 @@ export async function onItemSelected(scope: AppScope, position: number): Promise
 
 /** Opens the address book as an expanded sheet that reaches the bottom of the screen. */
 export function showAddressBook(context: ModalContext): Promise<unknown> {
-  return ModalTools.showBottomModal(context, <AddressScreen />, {
-    scrollable: true,
-    expandModal: true,
-    expandBody: true,
-    useRootNavigator: true,
-  });
+  return ModalTools.showBottomModal(context, <AddressScreen />, EXPANDED_SHEET);
 }
 
 /** The address book sheet of a signed-in shopper. */

@@ -1,0 +1,45 @@
+import { IonContent } from '@ionic/react';
+import { useAppScope } from '../../global/app/app-scope-context';
+import { ConnectionLockGestures } from '../../global/app/widgets/connection-lock-gestures';
+import { useListenable, useViewModel } from '../../shared/utils/use-listenable';
+import { ImageAppBarWidget } from '../../shared/widgets/image-app-bar-widget';
+import { TextButtonWidget } from '../../shared/widgets/text-button-widget';
+import { appColors } from '../../theme/app-theme-data';
+import { ProfileViewModel } from './profile-view-model';
+import { ProfileActionList } from './widgets/profile-action-list';
+import { UnauthorizedWidget } from './widgets/unauthorized-widget';
+import { UserInformationWidget } from './widgets/user-information-widget';
+import './profile.css';
+
+/** The profile tab: who is signed in, the recent orders, the actions; for a signed-out shopper an invitation. */
+export default function ProfileScreen() {
+  const scope = useAppScope();
+  const { client } = useListenable(scope.userModel);
+  // The recent orders shown here follow the order model.
+  useListenable(scope.orderModel);
+  useViewModel(() => new ProfileViewModel(scope));
+
+  return (
+    <IonContent className="profile-content">
+      <ImageAppBarWidget />
+      <ConnectionLockGestures
+        child={
+          <div className="profile">
+            {client !== null && <UserInformationWidget client={client} />}
+            {client === null && <UnauthorizedWidget />}
+            <ProfileActionList signedIn={client !== null} />
+            {client !== null && (
+              <TextButtonWidget
+                title="Выйти из аккаунта"
+                color={appColors.accent}
+                fontWeight={500}
+                padding="20px 0"
+                onTap={() => scope.userModel.logout()}
+              />
+            )}
+          </div>
+        }
+      />
+    </IonContent>
+  );
+}
