@@ -55,7 +55,7 @@ test('a card linked from the checkout is offered for online payment and can be c
   appUrl,
   stack,
 }) => {
-  await signedIn(page, appUrl, stack.backend.url, '+79000000605');
+  await signedIn(page, appUrl, stack.backend.url, '+79000000609');
   await openCheckout(page);
   await checkoutPage(page).getByRole('button', { name: 'Добавить карту' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Добавить карту' }).click();
