@@ -6,6 +6,8 @@ import { devAuth } from './dev-auth';
 import { geocoder } from './geocoder';
 import { health } from './health';
 import { mapTiles } from './map-tiles';
+import { messages } from './messages';
+import { orderLifecycle } from './order-lifecycle';
 import { orders } from './orders';
 import { payOrder } from './orders-records';
 import { paymentCards } from './payment-cards';
@@ -26,6 +28,8 @@ export const features: Feature[] = [
   mapTiles,
   catalog,
   orders,
+  orderLifecycle(),
+  messages,
   paymentPages(({ db }) => ({
     payOrder: (clientId, orderId) => payOrder(db, clientId, orderId),
     linkCard: (clientId, pan, cardType) => void linkCard(db, clientId, pan, toCardType(cardType)),
