@@ -24,6 +24,8 @@ const SmsCodeScreen = lazy(() => import('../modules/auth/sms-code-screen'));
 const PaymentScreen = lazy(() => import('../modules/payment/payment-screen'));
 const ShoppingCartScreen = lazy(() => import('../modules/shopping-cart/shopping-cart-screen'));
 const OrderScreen = lazy(() => import('../modules/order/order-screen'));
+const AllOrdersScreen = lazy(() => import('../modules/orders/all-orders-screen'));
+const ChatScreen = lazy(() => import('../modules/chat/chat-screen'));
 
 // Only development builds carry the gallery of shared controls.
 const ControlsGallery = import.meta.env.DEV ? lazy(() => import('../modules/dev/controls-gallery')) : null;
@@ -40,6 +42,9 @@ const SCREENS: Partial<Record<RouteKey, () => ReactNode>> = {
   smsScreen: lazyPage('smsScreen', <SmsCodeScreen />),
   shoppingCart: lazyPage('shoppingCart', <ShoppingCartScreen />),
   createOrder: lazyPage('createOrder', <OrderScreen />),
+  allOrders: lazyPage('allOrders', <AllOrdersScreen />),
+  chat: lazyPage('chat', <ChatScreen />),
+  chat1: lazyPage('chat1', <ChatScreen />),
 };
 
 function screenOf(route: RouteInfo): ReactNode {
