@@ -2,51 +2,15 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testDatabase, testServer } from '../test/test-server';
-import { bearer, sessionFor } from '../test/test-session';
+import { placeTestOrder, testShopper, type TestShopper } from '../test/test-orders';
+import { bearer } from '../test/test-session';
 import { SUPPORT_REPLIES } from './messages';
-
-const STORE = '4';
 
 let app: FastifyInstance;
 let db: Database.Database;
 
-interface Shopper {
-  token: string;
-  userId: string;
-  clientId: string;
-}
-
-async function shopper(phone: string): Promise<Shopper> {
-  const token = (await sessionFor(app, phone)).access_token;
-  const { user, id } = (
-    await app.inject({ method: 'GET', url: '/profile/me', headers: bearer(token) })
-  ).json<{ user: { id: string }; id: string }>();
-  return { token, userId: user.id, clientId: id };
-}
-
-async function orderOf(owner: Shopper): Promise<string> {
-  const product = db
-    .prepare<[string], { product_id: string }>(
-      'SELECT product_id FROM catalog_stock WHERE store_id = ? AND (amount IS NULL OR amount >= 1) LIMIT 1',
-    )
-    .get(STORE)!.product_id;
-  const answer = await app.inject({
-    method: 'POST',
-    url: '/orders',
-    headers: bearer(owner.token),
-    payload: {
-      payment: 'cash',
-      address: { name: 'улица Красная, 1', meta: { lat: 45.06, lon: 38.97 } },
-      user: owner.userId,
-      store: STORE,
-      products: [{ product, amount: 1 }],
-      orderType: 'delivery',
-      meta: {},
-    },
-  });
-  expect(answer.statusCode, answer.body).toBe(201);
-  return answer.json<{ id: string }>().id;
-}
+type Shopper = TestShopper;
+const shopper = (phone: string) => testShopper(app, phone);
 
 const send = (as: Shopper, payload: Record<string, unknown>) =>
   app.inject({ method: 'POST', url: '/messages/create', headers: bearer(as.token), payload });
@@ -65,7 +29,7 @@ beforeEach(async () => {
   app = await testServer();
   db = testDatabase(app);
   owner = await shopper('+79123456789');
-  order = await orderOf(owner);
+  order = await placeTestOrder(app, db, owner);
 });
 afterEach(async () => {
   await app.close();

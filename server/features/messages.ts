@@ -54,7 +54,8 @@ export const messages: Feature = {
       const user = callerOf(db, request);
       const query = queryOf(request);
       const orderId = query.order;
-      if (typeof orderId !== 'string' || orderId === '') throw new HttpError(400, 'querystring.order is required');
+      if (typeof orderId !== 'string' || orderId === '')
+        throw new HttpError(400, 'querystring.order is required');
       const order = ownOrder(db, user.id, orderId);
       const limit = integer(query, 'limit', { fallback: 50, min: 1, max: 999 });
       const offset = integer(query, 'offset', { fallback: 0, min: 0, max: 1_000_000 });

@@ -2,55 +2,25 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testDatabase, testServer } from '../test/test-server';
-import { bearer, sessionFor } from '../test/test-session';
+import { placeTestOrder, testShopper, type TestShopper } from '../test/test-orders';
 import { advanceOrders } from './order-lifecycle';
 import { findOrder, payOrder } from './orders-records';
 
-const STORE = '4';
 const STEP = 60_000;
 
 let app: FastifyInstance;
 let db: Database.Database;
-let token: string;
-let userId: string;
-let clientId: string;
+let owner: TestShopper;
 
 beforeEach(async () => {
   app = await testServer();
   db = testDatabase(app);
-  token = (await sessionFor(app, '+79123456789')).access_token;
-  const me = (await app.inject({ method: 'GET', url: '/profile/me', headers: bearer(token) })).json<{
-    user: { id: string };
-    id: string;
-  }>();
-  userId = me.user.id;
-  clientId = me.id;
+  owner = await testShopper(app, '+79123456789');
 });
 afterEach(async () => app.close());
 
-async function create(orderType: 'delivery' | 'pickup', payment = 'cash'): Promise<string> {
-  const product = db
-    .prepare<[string], { product_id: string }>(
-      'SELECT product_id FROM catalog_stock WHERE store_id = ? AND (amount IS NULL OR amount >= 1) LIMIT 1',
-    )
-    .get(STORE)!.product_id;
-  const answer = await app.inject({
-    method: 'POST',
-    url: '/orders',
-    headers: bearer(token),
-    payload: {
-      payment,
-      address: { name: 'улица Красная, 1', meta: { lat: 45.06, lon: 38.97 } },
-      user: userId,
-      store: STORE,
-      products: [{ product, amount: 1 }],
-      orderType,
-      meta: orderType === 'pickup' ? { storeId: STORE } : {},
-    },
-  });
-  expect(answer.statusCode, answer.body).toBe(201);
-  return answer.json<{ id: string }>().id;
-}
+const create = (orderType: 'delivery' | 'pickup', payment = 'cash') =>
+  placeTestOrder(app, db, owner, { orderType, payment });
 
 /** The statuses an order goes through as the clock moves on by whole steps. */
 function walk(id: string, steps: number): string[] {
@@ -80,7 +50,7 @@ describe('the demo order lifecycle', () => {
   it('keeps an unpaid online order new until it is paid', async () => {
     const id = await create('delivery', 'online');
     expect(walk(id, 2)).toEqual(['new', 'new']);
-    expect(payOrder(db, clientId, id)).toBe(true);
+    expect(payOrder(db, owner.clientId, id)).toBe(true);
     expect(walk(id, 1)).toEqual(['assembling']);
   });
 

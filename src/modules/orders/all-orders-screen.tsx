@@ -4,6 +4,7 @@ import type { Order } from '../../global/order/order';
 import { useNavigationTools } from '../../routes/navigation-tools';
 import { useListenable, useViewModel } from '../../shared/utils/use-listenable';
 import { AppBarWidget } from '../../shared/widgets/app-bar-widget';
+import { SegmentedSwitch } from '../../shared/widgets/segmented-switch';
 import { EndlessScrollWidget } from '../catalog/category/widgets/endless-scroll-widget';
 import {
   AllOrdersScreenViewModel,
@@ -12,8 +13,12 @@ import {
 } from './all-orders-screen-view-model';
 import { showOrderSheet } from './order-modal';
 import { OrderCardWidget } from './widgets/order-card-widget';
-import { OrdersTabSwitch } from './widgets/orders-tab-switch';
 import './orders.css';
+
+const TABS = [
+  [AllOrdersScreenViewType.active, 'Активные'],
+  [AllOrdersScreenViewType.archived, 'Завершенные'],
+] as const;
 
 export const EMPTY_ORDERS_TEXT = 'Тут пока пусто :(';
 
@@ -52,25 +57,24 @@ export default function AllOrdersScreen() {
       <AppBarWidget title="Мои заказы" onBack={navigation.backAction} />
       <IonContent scrollY={false}>
         <div className="all-orders">
-          <OrdersTabSwitch value={model.viewType} onChanged={(type) => model.setViewType(type)} />
+          <SegmentedSwitch
+            segments={TABS}
+            value={model.viewType}
+            onChanged={(type) => model.setViewType(type)}
+            label="Заказы"
+            className="orders-tabs"
+          />
           <div className="all-orders__list">
-            {active ? (
-              <EndlessScrollWidget
-                key="active"
-                {...list}
-                label="Активные заказы"
-                loadItems={(page, size) => model.loadActiveOrders(page, size)}
-                controller={model.scrollController}
-              />
-            ) : (
-              <EndlessScrollWidget
-                key="archived"
-                {...list}
-                label="Завершенные заказы"
-                loadItems={(page, size) => model.loadArchivedOrders(page, size)}
-                controller={model.archivedController}
-              />
-            )}
+            {/* Each tab its own list: switching mounts the other one afresh, from page 1. */}
+            <EndlessScrollWidget
+              key={model.viewType}
+              {...list}
+              label={active ? 'Активные заказы' : 'Завершенные заказы'}
+              loadItems={(page, size) =>
+                active ? model.loadActiveOrders(page, size) : model.loadArchivedOrders(page, size)
+              }
+              controller={active ? model.scrollController : model.archivedController}
+            />
           </div>
         </div>
       </IonContent>
