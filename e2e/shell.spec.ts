@@ -62,15 +62,16 @@ test.describe('tab shell', () => {
       await expect(page).toHaveURL(/\/catalog$/);
       const trail: Record<string, string[]> = {
         allOrders: ['Профиль', 'allOrders'],
-        chat: ['Профиль', 'allOrders', 'chat'],
+        chat: [],
         notifications: [],
         createOrder: [],
         chat1: ['Профиль', 'chat1'],
       };
       const [tab, ...steps] = trail[route]!;
-      // No screen leads to the notification list yet, and the checkout opens only from a signed-in shopper's
-      // cart, so those are reached through history.
+      // No screen leads to the notification list yet, the checkout opens only from a signed-in shopper's
+      // cart and the chat only from an order's sheet, so those are reached through history.
       const byHistory: Partial<Record<string, string>> = {
+        chat: '/profile/allOrders/chat',
         notifications: '/catalog/notifications',
         createOrder: '/shoppingCart/createOrder',
       };
