@@ -28,7 +28,7 @@ test('from the order sheet to the chat: a message shows at once at the bottom ri
   await expect(page).toHaveURL(/\/profile\/allOrders\/chat$/);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(chatPage(page).getByRole('heading', { name: 'Служба поддержки' })).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(chatPage(page).getByTestId('chat-loading')).toHaveCount(0);
   await expect(messages(page)).toHaveCount(0);
 
   const field = chatPage(page).getByRole('textbox', { name: 'Сообщение' });

@@ -4,7 +4,7 @@ import { useNavigationTools } from '../../routes/navigation-tools';
 import { useRouteExtra } from '../../routes/use-route-extra';
 import { useListenable, useViewModel } from '../../shared/utils/use-listenable';
 import { ButtonWidget } from '../../shared/widgets/button-widget';
-import { LoaderWidget } from '../../shared/widgets/loader-widget';
+import { LOADING_TEXT } from '../../shared/widgets/loader-widget';
 import { ChatViewModel } from './chat-view-model';
 import { ChatFooter } from './widgets/chat-footer';
 import { ChatHeader } from './widgets/chat-header';
@@ -44,22 +44,24 @@ export function ChatScreen({ order }: { order: Order }) {
       }}
     >
       <ChatHeader onBack={navigation.backAction} />
-      <LoaderWidget
-        isLoading={chat.isLoading}
-        child={
-          chat.loadFailed ? (
-            <div className="chat__failed" role="alert">
-              <p className="chat__notice">Не удалось загрузить переписку</p>
-              <ButtonWidget title="Повторить" width="60%" onTap={() => void chat.initChat()} />
+      {chat.loadFailed ? (
+        <div className="chat__failed" role="alert">
+          <p className="chat__notice">Не удалось загрузить переписку</p>
+          <ButtonWidget title="Повторить" width="60%" onTap={() => void chat.initChat()} />
+        </div>
+      ) : (
+        <div className="chat__body" inert={chat.isLoading}>
+          <ChatMessagesListView messages={chat.messages} />
+          <ChatFooter controller={chat.messageController} onSend={() => void chat.sendMessage()} />
+          {/* Over the conversation only: the way back stays open while the first load runs. */}
+          {chat.isLoading && (
+            <div className="chat__loading" role="alert" aria-busy="true" data-testid="chat-loading">
+              <div className="chat__spinner" aria-hidden="true" />
+              <p className="chat__loading-text">{LOADING_TEXT}</p>
             </div>
-          ) : (
-            <div className="chat__body">
-              <ChatMessagesListView messages={chat.messages} />
-              <ChatFooter controller={chat.messageController} onSend={() => void chat.sendMessage()} />
-            </div>
-          )
-        }
-      />
+          )}
+        </div>
+      )}
     </div>
   );
 }
