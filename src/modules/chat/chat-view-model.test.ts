@@ -172,6 +172,21 @@ describe('sending', () => {
     chat.dispose();
   });
 
+  it('an answer asked for before the message was stored does not replace the conversation after it', async () => {
+    const chat = await opened();
+    await tick();
+    await vi.waitFor(() => expect(gets).toHaveLength(2));
+    chat.messageController.text = 'привет';
+    const sending = chat.sendMessage();
+    await vi.waitFor(() => expect(creates).toHaveLength(1));
+    creates[0]!.resolve(stored('привет'));
+    await sending;
+    gets[1]!.resolve(conversation(['ответ', false], ['вопрос', true]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(texts(chat)).toEqual(['>привет', '<ответ', '>вопрос']);
+    chat.dispose();
+  });
+
   it('a failed send takes the message off the list, puts the text back into the field and says so', async () => {
     const chat = await opened();
     chat.messageController.text = 'привет';
