@@ -92,6 +92,9 @@ export async function startBackend(
       DEMO_MODE: 'true',
       // Should this test process die without stopping the backend, the closed pipe stops it.
       BACKEND_EXIT_WITH_STDIN: '1',
+      // Orders keep their status unless a journey sets one through the demo's /dev/ route: a status moved
+      // on by the clock would make a slow run cancel an order no longer new.
+      ORDER_LIFECYCLE_STEP_SECONDS: '0',
       ...settings,
     },
     stdio: ['pipe', 'pipe', 'pipe'],

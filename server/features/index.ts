@@ -7,6 +7,8 @@ import { geocoder } from './geocoder';
 import { health } from './health';
 import { mail } from './mail';
 import { mapTiles } from './map-tiles';
+import { messages } from './messages';
+import { orderLifecycle } from './order-lifecycle';
 import { orders } from './orders';
 import { payOrder } from './orders-records';
 import { paymentCards } from './payment-cards';
@@ -28,6 +30,8 @@ export const features: Feature[] = [
   mapTiles,
   catalog,
   orders,
+  orderLifecycle(),
+  messages,
   paymentPages(({ db }) => ({
     payOrder: (clientId, orderId) => payOrder(db, clientId, orderId),
     linkCard: (clientId, pan, cardType) => void linkCard(db, clientId, pan, toCardType(cardType)),

@@ -113,7 +113,7 @@ function submissionKey(request: FastifyRequest): string | null {
 }
 
 /** The caller's order; another user's is as unknown as a missing one. */
-function ownOrder(db: Database.Database, userId: string, id: string): OrderRow {
+export function ownOrder(db: Database.Database, userId: string, id: string): OrderRow {
   const order = findOrder(db, id);
   if (!order || order.user_id !== userId) throw new HttpError(404, 'Order not found');
   return order;

@@ -33,6 +33,8 @@ const FaqScreen = lazy(() => import('../modules/profile/screens/faq/faq-screen')
 const PrivacyPolicyScreen = lazy(() => import('../modules/profile/screens/privacy/privacy-policy-screen'));
 const AboutAppScreen = lazy(() => import('../modules/profile/screens/about/about-app-screen'));
 const ReviewScreen = lazy(() => import('../modules/profile/screens/review/review-screen'));
+const AllOrdersScreen = lazy(() => import('../modules/orders/all-orders-screen'));
+const ChatScreen = lazy(() => import('../modules/chat/chat-screen'));
 
 // Only development builds carry the gallery of shared controls.
 const ControlsGallery = import.meta.env.DEV ? lazy(() => import('../modules/dev/controls-gallery')) : null;
@@ -54,6 +56,9 @@ const SCREENS: Partial<Record<RouteKey, () => ReactNode>> = {
   privacyPolicy: lazyPage('privacyPolicy', <PrivacyPolicyScreen />),
   aboutApp: lazyPage('aboutApp', <AboutAppScreen />),
   review: lazyPage('review', <ReviewScreen />),
+  allOrders: lazyPage('allOrders', <AllOrdersScreen />),
+  chat: lazyPage('chat', <ChatScreen />),
+  chat1: lazyPage('chat1', <ChatScreen />),
 };
 
 function screenOf(route: RouteInfo): ReactNode {

@@ -7,6 +7,7 @@ import { TextButtonWidget } from '../../shared/widgets/text-button-widget';
 import { appColors } from '../../theme/app-theme-data';
 import { ProfileViewModel } from './profile-view-model';
 import { ProfileActionList } from './widgets/profile-action-list';
+import { ProfileOrdersWidget } from './widgets/profile-orders-widget';
 import { UnauthorizedWidget } from './widgets/unauthorized-widget';
 import { UserInformationWidget } from './widgets/user-information-widget';
 import './profile.css';
@@ -15,8 +16,6 @@ import './profile.css';
 export default function ProfileScreen() {
   const scope = useAppScope();
   const { client } = useListenable(scope.userModel);
-  // The recent orders shown here follow the order model.
-  useListenable(scope.orderModel);
   useViewModel(() => new ProfileViewModel(scope));
 
   return (
@@ -26,6 +25,7 @@ export default function ProfileScreen() {
         child={
           <div className="profile">
             {client !== null && <UserInformationWidget client={client} />}
+            {client !== null && <ProfileOrdersWidget />}
             {client === null && <UnauthorizedWidget />}
             <ProfileActionList signedIn={client !== null} />
             {client !== null && (

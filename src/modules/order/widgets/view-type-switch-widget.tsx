@@ -1,3 +1,4 @@
+import { SegmentedSwitch } from '../../../shared/widgets/segmented-switch';
 import { OrderScreenViewType } from '../order-screen-view-model';
 
 const SEGMENTS = [
@@ -13,19 +14,12 @@ export function ViewTypeSwitchWidget({
   onChanged: (value: OrderScreenViewType) => void;
 }) {
   return (
-    <div className="order-switch" role="tablist" aria-label="Способ получения">
-      {SEGMENTS.map(([type, title]) => (
-        <button
-          key={type}
-          type="button"
-          role="tab"
-          aria-selected={value === type}
-          className={`order-switch__segment${value === type ? ' order-switch__segment--selected' : ''}`}
-          onClick={() => onChanged(type)}
-        >
-          {title}
-        </button>
-      ))}
-    </div>
+    <SegmentedSwitch
+      segments={SEGMENTS}
+      value={value}
+      onChanged={onChanged}
+      label="Способ получения"
+      className="order-switch"
+    />
   );
 }

@@ -1,0 +1,19 @@
+import { ChatApi } from './api/chat-api';
+import type { CreateMessageRequestDto } from './api/dto/create-message-request-dto';
+import type { GetMessagesRequestDto } from './api/dto/get-messages-request-dto';
+import { Message } from './message';
+
+/** The conversation, newest first, and the number of messages the backend holds. */
+export type Conversation = [messages: Message[], total: number];
+
+export class ChatService {
+  static async getMessages(request: GetMessagesRequestDto): Promise<Conversation> {
+    const { items, total } = await ChatApi.getMessages(request);
+    return [items, total];
+  }
+
+  /** The stored message, as this shopper's own. */
+  static async createMessage(request: CreateMessageRequestDto): Promise<Message> {
+    return new Message((await ChatApi.createMessage(request)).message, true);
+  }
+}

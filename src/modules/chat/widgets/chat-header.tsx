@@ -1,0 +1,18 @@
+import { assetUrl } from '../../../shared/utils/asset-url';
+import { SvgIconWidget } from '../../../shared/widgets/svg-icon-widget';
+
+export const SUPPORT_PICTURE = 'assets/images/app_logo.jpg';
+
+export function ChatHeader({ onBack }: { onBack: (() => void) | null }) {
+  return (
+    <header className="chat-header">
+      {onBack && (
+        <button type="button" className="chat-header__back" aria-label="Назад" onClick={onBack}>
+          <SvgIconWidget iconPath="assets/icons/arrow_to_left_short.svg" iconSize={24} />
+        </button>
+      )}
+      <img className="chat-header__picture" src={assetUrl(SUPPORT_PICTURE)} alt="" width={50} height={50} />
+      <h1 className="chat-header__title">Служба поддержки</h1>
+    </header>
+  );
+}

@@ -1,0 +1,170 @@
+import { useEffect, useState } from 'react';
+import { useAppScope } from '../../global/app/app-scope-context';
+import type { AppScope } from '../../global/app/app-scope';
+import type { Order } from '../../global/order/order';
+import { OrderStatus } from '../../global/order/order-status';
+import { OrderType } from '../../global/order/order-type';
+import { GetStoreByIdRequestDto } from '../../global/store/api/dto/get-store-by-id-request-dto';
+import type { Store } from '../../global/store/store';
+import { StoreService } from '../../global/store/store-service';
+import { log } from '../../shared/utils/log';
+import type { BottomModalOptions } from '../../shared/utils/modal-stack';
+import { ModalTools, type ModalContext } from '../../shared/utils/modal-tools';
+import { decimalText } from '../../shared/utils/number-text';
+import { Tools } from '../../shared/utils/tools';
+import { AlertDialogWidget } from '../../shared/widgets/alert-dialog-widget';
+import { ButtonWidget } from '../../shared/widgets/button-widget';
+import { ImageWidget } from '../../shared/widgets/image-widget';
+import { useModalClose } from '../../shared/widgets/modal-close-context';
+import { priceText } from '../catalog/product/widgets/price-text';
+import { showContactUsModal } from './contact-us-modal';
+import { OrderStatusWidget } from './widgets/order-status-widget';
+import './orders.css';
+
+export const CANCEL_QUESTION = 'Вы уверены, что хотите отменить заказ?';
+
+const CONTACT_STATUSES: ReadonlySet<OrderStatus> = new Set([
+  OrderStatus.newOrder,
+  OrderStatus.assembling,
+  OrderStatus.inDelivery,
+]);
+// A delivery time means nothing any more once the order is done with.
+const NO_DELIVERY_TIME_STATUSES: ReadonlySet<OrderStatus> = new Set([
+  OrderStatus.completed,
+  OrderStatus.rejected,
+]);
+
+/** An order sheet takes the whole height, over the tab bar. */
+export const ORDER_SHEET_OPTIONS: BottomModalOptions = {
+  expandModal: true,
+  expandBody: true,
+  useRootNavigator: true,
+  padding: 0,
+};
+
+export function showOrderSheet(context: ModalContext, order: Order) {
+  return ModalTools.showBottomModal(context, <OrderModal order={order} />, ORDER_SHEET_OPTIONS);
+}
+
+/** The pickup store of the order, loaded once when the sheet opens; null until it came, or if it did not. */
+function usePickupStore(scope: AppScope, storeId: string | null): Store | null {
+  const [store, setStore] = useState<Store | null>(null);
+  useEffect(() => {
+    if (storeId === null) return;
+    let open = true;
+    const timer = setTimeout(() => {
+      scope.appModel.setLoadingStatus(true);
+      StoreService.getStoreById(new GetStoreByIdRequestDto(storeId))
+        .then((loaded) => open && setStore(loaded))
+        .catch((error: unknown) => log.error('getPickupStore error', error))
+        .finally(() => scope.appModel.setLoadingStatus(false));
+    }, 0);
+    return () => {
+      open = false;
+      clearTimeout(timer);
+    };
+  }, [scope, storeId]);
+  return store;
+}
+
+function InfoBox({ title, text }: { title?: string; text: string }) {
+  return (
+    <div className="order-modal__box">
+      {title && <span className="order-modal__box-title">{title}</span>}
+      <span>{text}</span>
+    </div>
+  );
+}
+
+function CancelDialogButtons() {
+  const close = useModalClose();
+  return (
+    <div className="order-modal__dialog-buttons">
+      <ButtonWidget title="Да" onTap={() => close(true)} />
+      <ButtonWidget title="Нет" color="#131313" onTap={() => close(false)} />
+    </div>
+  );
+}
+
+/** One order in full: where it goes, when, its lines and sum; contact while it is under way, cancel while new. */
+export function OrderModal({ order }: { order: Order }) {
+  const scope = useAppScope();
+  const close = useModalClose();
+  const store = usePickupStore(scope, order.meta?.storeId ?? null);
+  const notPaid = order.notPaid;
+
+  const cancel = async () => {
+    const confirmed = await ModalTools.showAlertDialog<boolean>(scope, () => (
+      <AlertDialogWidget title={CANCEL_QUESTION} actions={[<CancelDialogButtons key="buttons" />]} />
+    ));
+    if (confirmed !== true) return;
+    scope.orderModel
+      .changeOrderStatus(order)
+      .catch((error: unknown) => log.error('🚫cancel order failed 🚫', error));
+    close();
+  };
+
+  return (
+    <div className="order-modal">
+      <div className="order-modal__scroll">
+        <div className="order-modal__header">
+          <h2 className="order-modal__title">Заказ №{order.num}</h2>
+          <OrderStatusWidget status={order.status} notPaid={notPaid} />
+        </div>
+        {order.orderType === OrderType.pickup && store && (
+          <InfoBox title="Адрес магазина:" text={store.name ?? store.accountingAddress ?? ''} />
+        )}
+        {order.orderType === OrderType.delivery && (
+          <InfoBox title="Адрес доставки:" text={order.address.name} />
+        )}
+        {order.deliveryTime && !NO_DELIVERY_TIME_STATUSES.has(order.status) && (
+          <InfoBox text={`Доставим к ${Tools.parseDate(order.deliveryTime).time}`} />
+        )}
+        {order.meta?.comment && <InfoBox title="Комментарий к заказу:" text={order.meta.comment} />}
+        <ul className="order-modal__lines">
+          {order.items.map((item) => (
+            <li key={item.product.id} className="order-modal__line">
+              <ImageWidget url={item.product.thumb} width={120} height={120} borderRadius={12} />
+              <div className="order-modal__line-text">
+                <span className="order-modal__line-name">{item.product.name}</span>
+                <span className="order-modal__line-prices">
+                  <span className="order-modal__dimmed">{priceText(item.product.price)}</span>
+                  {item.amount > 1 && <span>x{decimalText(item.amount)}</span>}
+                  <span>{priceText(item.product.price * item.amount)}</span>
+                </span>
+              </div>
+            </li>
+          ))}
+        </ul>
+        <div className="order-modal__summary">
+          <div className="order-modal__summary-row">
+            <span>{order.items.length} товара</span>
+            <span>{priceText(order.price)}</span>
+          </div>
+          <div className="order-modal__summary-row">
+            <span>Доставка</span>
+            <span>{priceText(0)}</span>
+          </div>
+        </div>
+      </div>
+      <div className="order-modal__bottom">
+        <div className="order-modal__total">
+          <span>Итого</span>
+          <span>{priceText(order.price)}</span>
+        </div>
+        {CONTACT_STATUSES.has(order.status) && (
+          <ButtonWidget
+            title="Связаться с нами"
+            color="#131313"
+            onTap={() => void showContactUsModal(scope, order, () => close())}
+          />
+        )}
+        {order.status === OrderStatus.newOrder && (
+          <button type="button" className="order-modal__cancel" onClick={() => void cancel()}>
+            Отменить заказ
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,249 @@
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Order } from '../../global/order/order';
+import { SystemUser } from '../../global/user/system-user';
+import { UserStatus } from '../../global/user/user-status';
+import { installFakeFetch, type FakeAnswer, type SentRequest } from '../../test/fake-fetch';
+import { orderJson } from '../../test/order-fixtures';
+import { productJson } from '../../test/product-fixtures';
+import { AppScopeProvider } from '../../global/app/app-scope-context';
+import { ModalHost } from '../../shared/widgets/modal-host';
+import { renderWithScope } from '../../test/render-with-scope';
+import { testScope } from '../../test/test-scope';
+import { CANCEL_QUESTION, showOrderSheet } from './order-modal';
+import { ORDER_LOAD_FAILED_TEXT } from './order-from-notification-modal';
+import { OrderTools } from './order-tools';
+import { OrderCardWidget } from './widgets/order-card-widget';
+
+const order = (changes: Record<string, unknown> = {}) => Order.fromJson(orderJson(changes));
+const lines = (amounts: number[]) =>
+  amounts.map((amount, i) => ({ product: productJson({ id: `p${i}`, name: `Товар ${i}` }), amount }));
+const UNPAID = { payment: 'online', paymentProcess: [] };
+
+let answers: Record<string, FakeAnswer>;
+let sent: SentRequest[];
+
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  answers = {};
+  sent = installFakeFetch((request) => {
+    const path = new URL(request.url, 'http://app').pathname.replace(/^\/api/, '');
+    return answers[`${request.method} ${path}`] ?? { status: 404, json: { message: 'Not found' } };
+  });
+});
+
+function renderCard(changes: Record<string, unknown>, onPay = () => {}) {
+  return renderWithScope(<OrderCardWidget order={order(changes)} onTap={() => {}} onPay={onPay} />);
+}
+
+describe('the order card', () => {
+  it.each([
+    ['a cash order', {}, 'Оформлен', 'Способ оплаты: наличными', null],
+    ['an unpaid online order', UNPAID, 'Не оплачен', null, 'Оплатить 179.80 ₽'],
+    [
+      'an online order whose first attempt failed',
+      { payment: 'online', paymentProcess: [attempt('failed'), attempt('paid')] },
+      'Не оплачен',
+      null,
+      'Оплатить 179.80 ₽',
+    ],
+    [
+      'a paid online order',
+      { payment: 'online', paymentProcess: [attempt('paid')] },
+      'Оформлен',
+      'Способ оплаты: картой онлайн',
+      null,
+    ],
+    [
+      'an order waiting for its courier',
+      { status: 'waiting_deliverer' },
+      'Ожидает курьера',
+      'Способ оплаты: наличными',
+      null,
+    ],
+    [
+      'an order with a problem',
+      { status: 'problem', payment: 'credit' },
+      'Проблема',
+      'Способ оплаты: картой курьеру',
+      null,
+    ],
+  ])('%s', (_, changes, badge, paymentLine, payButton) => {
+    renderCard(changes);
+    expect(screen.getByTestId('order-status')).toHaveTextContent(badge);
+    if (paymentLine === null) {
+      expect(screen.queryByText(/Способ оплаты/)).toBeNull();
+      expect(screen.queryByText(/Сумма заказа/)).toBeNull();
+    } else {
+      expect(screen.getByText(paymentLine)).toBeInTheDocument();
+      expect(screen.getByText('Сумма заказа: 179.80 ₽')).toBeInTheDocument();
+    }
+    if (payButton === null) expect(screen.queryByRole('button', { name: /Оплатить/ })).toBeNull();
+    else expect(screen.getByRole('button', { name: payButton })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['green', 'waiting_deliverer', 'rgb(17, 171, 105)'],
+    ['red', 'problem', 'rgb(254, 5, 5)'],
+  ])('paints the badge %s for %s', (_, status, color) => {
+    renderCard({ status });
+    expect(screen.getByTestId('order-status')).toHaveStyle({ color });
+  });
+
+  it('shows the time and date, and three pictures with the number of further lines', () => {
+    renderCard({ items: lines([1, 1, 1, 1, 1]), createdAt: new Date(2025, 2, 1, 14, 5).toISOString() });
+    expect(screen.getByText('14:05 · 01.03.2025')).toBeInTheDocument();
+    expect(document.querySelectorAll('.order-card__picture')).toHaveLength(3);
+    expect(screen.getByText('+2')).toBeInTheDocument();
+  });
+
+  it('the pay button pays without opening the order', () => {
+    const onPay = vi.fn();
+    const onTap = vi.fn();
+    renderWithScope(<OrderCardWidget order={order(UNPAID)} onTap={onTap} onPay={onPay} />);
+    fireEvent.click(screen.getByRole('button', { name: /Оплатить/ }));
+    expect([onPay.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
+  });
+});
+
+function attempt(status: string) {
+  return { id: `pp-${status}`, amount: 179.8, status, transactionId: 't', createdAt: '2025-03-01T10:00:00Z' };
+}
+
+/** The app's frame as far as sheets need it: the modal host inside a router, as the app mounts it. */
+function renderApp() {
+  const scope = testScope({ secure: { accessToken: 'a' } });
+  render(
+    <AppScopeProvider scope={scope}>
+      <IonReactMemoryRouter initialEntries={['/profile']}>
+        <ModalHost modals={scope.modals} />
+      </IonReactMemoryRouter>
+    </AppScopeProvider>,
+  );
+  return scope;
+}
+
+function openSheet(changes: Record<string, unknown>) {
+  const scope = renderApp();
+  const shown = order(changes);
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => void (closed = showOrderSheet(scope, shown)));
+  return { scope, order: shown, closed };
+}
+
+describe('the order sheet', () => {
+  it.each([
+    ['new', true, true],
+    ['assembling', true, false],
+    ['delivering', true, false],
+    ['delivered', false, false],
+    ['completed', false, false],
+    ['waiting_deliverer', false, false],
+  ])('for a %s order offers contact: %s, cancel: %s', (status, contact, cancel) => {
+    openSheet({ status });
+    expect(screen.queryByRole('button', { name: 'Связаться с нами' }) !== null).toBe(contact);
+    expect(screen.queryByRole('button', { name: 'Отменить заказ' }) !== null).toBe(cancel);
+  });
+
+  it.each([
+    ['new', true],
+    ['completed', false],
+    ['rejected', false],
+  ])('a %s order with a delivery time shows "Доставим к": %s', (status, shown) => {
+    openSheet({ status, deliveryTime: '2025-03-01T14:30:00' });
+    expect(screen.queryByText('Доставим к 14:30') !== null).toBe(shown);
+  });
+
+  it('shows each line with its amount only above 1, the address, the comment and the sums', () => {
+    openSheet({ items: lines([1, 1.5, 2]), price: 449.5, meta: { comment: 'Позвонить за час' } });
+    const rows = screen.getAllByRole('listitem').map((row) => row.textContent);
+    expect(rows[0]).not.toMatch(/x/);
+    expect(rows[1]).toMatch(/x1\.5/);
+    expect(rows[2]).toMatch(/x2\.0/);
+    expect(screen.getByText('ул. Северная, 326')).toBeInTheDocument();
+    expect(screen.getByText('Позвонить за час')).toBeInTheDocument();
+    expect(screen.getByText('3 товара')).toBeInTheDocument();
+    expect(screen.getAllByText('449.50 ₽')).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'shows the store once it has loaded',
+      { status: 200, json: { id: 's4', name: 'Гровелла на Красной' } },
+      true,
+    ],
+    ['shows no store box when the store cannot be loaded', { status: 500, text: 'down' }, false],
+  ])('a pickup order %s, and hides the loading indicator again', async (_, answer, shown) => {
+    answers['GET /stores/s4'] = answer;
+    const { scope } = openSheet({ orderType: 'pickup', meta: { storeId: 's4' } });
+    await waitFor(() => expect(sent.some((r) => r.url.endsWith('/stores/s4'))).toBe(true));
+    await waitFor(() => expect(scope.appModel.isLoading).toBe(false));
+    expect(screen.queryByText('Гровелла на Красной') !== null).toBe(shown);
+    expect(screen.queryByText('Адрес доставки:')).toBeNull();
+    expect(sent.filter((r) => r.url.endsWith('/stores/s4'))).toHaveLength(1);
+  });
+
+  it('"Нет" keeps the order; "Да" cancels it on the backend, closes the sheet and the recent order shows it', async () => {
+    answers['PUT /orders/o1/status/rejected'] = { json: { success: true } };
+    const { scope, order: shown, closed } = openSheet({});
+    scope.orderModel.recentOrders = [shown];
+    scope.userModel.user = new SystemUser('u1', '+79123456789', UserStatus.active);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Отменить заказ' }));
+    expect(await screen.findByText(CANCEL_QUESTION)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Нет' }));
+    await waitFor(() => expect(screen.queryByText(CANCEL_QUESTION)).toBeNull());
+    expect(sent.filter((r) => r.method === 'PUT')).toHaveLength(0);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Отменить заказ' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Да' }));
+    await closed;
+    await waitFor(() => expect(scope.orderModel.recentOrders[0]!.status).toBe('rejected'));
+    expect(screen.queryByText('Заказ №7')).toBeNull();
+  });
+});
+
+describe('the contact sheet', () => {
+  it('"Позвонить" dials the support number; "Перейти в чат" closes both sheets', async () => {
+    const { scope, closed } = openSheet({ status: 'assembling' });
+    fireEvent.click(screen.getByRole('button', { name: 'Связаться с нами' }));
+    const contact = await screen.findByText('Выберите способ связи:');
+    fireEvent.click(within(contact.parentElement!).getByRole('button', { name: 'Позвонить' }));
+    await waitFor(() =>
+      expect(scope.platform.launcher.opened).toEqual([expect.stringMatching(/^tel:\+7\d{10}$/)]),
+    );
+
+    fireEvent.click(screen.getByRole('button', { name: 'Перейти в чат' }));
+    await closed;
+    expect(scope.modals.entries).toHaveLength(0);
+  });
+});
+
+describe('the order sheet for an order id', () => {
+  it('loads the order and shows it', async () => {
+    answers['GET /orders/o9'] = { json: orderJson({ id: 'o9', num: 77 }) };
+    const scope = renderApp();
+    act(() => void OrderTools.showOrderModal(scope, 'o9'));
+    expect(screen.getByRole('status', { name: 'Загрузка заказа' })).toBeInTheDocument();
+    expect(await screen.findByText('Заказ №77')).toBeInTheDocument();
+  });
+
+  it('a failed load offers a retry and a way out instead of a loader without end', async () => {
+    const scope = renderApp();
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => void (closed = OrderTools.showOrderModal(scope, 'o9')));
+    expect(await screen.findByText(ORDER_LOAD_FAILED_TEXT)).toBeInTheDocument();
+
+    answers['GET /orders/o9'] = { json: orderJson({ id: 'o9', num: 77, status: 'completed' }) };
+    fireEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByText('Заказ №77')).toBeInTheDocument();
+
+    delete answers['GET /orders/o9'];
+    act(() => void (closed = OrderTools.showOrderModal(scope, 'o9')));
+    fireEvent.click(await screen.findByRole('button', { name: 'Закрыть' }));
+    await closed;
+    expect(scope.modals.entries).toHaveLength(1);
+  });
+});

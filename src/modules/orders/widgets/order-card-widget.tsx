@@ -1,0 +1,76 @@
+import type { CSSProperties } from 'react';
+import type { Order } from '../../../global/order/order';
+import { Tools } from '../../../shared/utils/tools';
+import { ImageWidget } from '../../../shared/widgets/image-widget';
+import { priceText } from '../../catalog/product/widgets/price-text';
+import { OrderPaymentTypeWidget } from './order-payment-type-widget';
+import { OrderStatusWidget } from './order-status-widget';
+import '../orders.css';
+
+const SHOWN_PICTURES = 3;
+const PICTURE_STEP = 25;
+
+export interface OrderCardWidgetProps {
+  order: Order;
+  onTap: () => void;
+  onPay: () => void;
+  /** The profile's row of cards leaves room for the next one; the order list gives its full width. */
+  width?: CSSProperties['width'];
+}
+
+/** One order in a list: when, its status, its number, its first pictures, and how it is paid or a pay button. */
+export function OrderCardWidget({ order, onTap, onPay, width = 'calc(100vw - 80px)' }: OrderCardWidgetProps) {
+  const { time, date } = Tools.parseDate(order.createdAt);
+  const shown = order.items.slice(0, SHOWN_PICTURES);
+  const more = order.items.length - shown.length;
+  const notPaid = order.notPaid;
+  return (
+    <article className="order-card" style={{ width }} aria-label={`Заказ №${order.num}`} onClick={onTap}>
+      <div className="order-card__row">
+        <span className="order-card__date">
+          {time} · {date}
+        </span>
+        <OrderStatusWidget status={order.status} notPaid={notPaid} />
+      </div>
+      <div className="order-card__row">
+        <span className="order-card__num">Заказ №{order.num}</span>
+        <span
+          className="order-card__pictures"
+          style={{ width: 44 + PICTURE_STEP * (shown.length - 1 + (more > 0 ? 1 : 0)) }}
+        >
+          {shown.map((item, index) => (
+            <span
+              key={item.product.id}
+              className="order-card__picture"
+              style={{ left: index * PICTURE_STEP }}
+            >
+              <ImageWidget url={item.product.thumb} width={40} height={40} borderRadius={20} />
+            </span>
+          ))}
+          {more > 0 && (
+            <span className="order-card__more" style={{ left: shown.length * PICTURE_STEP }}>
+              +{more}
+            </span>
+          )}
+        </span>
+      </div>
+      {notPaid ? (
+        <button
+          type="button"
+          className="order-card__pay"
+          onClick={(event) => {
+            event.stopPropagation();
+            onPay();
+          }}
+        >
+          Оплатить {priceText(order.price)}
+        </button>
+      ) : (
+        <>
+          <OrderPaymentTypeWidget payment={order.payment} />
+          <p className="order-card__sum">Сумма заказа: {priceText(order.price)}</p>
+        </>
+      )}
+    </article>
+  );
+}
