@@ -1,10 +1,15 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
 // The native shell around the production build (`dist/`). Run the Capacitor CLI through `npm run cap -- …`.
+// CAP_SERVER_URL, set at `sync`, makes a development shell load the app from a dev server instead
+// (http://10.0.2.2:5173 is the machine's own `npm start` as an Android emulator sees it).
+const devServer = process.env.CAP_SERVER_URL;
+
 const config: CapacitorConfig = {
   appId: 'app.grovella.client',
   appName: 'Гровелла',
   webDir: 'dist',
+  ...(devServer ? { server: { url: devServer, cleartext: true } } : {}),
   android: { allowMixedContent: false },
   ios: { contentInset: 'never' },
   experimental: {
