@@ -21,6 +21,9 @@ export default tseslint.config(
       'playwright-report',
       'assets-src',
       '.scratch',
+      // The native projects; their web copy is the build.
+      'android',
+      'ios',
     ],
   },
   js.configs.recommended,

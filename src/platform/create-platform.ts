@@ -10,38 +10,16 @@ import type { Platform } from './platform';
 import { AppStorage } from '../shared/utils/storage-service';
 import { BrowserSystemUi } from './system-ui';
 import { BrowserWebPage } from './browser-web-page';
-import { UnavailableWebPage } from './web-page';
 
 /** The adapters for where the app runs: the device's plugins in the native shell, browser APIs otherwise. */
 export async function createPlatform(): Promise<Platform> {
   const internetProbe = new HttpInternetProbe(AppConfig.internetProbeUrl);
-  // The web view hands tel: and mailto: links to the system on both platforms.
+  // The browser's launcher; the native shell brings its own.
   const launcher = new BrowserLauncher();
   if (Capacitor.isNativePlatform()) {
     // Loaded only in the native shell, so the browser build carries none of the plugins.
-    const [
-      { CapacitorPreferenceStore },
-      { CapacitorSecureStore },
-      { CapacitorConnectivity },
-      { CapacitorSystemUi },
-      { CapacitorGeolocation },
-    ] = await Promise.all([
-      import('./capacitor-preference-store'),
-      import('./capacitor-secure-store'),
-      import('./capacitor-connectivity'),
-      import('./capacitor-system-ui'),
-      import('./capacitor-geolocation'),
-    ]);
-    return {
-      storage: await AppStorage.open(new CapacitorPreferenceStore(), new CapacitorSecureStore()),
-      connectivity: new CapacitorConnectivity(),
-      internetProbe,
-      systemUi: new CapacitorSystemUi(),
-      launcher,
-      geolocation: new CapacitorGeolocation(),
-      // The in-app web view comes with the native shell; until then the payment page says so.
-      webPage: new UnavailableWebPage('the native shell has no in-app web view yet'),
-    };
+    const { createCapacitorPlatform } = await import('./capacitor-platform');
+    return createCapacitorPlatform(internetProbe);
   }
   return {
     storage: await AppStorage.open(new BrowserPreferenceStore(), new BrowserSecureStore()),

@@ -5,10 +5,12 @@ export interface Launcher {
 
 const ALLOWED = /^(tel|mailto):/i;
 
+/** Only phone and mail links: anything else could navigate the app away. */
+export const isLaunchable = (url: string): boolean => ALLOWED.test(url);
+
 export class BrowserLauncher implements Launcher {
   async open(url: string): Promise<boolean> {
-    // Only phone and mail links: anything else could navigate the app away.
-    if (!ALLOWED.test(url)) return false;
+    if (!isLaunchable(url)) return false;
     window.location.href = url;
     return true;
   }

@@ -1,0 +1,46 @@
+import type * as CapacitorCore from '@capacitor/core';
+import { describe, expect, it, vi } from 'vitest';
+import { CapacitorLauncher } from './capacitor-launcher';
+import { CapacitorLocalNotifications } from './capacitor-local-notifications';
+import type { DevicePlatform } from './capacitor-platform';
+import { CapacitorPushService } from './capacitor-push-service';
+import { CapacitorWebPage } from './capacitor-web-page';
+import { CapacitorConnectivity } from './capacitor-connectivity';
+import { CapacitorGeolocation } from './capacitor-geolocation';
+import { CapacitorSystemUi } from './capacitor-system-ui';
+import { createPlatform } from './create-platform';
+
+const native = vi.hoisted(() => ({ on: true }));
+vi.mock('@capacitor/core', async (original) => {
+  const core = await original<typeof CapacitorCore>();
+  return {
+    ...core,
+    Capacitor: { ...core.Capacitor, isNativePlatform: () => native.on, getPlatform: () => 'android' },
+  };
+});
+vi.mock('@capacitor/preferences', () => ({
+  Preferences: { keys: async () => ({ keys: ['seenOnboard'] }), get: async () => ({ value: 'true' }) },
+}));
+
+describe('choosing the adapters', () => {
+  it('takes the device plugins in the native shell', async () => {
+    native.on = true;
+    const platform = (await createPlatform()) as DevicePlatform;
+    expect(platform.storage.get('seenOnboard')).toBe(true);
+    expect(platform.connectivity).toBeInstanceOf(CapacitorConnectivity);
+    expect(platform.geolocation).toBeInstanceOf(CapacitorGeolocation);
+    expect(platform.systemUi).toBeInstanceOf(CapacitorSystemUi);
+    expect(platform.launcher).toBeInstanceOf(CapacitorLauncher);
+    expect(platform.webPage).toBeInstanceOf(CapacitorWebPage);
+    expect(platform.pushService).toBeInstanceOf(CapacitorPushService);
+    expect(platform.localNotifications).toBeInstanceOf(CapacitorLocalNotifications);
+  });
+
+  it('takes none of them in a browser', async () => {
+    native.on = false;
+    const platform = await createPlatform();
+    expect(platform.webPage).not.toBeInstanceOf(CapacitorWebPage);
+    expect(platform.launcher).not.toBeInstanceOf(CapacitorLauncher);
+    expect(platform.connectivity).not.toBeInstanceOf(CapacitorConnectivity);
+  });
+});
