@@ -12,6 +12,7 @@ import { paymentCards } from './payment-cards';
 import { linkCard, toCardType } from './payment-cards-records';
 import { paymentPages } from './payment-pages';
 import { profile } from './profile';
+import { push } from './push';
 import { stores } from './stores';
 
 /** Every feature, in the order their tables depend on each other. */
@@ -26,6 +27,7 @@ export const features: Feature[] = [
   mapTiles,
   catalog,
   orders,
+  push,
   paymentPages(({ db }) => ({
     payOrder: (clientId, orderId) => payOrder(db, clientId, orderId),
     linkCard: (clientId, pan, cardType) => void linkCard(db, clientId, pan, toCardType(cardType)),
