@@ -54,6 +54,8 @@ describe('POST /push/device/add', () => {
       success: true,
     });
     expect(deviceOwner('device-0001')).toBe(userId);
+    const listed = await app.inject({ method: 'GET', url: `/dev/push/devices?user=${userId}` });
+    expect(listed.json()).toEqual({ devices: ['device-0001'] });
 
     const other = (await sessionFor(app, '+79000000001')).access_token;
     await addDevice({ type: 'android', userId: userOf(other), token: 'device-0001' }, other);
@@ -183,6 +185,8 @@ describe('POST /dev/orders/status', () => {
     const closed = await testServer({ demoMode: false });
     const answer = await closed.inject({ method: 'POST', url: '/dev/orders/status', payload: {} });
     expect(answer.statusCode).toBe(404);
+    const devices = await closed.inject({ method: 'GET', url: '/dev/push/devices?user=u1' });
+    expect(devices.statusCode).toBe(404);
     await closed.close();
   });
 });

@@ -6,6 +6,7 @@ import { findOrder, ORDER_STATUSES, setOrderStatus } from './orders-records';
 import {
   addDevice,
   DEVICE_TYPES,
+  devicesOf,
   hubOf,
   MAX_DEVICE_TOKEN_LENGTH,
   notifyOrderStatus,
@@ -68,6 +69,13 @@ export const push: Feature = {
     });
 
     if (!config.demoMode) return;
+
+    // Which devices the backend would push to, for journeys about the registration.
+    app.get('/dev/push/devices', async (request) => {
+      const user = queryOf(request.query).user;
+      if (user === undefined) throw new HttpError(400, 'querystring.user is required');
+      return { devices: devicesOf(db, user) };
+    });
 
     // Moves an order on as the store would, for journeys about its pushes.
     app.post('/dev/orders/status', async (request) => {

@@ -24,6 +24,7 @@ const SmsCodeScreen = lazy(() => import('../modules/auth/sms-code-screen'));
 const PaymentScreen = lazy(() => import('../modules/payment/payment-screen'));
 const ShoppingCartScreen = lazy(() => import('../modules/shopping-cart/shopping-cart-screen'));
 const OrderScreen = lazy(() => import('../modules/order/order-screen'));
+const NotificationScreen = lazy(() => import('../modules/notifications/notification-screen'));
 
 // Only development builds carry the gallery of shared controls.
 const ControlsGallery = import.meta.env.DEV ? lazy(() => import('../modules/dev/controls-gallery')) : null;
@@ -40,6 +41,7 @@ const SCREENS: Partial<Record<RouteKey, () => ReactNode>> = {
   smsScreen: lazyPage('smsScreen', <SmsCodeScreen />),
   shoppingCart: lazyPage('shoppingCart', <ShoppingCartScreen />),
   createOrder: lazyPage('createOrder', <OrderScreen />),
+  notifications: lazyPage('notifications', <NotificationScreen />),
 };
 
 function screenOf(route: RouteInfo): ReactNode {
