@@ -7,6 +7,7 @@ import {
   orderSheetOpened,
   placeOrder,
   setOrderStatus,
+  signedInHearingPushes,
   shownNotices,
 } from './support/push';
 import { demoSession, openSignedIn } from './support/session';
@@ -74,9 +75,7 @@ test.describe('pushes about orders', () => {
     stack,
   }) => {
     await allowNotifications(context, page, appUrl);
-    const pushStarted = page.waitForEvent('console', (m) => m.text() === 'FIREBASE INIT SUCCESSFULLY');
-    const shopper = await signedIn(page, appUrl, stack.backend.url, '+79160000103');
-    await pushStarted;
+    const shopper = await signedInHearingPushes(page, appUrl, stack.backend.url, '+79160000103');
     const order = await placeOrder(stack.backend.url, shopper);
     expect((await recentOrders(stack.backend.url, shopper)).map((o) => o.id)).toContain(order.id);
 
@@ -106,9 +105,7 @@ test.describe('pushes about orders', () => {
         get: () => ((window as unknown as { hidden?: boolean }).hidden ? 'hidden' : 'visible'),
       });
     });
-    const pushStarted = page.waitForEvent('console', (m) => m.text() === 'FIREBASE INIT SUCCESSFULLY');
-    const shopper = await signedIn(page, appUrl, stack.backend.url, '+79160000105');
-    await pushStarted;
+    const shopper = await signedInHearingPushes(page, appUrl, stack.backend.url, '+79160000105');
     await page.getByRole('tab', { name: 'Корзина' }).click();
     await expect(page).toHaveURL(/\/shoppingCart$/);
     const order = await placeOrder(stack.backend.url, shopper);

@@ -1,7 +1,7 @@
 /** The push journeys' steps: orders made on the backend, their status moved on, the browser's notices seen. */
 import type { BrowserContext, Page } from '@playwright/test';
 import { cityPoint } from '../../server/seed/city';
-import { HOME, type Shopper } from './checkout';
+import { HOME, signedIn, type Shopper } from './checkout';
 import { expect } from './fixtures';
 
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' });
@@ -67,6 +67,19 @@ export async function allowNotifications(context: BrowserContext, page: Page, ap
     }
     Object.assign(window, { Notification: Kept, shownNotices: shown });
   });
+}
+
+/** Signs the phone's user in (see `signedIn`) and waits until the app hears its pushes. */
+export async function signedInHearingPushes(
+  page: Page,
+  appUrl: string,
+  backendUrl: string,
+  phone: string,
+): Promise<Shopper> {
+  const pushStarted = page.waitForEvent('console', (m) => m.text() === 'FIREBASE INIT SUCCESSFULLY');
+  const shopper = await signedIn(page, appUrl, backendUrl, phone);
+  await pushStarted;
+  return shopper;
 }
 
 /** The notices the page showed, as title and body. */

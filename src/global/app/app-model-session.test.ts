@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../config/app-config';
+import type { NavigationTools } from '../../routes/navigation-tools';
 import { RECOMMENDATIONS_FAILED } from '../../modules/catalog/catalog-model';
 import { deferred, type Deferred } from '../../test/deferred';
 import { installFakeFetch, type FakeAnswer, type SentRequest } from '../../test/fake-fetch';
+import { orderPush } from '../../test/fake-push';
 import { orderJson } from '../../test/order-fixtures';
 import { product, productJson } from '../../test/product-fixtures';
 import { fakePlatform, type FakePlatform } from '../../test/fake-platform';
@@ -111,6 +113,17 @@ const LOADED = {
   favorites: ['p7'],
 };
 const EMPTY = { addresses: null, current: null, orders: [], store: null, cards: [], favorites: [] };
+
+/** Signs out while the fan-out waits for the answer at `path`, then lets that answer come. */
+async function signOutWhileWaitingOn(path: string): Promise<void> {
+  const answer = deferred<void>();
+  gates.set(path, answer);
+  const login = scope.appModel.onLogin(client, user);
+  await vi.waitFor(() => expect(paths()).toContain(path));
+  scope.userModel.logout();
+  answer.resolve();
+  await login;
+}
 
 /** The cards load in the background of their step; waits for them too. */
 async function signIn(): Promise<void> {
@@ -224,14 +237,7 @@ describe('AppModel.onLogin', () => {
     it('signed out before the fan-out ends, the test store is not set up for whoever comes next', async () => {
       settings.testAccountPhone = client.phone;
       await scope.storeModel.loadStores();
-      const favorites = deferred<void>();
-      gates.set('/products/favorites/list', favorites);
-      const login = scope.appModel.onLogin(client, user);
-      await vi.waitFor(() => expect(paths()).toContain('/products/favorites/list'));
-
-      scope.userModel.logout();
-      favorites.resolve();
-      await login;
+      await signOutWhileWaitingOn('/products/favorites/list');
       expect(scope.storeModel.stores.map((store) => store.id)).toEqual(['s1', 's2']);
     });
   });
@@ -265,31 +271,48 @@ describe('AppModel.onLogout', () => {
   });
 
   it('a sign-out while sign-in loads: the answers of the ended session are dropped and its later steps never start', async () => {
-    const addresses = deferred<void>();
-    gates.set('/clients/address/list', addresses);
-    const login = scope.appModel.onLogin(client, user);
-    await vi.waitFor(() => expect(paths()).toContain('/clients/address/list'));
-
-    scope.userModel.logout();
-    addresses.resolve();
-    await login;
-
+    await signOutWhileWaitingOn('/clients/address/list');
     expect(userData(scope)).toEqual(EMPTY);
     expect(paths()).not.toContain('/orders/list');
     expect(paths()).not.toContain('/products/favorites/list');
   });
 
   it('a store lookup still on its way at sign-out leaves no store', async () => {
-    const lookup = deferred<void>();
-    gates.set('/stores/by-coordinates', lookup);
-    const login = scope.appModel.onLogin(client, user);
-    await vi.waitFor(() => expect(paths()).toContain('/stores/by-coordinates'));
-
-    scope.userModel.logout();
-    lookup.resolve();
-    await login;
-
+    await signOutWhileWaitingOn('/stores/by-coordinates');
     expect(userData(scope)).toEqual(EMPTY);
     expect(paths()).not.toContain('/payment/get-cards-list');
+  });
+});
+
+describe('start-up and the push service', () => {
+  const startUp = () => {
+    const go = vi.fn();
+    return { go, done: scope.appModel.initializeApp({ go } as unknown as NavigationTools) };
+  };
+
+  it('starts the service once the stores are in, and hands the launching message to the catalogue', async () => {
+    const message = orderPush('o-5');
+    scope.platform.push.launchMessage = message;
+    const stores = deferred<void>();
+    gates.set('/stores/list', stores);
+    const { go, done } = startUp();
+    await vi.waitFor(() => expect(paths()).toContain('/stores/list'));
+    expect(scope.platform.push.started).toBeNull();
+
+    stores.resolve();
+    await done;
+    expect(scope.platform.push.started).not.toBeNull();
+    expect(console.info).toHaveBeenCalledWith('FIREBASE INIT SUCCESSFULLY');
+    expect(go).toHaveBeenCalledWith('catalog', { extra: { message } });
+  });
+
+  it('a failing start is printed and the app starts without pushes', async () => {
+    const failure = new Error('the service was started with other options');
+    vi.spyOn(scope.platform.push, 'start').mockRejectedValue(failure);
+    const { go, done } = startUp();
+    await done;
+    expect(console.error).toHaveBeenCalledWith('FirebaseService.initFirebaseApp error ', failure);
+    expect(scope.platform.push.foreground.size).toBe(0);
+    expect(go).toHaveBeenCalledWith('catalog', { extra: { message: null } });
   });
 });
