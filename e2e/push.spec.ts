@@ -1,4 +1,13 @@
-import { HOME, recentOrders, signedIn } from './support/checkout';
+import {
+  confirmAge,
+  expectDoneAndEmptyCart,
+  HOME,
+  isCreate,
+  openCheckout,
+  orderButton,
+  recentOrders,
+  signedIn,
+} from './support/checkout';
 import { expect, test } from './support/fixtures';
 import {
   allowNotifications,
@@ -140,4 +149,30 @@ test.describe('pushes about orders', () => {
     // The launching message is taken off the address, so a reload does not open the order again.
     expect(page.url()).not.toContain('push=');
   });
+});
+
+test('the order button asks for notifications first, and the order goes out whatever the answer', async ({
+  page,
+  stack,
+  appUrl,
+}) => {
+  const steps: string[] = [];
+  await page.exposeFunction('noteStep', (step: string) => steps.push(step));
+  await page.addInitScript(() => {
+    const ask = Notification.requestPermission.bind(Notification);
+    const note = (window as unknown as { noteStep: (step: string) => Promise<void> }).noteStep;
+    Notification.requestPermission = async () => {
+      await note('permission asked');
+      return ask();
+    };
+  });
+  page.on('request', (request) => {
+    if (isCreate(request)) steps.push('order sent');
+  });
+  await signedIn(page, appUrl, stack.backend.url, '+79160000106');
+  await openCheckout(page);
+  await confirmAge(page);
+  await orderButton(page).click();
+  await expectDoneAndEmptyCart(page);
+  expect(steps).toEqual(['permission asked', 'order sent']);
 });
