@@ -84,6 +84,8 @@ test.describe('pushes about orders', () => {
     stack,
   }) => {
     await allowNotifications(context, page, appUrl);
+    const printed: string[] = [];
+    page.on('console', (message) => printed.push(message.text()));
     const shopper = await signedInHearingPushes(page, appUrl, stack.backend.url, '+79160000103');
     const order = await placeOrder(stack.backend.url, shopper);
     expect((await recentOrders(stack.backend.url, shopper)).map((o) => o.id)).toContain(order.id);
@@ -99,6 +101,9 @@ test.describe('pushes about orders', () => {
     const opened = orderSheetOpened(page, order.id);
     await clickLastNotice(page);
     await opened;
+    // The push was heard, and nothing it says reached the console.
+    expect(printed).toContain('Got a message whilst in the foreground!');
+    expect(printed.filter((line) => /Заказ №|В сборке/.test(line))).toEqual([]);
   });
 
   test('a notification opened while the app was in the background opens the order over the screen shown', async ({
