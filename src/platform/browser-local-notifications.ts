@@ -1,7 +1,8 @@
+import { assetUrl } from '../shared/utils/asset-url';
 import type { LocalNotification, LocalNotifications } from './local-notifications';
 
 /** Icon resource names and the pictures the browser shows for them. */
-const ICONS: Readonly<Record<string, string>> = { app_icon: '/assets/icons/logo_icon.svg' };
+const ICONS: Readonly<Record<string, string>> = { app_icon: 'assets/icons/logo_icon.svg' };
 
 export interface SystemNotice {
   title: string;
@@ -18,7 +19,7 @@ export function showSystemNotice(notice: SystemNotice): boolean {
   const shown = new Notification(notice.title, {
     body: notice.body,
     tag: notice.tag,
-    icon: ICONS[notice.icon] ?? notice.icon,
+    icon: assetUrl(ICONS[notice.icon] ?? notice.icon),
   });
   shown.onclick = () => {
     window.focus();

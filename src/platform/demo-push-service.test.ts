@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DemoPushService, type DemoPushEnvironment, type PushStream } from './demo-push-service';
 import type { PushMessage } from './push-service';
+import { browserNotices } from '../test/browser-notices';
 
 const OPTIONS = { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' };
 const PUSH = {
@@ -101,17 +102,7 @@ describe('DemoPushService', () => {
   });
 
   it('in the background, shows the notice itself; a click on it opens the app on that push', async () => {
-    const notices: { title: string; options: NotificationOptions; onclick: (() => void) | null }[] = [];
-    vi.stubGlobal(
-      'Notification',
-      Object.assign(
-        function Notice(this: (typeof notices)[number], title: string, options: NotificationOptions) {
-          Object.assign(this, { title, options, onclick: null, close: () => {} });
-          notices.push(this);
-        },
-        { permission: 'granted' },
-      ),
-    );
+    const notices = browserNotices('granted');
     const service = new DemoPushService('/api', environment());
     const inForeground = vi.fn();
     const background: PushMessage[] = [];
