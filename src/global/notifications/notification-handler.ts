@@ -22,6 +22,9 @@ export interface NotificationHandlerNeeds {
  * what it says: a push's texts and data are the shopper's own.
  */
 export class NotificationHandler {
+  /** The launching message opens its order once, however often a catalogue screen is made with it. */
+  private readonly _launched = new WeakSet<PushMessage>();
+
   constructor(private readonly _needs: NotificationHandlerNeeds) {}
 
   onPushReceived(message: PushMessage): void {
@@ -57,7 +60,9 @@ export class NotificationHandler {
 
   /** The message whose notification launched the app, as the catalogue receives it: opened on the next turn. */
   onLaunchMessage(message: PushMessage | null | undefined): void {
-    const orderId = message ? orderIdOf(message.data) : null;
+    if (!message || this._launched.has(message)) return;
+    this._launched.add(message);
+    const orderId = orderIdOf(message.data);
     if (orderId !== null) setTimeout(() => this._open(orderId), 0);
   }
 

@@ -123,10 +123,14 @@ describe('what a notification opens', () => {
     expect(shown).toEqual([]);
   });
 
-  it('the launching message opens its order on the next turn, not at once', async () => {
+  it('the launching message opens its order on the next turn, not at once, and only once', async () => {
     vi.useFakeTimers();
-    scope.notificationHandler.onLaunchMessage(orderPush('o-9'));
+    const launching = orderPush('o-9');
+    scope.notificationHandler.onLaunchMessage(launching);
     expect(shown).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    // A catalogue screen made again with the same extra.
+    scope.notificationHandler.onLaunchMessage(launching);
     await vi.advanceTimersByTimeAsync(0);
     vi.useRealTimers();
     expect(shown).toEqual(['o-9']);
