@@ -19,6 +19,9 @@ async function main(): Promise<void> {
   const keepsAddress = import.meta.env.DEV && window.location.pathname.startsWith('/dev/');
   if (window.location.pathname !== '/' && !keepsAddress) window.history.replaceState(null, '', '/');
   const scope = new AppScope(platform);
+  // The order sheet's code loads with the first notification that asks for it.
+  scope.showOrderSheet = (orderId) =>
+    void import('./modules/orders/order-tools').then(({ OrderTools }) => OrderTools.showOrderModal(scope, orderId));
   scope.start();
   if (!keepsAddress) {
     scope.appModel.startEarlyRequests();

@@ -15,6 +15,8 @@ import { paymentCards } from './payment-cards';
 import { linkCard, toCardType } from './payment-cards-records';
 import { paymentPages } from './payment-pages';
 import { profile } from './profile';
+import { push } from './push';
+import { notifyOrderStatus } from './push-records';
 import { stores } from './stores';
 
 /** Every feature, in the order their tables depend on each other. */
@@ -30,8 +32,10 @@ export const features: Feature[] = [
   mapTiles,
   catalog,
   orders,
-  orderLifecycle(),
+  // Each status the demo's clock moves an order to reaches the shopper's devices.
+  orderLifecycle((db, order) => void notifyOrderStatus(db, order.id)),
   messages,
+  push,
   paymentPages(({ db }) => ({
     payOrder: (clientId, orderId) => payOrder(db, clientId, orderId),
     linkCard: (clientId, pan, cardType) => void linkCard(db, clientId, pan, toCardType(cardType)),

@@ -22,6 +22,7 @@ import {
   type OrderLine,
   type OrderRow,
 } from './orders-records';
+import { notifyOrderStatus } from './push-records';
 import { jsonObject, optionalString, requiredString, type JsonObject } from './request-input';
 import { findStore } from './stores-records';
 
@@ -192,6 +193,7 @@ export const orders: Feature = {
           return true;
         })();
         if (!rejected) return reply.status(409).send({ success: false, message: 'Order is no longer new' });
+        notifyOrderStatus(db, order.id);
         return { success: true };
       },
     );

@@ -35,6 +35,7 @@ const AboutAppScreen = lazy(() => import('../modules/profile/screens/about/about
 const ReviewScreen = lazy(() => import('../modules/profile/screens/review/review-screen'));
 const AllOrdersScreen = lazy(() => import('../modules/orders/all-orders-screen'));
 const ChatScreen = lazy(() => import('../modules/chat/chat-screen'));
+const NotificationScreen = lazy(() => import('../modules/notifications/notification-screen'));
 
 // Only development builds carry the gallery of shared controls.
 const ControlsGallery = import.meta.env.DEV ? lazy(() => import('../modules/dev/controls-gallery')) : null;
@@ -59,6 +60,7 @@ const SCREENS: Partial<Record<RouteKey, () => ReactNode>> = {
   allOrders: lazyPage('allOrders', <AllOrdersScreen />),
   chat: lazyPage('chat', <ChatScreen />),
   chat1: lazyPage('chat1', <ChatScreen />),
+  notifications: lazyPage('notifications', <NotificationScreen />),
 };
 
 function screenOf(route: RouteInfo): ReactNode {

@@ -39,7 +39,8 @@ export const AppConfig = {
   supportPhone: text(env.VITE_SUPPORT_PHONE, '+78000000000'),
   // The demo SMS code is shown only by builds that talk to the demo backend, unless set otherwise.
   showDemoCode: flag(env.VITE_SHOW_DEMO_CODE, !env.VITE_API_BASE_URL),
-  pushProvider: text(env.VITE_PUSH_PROVIDER, 'none'),
+  // A build for the demo backend hears its pushes; any other backend names its push service.
+  pushProvider: text(env.VITE_PUSH_PROVIDER, env.VITE_API_BASE_URL ? 'none' : 'demo'),
   pushOptions: text(env.VITE_PUSH_OPTIONS, ''),
   isDevBuild: env.DEV,
 } as const;

@@ -2,7 +2,6 @@ import type * as CapacitorCore from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
 import { CapacitorLauncher } from './capacitor-launcher';
 import { CapacitorLocalNotifications } from './capacitor-local-notifications';
-import type { DevicePlatform } from './capacitor-platform';
 import { CapacitorPushService } from './capacitor-push-service';
 import { CapacitorWebPage } from './capacitor-web-page';
 import { CapacitorConnectivity } from './capacitor-connectivity';
@@ -25,14 +24,14 @@ vi.mock('@capacitor/preferences', () => ({
 describe('choosing the adapters', () => {
   it('takes the device plugins in the native shell', async () => {
     native.on = true;
-    const platform = (await createPlatform()) as DevicePlatform;
+    const platform = await createPlatform();
     expect(platform.storage.get('seenOnboard')).toBe(true);
     expect(platform.connectivity).toBeInstanceOf(CapacitorConnectivity);
     expect(platform.geolocation).toBeInstanceOf(CapacitorGeolocation);
     expect(platform.systemUi).toBeInstanceOf(CapacitorSystemUi);
     expect(platform.launcher).toBeInstanceOf(CapacitorLauncher);
     expect(platform.webPage).toBeInstanceOf(CapacitorWebPage);
-    expect(platform.pushService).toBeInstanceOf(CapacitorPushService);
+    expect(platform.push).toBeInstanceOf(CapacitorPushService);
     expect(platform.localNotifications).toBeInstanceOf(CapacitorLocalNotifications);
   });
 

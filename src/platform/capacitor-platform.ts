@@ -8,19 +8,11 @@ import { CapacitorSecureStore } from './capacitor-secure-store';
 import { CapacitorSystemUi } from './capacitor-system-ui';
 import { CapacitorWebPage } from './capacitor-web-page';
 import type { InternetProbe } from './internet-probe';
-import type { LocalNotifications } from './local-notifications';
 import type { Platform } from './platform';
-import type { PushService } from './push-service';
 import { AppStorage } from '../shared/utils/storage-service';
 
-/** The native shell's adapters, push and local notifications among them. */
-export interface DevicePlatform extends Platform {
-  pushService: PushService;
-  localNotifications: LocalNotifications;
-}
-
 /** Every port on the device's plugins; imported only in the native shell. */
-export async function createCapacitorPlatform(internetProbe: InternetProbe): Promise<DevicePlatform> {
+export async function createCapacitorPlatform(internetProbe: InternetProbe): Promise<Platform> {
   return {
     storage: await AppStorage.open(new CapacitorPreferenceStore(), new CapacitorSecureStore()),
     connectivity: new CapacitorConnectivity(),
@@ -29,7 +21,7 @@ export async function createCapacitorPlatform(internetProbe: InternetProbe): Pro
     launcher: new CapacitorLauncher(),
     geolocation: new CapacitorGeolocation(),
     webPage: new CapacitorWebPage(),
-    pushService: new CapacitorPushService(),
+    push: new CapacitorPushService(),
     localNotifications: new CapacitorLocalNotifications(),
   };
 }

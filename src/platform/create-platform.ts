@@ -2,6 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { AppConfig } from '../config/app-config';
 import { BrowserConnectivity } from './browser-connectivity';
 import { BrowserGeolocation } from './browser-geolocation';
+import { BrowserLocalNotifications } from './browser-local-notifications';
+import { DemoPushService } from './demo-push-service';
 import { BrowserPreferenceStore } from './browser-preference-store';
 import { BrowserSecureStore } from './browser-secure-store';
 import { HttpInternetProbe } from './http-internet-probe';
@@ -29,5 +31,8 @@ export async function createPlatform(): Promise<Platform> {
     launcher,
     geolocation: new BrowserGeolocation(),
     webPage: new BrowserWebPage(),
+    // The browser build hears pushes only from the demo backend; a real push service needs the native shell.
+    push: AppConfig.pushProvider === 'demo' ? new DemoPushService(AppConfig.apiBaseUrl) : null,
+    localNotifications: typeof Notification === 'undefined' ? null : new BrowserLocalNotifications(),
   };
 }

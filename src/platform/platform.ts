@@ -2,6 +2,8 @@ import type { Connectivity } from './connectivity';
 import type { Geolocation } from './geolocation';
 import type { InternetProbe } from './internet-probe';
 import type { Launcher } from './launcher';
+import type { LocalNotifications } from './local-notifications';
+import type { PushService } from './push-service';
 import type { AppStorage } from '../shared/utils/storage-service';
 import type { SystemUi } from './system-ui';
 import type { WebPage } from './web-page';
@@ -16,4 +18,8 @@ export interface Platform {
   launcher: Launcher;
   geolocation: Geolocation;
   webPage: WebPage;
+  /** Null when the build sets no push service up. */
+  push: PushService | null;
+  /** Null where nothing can show a notification. */
+  localNotifications: LocalNotifications | null;
 }

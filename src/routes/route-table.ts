@@ -1,5 +1,6 @@
 import { matchPath } from 'react-router-dom';
 import type { Order } from '../global/order/order';
+import type { PushMessage } from '../platform/push-service';
 import type { Category } from '../shared/entities/category';
 import type { Product } from '../shared/entities/product';
 
@@ -10,7 +11,7 @@ export type RouteTarget = RouteKey | `/${string}`;
 
 /** The live objects each route's screen reads when it opens (all absent after a reload). */
 export interface RouteExtras {
-  catalog: { message: object | null };
+  catalog: { message: PushMessage | null };
   catalogForYouProduct: { product: Product };
   catalogForYouProductRecommendation: { product: Product };
   category: { category: Category };

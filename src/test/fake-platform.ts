@@ -6,6 +6,7 @@ import type { Platform } from '../platform/platform';
 import { BrowserSystemUi } from '../platform/system-ui';
 import { FakeConnectivity } from './fake-connectivity';
 import { FakeWebPage } from './fake-web-page';
+import { FakeLocalNotifications, FakePushService } from './fake-push';
 import type { PreferenceValue } from '../platform/preference-store';
 import { AppStorage } from '../shared/utils/storage-service';
 import { FakePreferenceStore, FakeSecureStore } from './fake-stores';
@@ -62,6 +63,8 @@ export interface FakePlatform extends Platform {
   launcher: FakeLauncher;
   geolocation: FakeGeolocation;
   webPage: FakeWebPage;
+  push: FakePushService;
+  localNotifications: FakeLocalNotifications;
 }
 
 export interface StoredValues {
@@ -83,5 +86,7 @@ export function fakePlatform(stored: StoredValues = {}): FakePlatform {
     launcher: new FakeLauncher(),
     geolocation: new FakeGeolocation(),
     webPage: new FakeWebPage(),
+    push: new FakePushService(),
+    localNotifications: new FakeLocalNotifications(),
   };
 }

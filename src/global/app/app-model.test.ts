@@ -178,6 +178,7 @@ describe('AppModel start-up requests', () => {
     backend.open(
       '/profile/me',
       '/products/recommended/list',
+      '/push/device/add',
       '/clients/address/list',
       '/orders/list',
       '/payment/get-cards-list',

@@ -1,8 +1,11 @@
 import type { NavigationTools } from '../../routes/navigation-tools';
 import { AppConfig } from '../../config/app-config';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
+import { LatestRequest } from '../../shared/utils/latest-request';
 import { log } from '../../shared/utils/log';
 import { CATEGORIES_FAILED } from '../../modules/catalog/catalog-model';
+import { AddDeviceRequestDto } from '../notifications/api/dto/add-device-request-dto';
+import { DeviceType } from '../notifications/device-type';
 import { CARDS_INIT_FAILED } from '../payment-cards/payment-card-model';
 import type { Client } from '../user/client';
 import type { SystemUser } from '../user/system-user';
@@ -28,6 +31,8 @@ export class AppModel extends ChangeNotifier {
   private _early: EarlyRequests | null = null;
   /** The store list start-up asked for; the test store is carved from it. */
   private _storesLoaded: Promise<unknown> = Promise.resolve();
+  /** The session a sign-in fan-out loads for; a sign-out ends it, and the fan-out still running stops. */
+  private readonly _sessions = new LatestRequest();
 
   constructor(private readonly _scope: AppScope) {
     super();
@@ -78,6 +83,10 @@ export class AppModel extends ChangeNotifier {
     }
     this._early = null;
     scope.navigationManager.init();
+    // Once the stores are in, beside the sign-in fan-out: its device token needs no started service.
+    const pushStarted = early.stores.then(() =>
+      guarded('FirebaseService.initFirebaseApp error ', () => scope.firebaseService.initFirebaseApp()),
+    );
     const [client, user] = await early.auth;
     if (client && user) {
       // On the next turn, as a fresh sign-in would run it.
@@ -86,6 +95,7 @@ export class AppModel extends ChangeNotifier {
     }
     await early.lookup;
     await early.stores;
+    await pushStarted;
     // Runs on while the first screen shows; its answers reach the catalogue through notifications.
     scope.catalogModel.init(early.categories).catch((error: unknown) => log.error(CATEGORIES_FAILED, error));
     await this._navigate(context);
@@ -118,17 +128,30 @@ export class AppModel extends ChangeNotifier {
   }
 
   /** Loads every user-bound state once a session begins; each step is guarded on its own. */
-  async onLogin(client: Client, _user: SystemUser): Promise<void> {
+  async onLogin(client: Client, user: SystemUser): Promise<void> {
     log.info('*** success user login ***');
-    const { addressModel, storeModel, catalogModel } = this._scope;
-    await guarded('🚫 recommendation load error 🚫', () => catalogModel.loadCatalogRecommendations());
-    await guarded('🚫address model onLogin failed 🚫', () => addressModel.onLogin());
-    await guarded('🚫load recent orders failed 🚫', () => this._scope.orderModel.loadRecentOrders());
-    await guarded('🚫find store by address failed 🚫', () =>
-      storeModel.findStoreByAddress(addressModel.currentUserAddress),
-    );
-    await guarded(CARDS_INIT_FAILED, async () => this._scope.paymentCardModel.onLogin());
-    await guarded('🚫Favorite products init error 🚫', () => this._scope.favoriteProductsModel.onLogin());
+    const inSession = this._sessions.begin();
+    const { addressModel, storeModel, catalogModel, orderModel, paymentCardModel, favoriteProductsModel } =
+      this._scope;
+    const steps: [marker: string, step: () => Promise<unknown>][] = [
+      ['🚫 recommendation load error 🚫', () => catalogModel.loadCatalogRecommendations()],
+      ['🚫 device token add error 🚫', () => this.saveDeviceToken(user)],
+      ['🚫address model onLogin failed 🚫', () => addressModel.onLogin()],
+      ['🚫load recent orders failed 🚫', () => orderModel.loadRecentOrders()],
+      // After the addresses: the store is the one of the current address they brought.
+      [
+        '🚫find store by address failed 🚫',
+        () => storeModel.findStoreByAddress(addressModel.currentUserAddress),
+      ],
+      [CARDS_INIT_FAILED, async () => paymentCardModel.onLogin()],
+      ['🚫Favorite products init error 🚫', () => favoriteProductsModel.onLogin()],
+    ];
+    for (const [marker, step] of steps) {
+      // Signed out meanwhile: nothing more is loaded for the session that ended.
+      if (!inSession()) return;
+      await guarded(marker, step);
+    }
+    if (!inSession()) return;
     if (AppConfig.testAccountPhone !== '' && client.phone === AppConfig.testAccountPhone) {
       await this._storesLoaded;
       storeModel.setTestStore();
@@ -136,8 +159,19 @@ export class AppModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Registers this device's push token under the user; without a token nothing is sent. */
+  async saveDeviceToken(user: SystemUser): Promise<void> {
+    const token = await this._scope.firebaseService.getDeviceToken();
+    log.info('*** DEVICE TOKEN ***');
+    if (token === null) return;
+    await this._scope.notificationService.addDeviceToken(
+      new AddDeviceRequestDto(DeviceType.android, user.id, token),
+    );
+  }
+
   /** Drops the user's data and the stored session. */
   onLogout(): void {
+    this._endSession();
     const { addressModel, storeModel, shoppingCartModel } = this._scope;
     this._scope.favoriteProductsModel.onLogout();
     shoppingCartModel.clearShoppingCart();
@@ -154,6 +188,7 @@ export class AppModel extends ChangeNotifier {
 
   /** A session the backend ended: the user's data goes, the cart and the current address stay. */
   onSessionEnded(): void {
+    this._endSession();
     const { addressModel, favoriteProductsModel, catalogModel } = this._scope;
     favoriteProductsModel.onLogout();
     addressModel.onSessionEnded();
@@ -163,6 +198,17 @@ export class AppModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Stops the fan-out still loading for the session, and the device stops hearing its user's pushes: the
+   * backend keeps the token, but the next user's sign-in registers a new one.
+   */
+  private _endSession(): void {
+    this._sessions.cancel();
+    this._scope.firebaseService
+      .unregister()
+      .catch((error: unknown) => log.error('push registration not dropped', error));
+  }
+
   override dispose(): void {
     if (this._retry) clearTimeout(this._retry);
     this._retry = null;
@@ -170,7 +216,13 @@ export class AppModel extends ChangeNotifier {
   }
 
   private async _navigate(context: NavigationTools): Promise<void> {
-    if (readSeenOnboard(this._scope)) context.go('catalog', { extra: { message: null } });
+    const seenOnboard = readSeenOnboard(this._scope);
+    const message = await this._scope.firebaseService.getInitialMessage().catch((error: unknown) => {
+      log.error('initial push message not read', error);
+      return null;
+    });
+    // The catalogue opens the order the launching notification names.
+    if (seenOnboard) context.go('catalog', { extra: { message } });
     else context.go('onboard');
   }
 }

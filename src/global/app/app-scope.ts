@@ -15,6 +15,12 @@ import { ShoppingCartModel } from '../shopping-cart/shopping-cart-model';
 import { FavoriteProductsModel } from '../../modules/favorite/favorite-products-model';
 import { CatalogModel } from '../../modules/catalog/catalog-model';
 import { PaymentCardModel } from '../payment-cards/payment-card-model';
+import { AppConfig } from '../../config/app-config';
+import { FirebaseService } from '../notifications/firebase-service';
+import { NotificationHandler } from '../notifications/notification-handler';
+import { NotificationService } from '../notifications/notification-service';
+import { UNWIRED_ORDER_SHEET, type ShowOrderSheet } from '../notifications/order-sheet';
+import { pushOptionsFrom } from '../notifications/push-options';
 
 /**
  * The root context: the platform adapters and the application-wide state objects, each made once, on first
@@ -38,7 +44,12 @@ export class AppScope {
   private _catalogModel: CatalogModel | null = null;
   private _favoriteProductsModel: FavoriteProductsModel | null = null;
   private _paymentCardModel: PaymentCardModel | null = null;
+  private _notificationHandler: NotificationHandler | null = null;
+  private _notificationService: NotificationService | null = null;
+  private _firebaseService: FirebaseService | null = null;
   private _started = false;
+  /** What a notification about an order opens. */
+  showOrderSheet: ShowOrderSheet = UNWIRED_ORDER_SHEET;
 
   constructor(readonly platform: Platform) {
     this.internetConnection = new InternetConnection(platform.connectivity);
@@ -57,12 +68,14 @@ export class AppScope {
     QueryBuilder.attach(this.session);
     this.internetConnection.start();
     this.shoppingCartModel.start();
+    this.firebaseService.registerBackgroundHandler();
   }
 
   /** Ends every timer and subscription the scope started; late answers find disposed objects. */
   dispose(): void {
     if (this._started) QueryBuilder.attach(null);
     this._started = false;
+    this._firebaseService?.dispose();
     for (const model of [
       this.internetConnection,
       this._userModel,
@@ -112,5 +125,29 @@ export class AppScope {
 
   get paymentCardModel(): PaymentCardModel {
     return (this._paymentCardModel ??= new PaymentCardModel());
+  }
+
+  get notificationHandler(): NotificationHandler {
+    return (this._notificationHandler ??= new NotificationHandler({
+      showOrderSheet: () => this.showOrderSheet,
+      isSignedIn: () => this.userModel.isSignedIn,
+      showLocalNotification: (message) => this.notificationService.showLocalNotification(message),
+    }));
+  }
+
+  get notificationService(): NotificationService {
+    return (this._notificationService ??= new NotificationService(
+      this.platform.push,
+      this.platform.localNotifications,
+      (payload) => this.notificationHandler.onLocalNotificationTap(payload),
+    ));
+  }
+
+  get firebaseService(): FirebaseService {
+    return (this._firebaseService ??= new FirebaseService(
+      this.platform.push,
+      () => pushOptionsFrom(AppConfig.pushOptions),
+      this.notificationHandler,
+    ));
   }
 }

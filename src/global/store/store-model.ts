@@ -1,5 +1,6 @@
 import { AppConfig } from '../../config/app-config';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
+import { LatestRequest } from '../../shared/utils/latest-request';
 import { log } from '../../shared/utils/log';
 import type { Address } from '../address/address';
 import type { AppScope } from '../app/app-scope';
@@ -13,6 +14,8 @@ import { StoreService } from './store-service';
 export class StoreModel extends ChangeNotifier {
   currentStore: Store | null = null;
   stores: Store[] = [];
+  // A lookup still on its way at sign-out belongs to the session that ended.
+  private readonly _lookups = new LatestRequest();
 
   constructor(private readonly _scope: AppScope) {
     super();
@@ -24,9 +27,11 @@ export class StoreModel extends ChangeNotifier {
 
   async findStoreByAddress(address: Address | null): Promise<void> {
     if (address === null) return;
+    const isLatest = this._lookups.begin();
     const store = await StoreService.getStoreByCoords(
       GetStoreByCoordsRequestDto.fromAddressMeta(address.meta),
     );
+    if (!isLatest()) return;
     this.currentStore = store;
     if (store !== null) return;
     log.info('*** Store for address is null ***');
@@ -51,6 +56,7 @@ export class StoreModel extends ChangeNotifier {
   }
 
   onLogout(): void {
+    this._lookups.cancel();
     this.currentStore = null;
     this.notifyListeners();
   }

@@ -4,6 +4,7 @@ import { useAppScope } from '../../global/app/app-scope-context';
 import { ConnectionLockGestures } from '../../global/app/widgets/connection-lock-gestures';
 import { useListenable, useViewModel } from '../../shared/utils/use-listenable';
 import { ScrollBody } from '../../shared/widgets/scroll-body';
+import { useLaunchingOrder } from '../notifications/use-launching-order';
 import { showAddressBook } from '../profile/screens/address-screen';
 import { CatalogScreenViewModel } from './catalog-screen-view-model';
 import { useLatestNavigation } from './use-latest-navigation';
@@ -29,6 +30,7 @@ export function CatalogScreen() {
         showAddressBook: () => void showAddressBook(scope),
       }),
   );
+  useLaunchingOrder();
   useIonViewDidEnter(() => catalog.setHomeShown(true), [catalog]);
   useIonViewWillLeave(() => catalog.setHomeShown(false), [catalog]);
   useEffect(() => () => catalog.setHomeShown(false), [catalog]);

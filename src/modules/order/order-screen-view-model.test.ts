@@ -165,6 +165,27 @@ describe('the outcome of "Заказать"', () => {
     expect(actions.showOrderCreated).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['granted', true],
+    ['refused', false],
+  ])(
+    'asks once per order for notifications before sending it, and sends it whatever the answer: %s',
+    async (_, granted) => {
+      const { scope, model, actions } = await world();
+      const { push } = scope.platform;
+      const answer = deferred<boolean>();
+      vi.spyOn(push, 'requestPermission').mockImplementation(() => answer.promise);
+      const first = model.onCreateOrderPress(actions);
+      const second = model.onCreateOrderPress(actions);
+      await vi.waitFor(() => expect(push.requestPermission).toHaveBeenCalledTimes(1));
+      expect(posts()).toHaveLength(0);
+      answer.resolve(granted);
+      await Promise.all([first, second]);
+      expect(push.requestPermission).toHaveBeenCalledTimes(1);
+      expect(posts()).toHaveLength(1);
+    },
+  );
+
   it('repeats a submission without an answer under its key; a new tap after an outcome gets a new key', async () => {
     const { model, actions } = await world();
     createAnswer = () => {

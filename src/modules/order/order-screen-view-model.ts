@@ -255,6 +255,8 @@ export class OrderScreenViewModel extends ChangeNotifier {
     // The order goes to the store of the address shown; a change still on its way decides which that is.
     await this._addressQueue;
     if (!this.canCreateOrder) return;
+    // Asked before the order exists, so its first status push can show; the answer changes nothing here.
+    await this._scope.notificationService.requestPermissions();
     const submission = await this._send();
     if (submission.kind === 'unknown') {
       await actions.showOrderBeingChecked();

@@ -1,0 +1,92 @@
+import type { Feature } from '../feature';
+import { HttpError } from '../http-error';
+import { requireSameUser } from '../tokens';
+import { callerOf } from './caller';
+import { findOrder, ORDER_STATUSES, setOrderStatus } from './orders-records';
+import {
+  addDevice,
+  DEVICE_TYPES,
+  devicesOf,
+  hubOf,
+  MAX_DEVICE_TOKEN_LENGTH,
+  notifyOrderStatus,
+  pushSchema,
+} from './push-records';
+import { jsonObject, queryOf, requiredString } from './request-input';
+
+const DEVICE_TOKEN = new RegExp(`^[\\w:.-]{8,${MAX_DEVICE_TOKEN_LENGTH}}$`);
+// Proxies drop a connection that stays silent; a comment line every so often keeps the stream open.
+const KEEP_ALIVE_MS = 20_000;
+
+function deviceToken(value: string, path: string): string {
+  if (!DEVICE_TOKEN.test(value))
+    throw new HttpError(400, `${path} must hold 8 to ${MAX_DEVICE_TOKEN_LENGTH} letters, digits or _:.-`);
+  return value;
+}
+
+/**
+ * Push messages: devices registered under their user, and, standing in for the push service, an event
+ * stream per device token on which the demo app hears its pushes.
+ */
+export const push: Feature = {
+  name: 'push',
+  schema: pushSchema,
+  routes(app, { db, config }) {
+    const hub = hubOf(db);
+    // Open streams would keep the server from closing.
+    app.addHook('preClose', async () => hub.endAll());
+
+    app.post('/push/device/add', async (request) => {
+      const user = callerOf(db, request);
+      const body = jsonObject(request.body);
+      requireSameUser(user, requiredString(body, 'userId'));
+      const type = requiredString(body, 'type');
+      if (!DEVICE_TYPES.includes(type)) throw new HttpError(400, `body.type must be one of ${DEVICE_TYPES}`);
+      addDevice(db, user.id, type, deviceToken(requiredString(body, 'token'), 'body.token'));
+      return { success: true };
+    });
+
+    app.get('/push/stream', (request, reply) => {
+      const token = deviceToken(queryOf(request.query).token ?? '', 'querystring.token');
+      reply.hijack();
+      const stream = reply.raw;
+      // A hijacked answer skips Fastify's sending: the headers set so far (the security ones) go by hand.
+      for (const [name, value] of Object.entries(reply.getHeaders()))
+        if (value !== undefined) stream.setHeader(name, value);
+      stream.writeHead(200, {
+        'content-type': 'text/event-stream; charset=utf-8',
+        'cache-control': 'no-store',
+        connection: 'keep-alive',
+      });
+      stream.write('retry: 2000\n\n');
+      hub.add(token, stream);
+      const keepAlive = setInterval(() => stream.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+      keepAlive.unref();
+      request.raw.on('close', () => {
+        clearInterval(keepAlive);
+        hub.remove(token, stream);
+      });
+    });
+
+    if (!config.demoMode) return;
+
+    // Which devices the backend would push to, for journeys about the registration.
+    app.get('/dev/push/devices', async (request) => {
+      const user = queryOf(request.query).user;
+      if (user === undefined) throw new HttpError(400, 'querystring.user is required');
+      return { devices: devicesOf(db, user) };
+    });
+
+    // Moves an order on as the store would, for journeys about its pushes.
+    app.post('/dev/orders/status', async (request) => {
+      const body = jsonObject(request.body);
+      const orderId = requiredString(body, 'orderId');
+      const status = requiredString(body, 'status');
+      if (!(ORDER_STATUSES as readonly string[]).includes(status))
+        throw new HttpError(400, `body.status must be one of ${ORDER_STATUSES.join(', ')}`);
+      if (!findOrder(db, orderId)) throw new HttpError(404, 'Order not found');
+      setOrderStatus(db, orderId, status);
+      return { status, pushed: notifyOrderStatus(db, orderId) };
+    });
+  },
+};
