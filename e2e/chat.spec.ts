@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { placeOrders } from './orders-backend';
+import { placeOrders } from './support/orders';
 import { historyGo } from './support/app-navigation';
 import { signedIn } from './support/checkout';
 import { expect, test } from './support/fixtures';
@@ -15,7 +15,7 @@ test('from the order sheet to the chat: a message shows at once at the bottom ri
   appUrl,
   stack,
 }) => {
-  const shopper = await signedIn(page, appUrl, stack.backend.url, '+79000001401');
+  const shopper = await signedIn(page, appUrl, stack.backend.url, '+79000001351');
   const [order] = await placeOrders(stack.backend.url, shopper, 1);
   await historyGo(page, '/profile/allOrders');
   await page

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { orderStatusOf, placeOrders, setOrderStatus } from './orders-backend';
+import { orderStatusOf, placeOrders, setOrderStatus } from './support/orders';
 import { historyGo } from './support/app-navigation';
 import { signedIn } from './support/checkout';
 import { expect, test } from './support/fixtures';

@@ -1,36 +1,12 @@
 /** The push journeys' steps: orders made on the backend, their status moved on, the browser's notices seen. */
 import type { BrowserContext, Page } from '@playwright/test';
-import { cityPoint } from '../../server/seed/city';
-import { HOME, signedIn, type Shopper } from './checkout';
+import { signedIn, type Shopper } from './checkout';
 import { expect } from './fixtures';
+import { placeOrders } from './orders';
 
-const bearer = (token: string) => ({ Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' });
-
-/** An order of one product of the store serving HOME, made on the backend as the checkout would. */
+/** One order of the store serving HOME, made on the backend as the checkout would. */
 export async function placeOrder(backendUrl: string, shopper: Shopper): Promise<{ id: string; num: number }> {
-  const point = cityPoint(0, 0);
-  const stores = (await (
-    await fetch(`${backendUrl}/stores/by-coordinates?lat=${point.lat}&long=${point.lon}`)
-  ).json()) as { stores: { id: string }[] };
-  const store = stores.stores[0]!.id;
-  const products = (await (
-    await fetch(`${backendUrl}/products/recommended/list?limit=20&offset=0&store=${store}`)
-  ).json()) as { items: { id: string; amount: number | null }[] };
-  const product = products.items.find((item) => item.amount === null || item.amount >= 1)!;
-  const answer = await fetch(`${backendUrl}/orders`, {
-    method: 'POST',
-    headers: bearer(shopper.token),
-    body: JSON.stringify({
-      user: shopper.userId,
-      store,
-      orderType: 'delivery',
-      payment: 'cash',
-      address: { name: HOME, meta: point },
-      products: [{ product: product.id, amount: 1 }],
-    }),
-  });
-  if (answer.status !== 201) throw new Error(`order not made: ${answer.status}`);
-  return (await answer.json()) as { id: string; num: number };
+  return (await placeOrders(backendUrl, shopper, 1))[0]!;
 }
 
 /** Moves the order on as the store would; the backend pushes the new status. */

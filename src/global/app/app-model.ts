@@ -195,6 +195,10 @@ export class AppModel extends ChangeNotifier {
     this._scope.orderModel.onLogout();
     this._scope.paymentCardModel.onLogout();
     void catalogModel.loadCatalogRecommendations();
+    // The deletion request belongs to the account that ended, not to whoever signs in next on this device.
+    this._scope.storage
+      .remove('accountDelete')
+      .catch((error: unknown) => log.error('accountDelete not removed', error));
     this.notifyListeners();
   }
 

@@ -94,8 +94,11 @@ describe('UserModel', () => {
     expect(platform.preferences.values.has('accountDelete')).toBe(false);
   });
 
-  it('a refused renewal signs the shopper out locally', async () => {
-    platform = fakePlatform({ secure: { accessToken: 'a', refreshToken: 'r' } });
+  it('a refused renewal signs the shopper out locally, and the deletion request leaves with the account', async () => {
+    platform = fakePlatform({
+      preferences: { accountDelete: true },
+      secure: { accessToken: 'a', refreshToken: 'r' },
+    });
     installFakeFetch((request) =>
       request.url.endsWith('/profile/me') ? { json: profile } : { status: 401, json: {} },
     );
@@ -106,6 +109,8 @@ describe('UserModel', () => {
       'Unauthorized - refreshToken',
     );
     expect(scope.userModel.isSignedIn).toBe(false);
+    // Otherwise the next shopper to sign in here would read "Запрос на удаление отправлен".
+    await vi.waitFor(() => expect(platform.preferences.values.has('accountDelete')).toBe(false));
   });
 
   it('a refused renewal keeps the cart and the current address, which work signed out too', async () => {

@@ -1,6 +1,6 @@
 /** Orders placed straight on the demo backend, for journeys that start with a shopper's order history. */
-import { cityPoint } from '../server/seed/city';
-import type { Shopper } from './support/checkout';
+import { cityPoint } from '../../server/seed/city';
+import type { Shopper } from './checkout';
 
 export interface PlacedOrder {
   id: string;
