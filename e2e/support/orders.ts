@@ -69,14 +69,15 @@ interface Product {
   amount: number | null;
 }
 
-/** Sets an order's status at once, through the demo backend's lifecycle control. */
-export async function setOrderStatus(backendUrl: string, orderId: string, status: string): Promise<void> {
+/** Sets an order's status at once, through the demo backend's lifecycle control; answers how many devices heard. */
+export async function setOrderStatus(backendUrl: string, orderId: string, status: string): Promise<number> {
   const answer = await fetch(`${backendUrl}/dev/order-lifecycle/status`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ order: orderId, status }),
   });
   if (!answer.ok) throw new Error(`status not set: ${answer.status}`);
+  return ((await answer.json()) as { pushed: number }).pushed;
 }
 
 export async function orderStatusOf(backendUrl: string, shopper: Shopper, orderId: string): Promise<string> {

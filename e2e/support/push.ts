@@ -4,20 +4,11 @@ import { signedIn, type Shopper } from './checkout';
 import { expect } from './fixtures';
 import { placeOrders } from './orders';
 
+export { setOrderStatus } from './orders';
+
 /** One order of the store serving HOME, made on the backend as the checkout would. */
 export async function placeOrder(backendUrl: string, shopper: Shopper): Promise<{ id: string; num: number }> {
   return (await placeOrders(backendUrl, shopper, 1))[0]!;
-}
-
-/** Moves the order on as the store would; the backend pushes the new status. */
-export async function setOrderStatus(backendUrl: string, orderId: string, status: string): Promise<number> {
-  const answer = await fetch(`${backendUrl}/dev/orders/status`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ orderId, status }),
-  });
-  if (!answer.ok) throw new Error(`status not set: ${answer.status}`);
-  return ((await answer.json()) as { pushed: number }).pushed;
 }
 
 /** The device tokens the backend holds for the user. */

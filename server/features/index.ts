@@ -33,7 +33,7 @@ export const features: Feature[] = [
   catalog,
   orders,
   // Each status the demo's clock moves an order to reaches the shopper's devices.
-  orderLifecycle((db, order) => void notifyOrderStatus(db, order.id)),
+  orderLifecycle((db, order) => notifyOrderStatus(db, order.id)),
   messages,
   push,
   paymentPages(({ db }) => ({

@@ -5,7 +5,8 @@ import { findOrder, ORDER_STATUSES, setOrderStatus, type OrderRow } from './orde
 import { jsonObject, requiredString } from './request-input';
 
 /** Told of every status the lifecycle sets, for a push to the order's owner. */
-export type OrderStatusListener = (db: Database.Database, order: OrderRow, status: string) => void;
+/** Hears each status an order is moved to; answers how many devices it told (for the /dev/ control). */
+export type OrderStatusListener = (db: Database.Database, order: OrderRow, status: string) => number;
 
 // Where a store takes an order next; a status not named here stays until someone sets another.
 const NEXT_STATUS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
@@ -73,7 +74,7 @@ export function advanceOrders(
  * assembled → completed for pickup), so lists and badges change while the shopper watches. A /dev/ control
  * sets any status at once, for browser tests.
  */
-export function orderLifecycle(onStatus: OrderStatusListener = () => {}): Feature {
+export function orderLifecycle(onStatus: OrderStatusListener = () => 0): Feature {
   return {
     name: 'order-lifecycle',
     schema: lifecycleSchema,
@@ -96,8 +97,7 @@ export function orderLifecycle(onStatus: OrderStatusListener = () => {}): Featur
         if (!(ORDER_STATUSES as readonly string[]).includes(status))
           throw new HttpError(400, `body.status must be one of ${ORDER_STATUSES.join(', ')}`);
         setStatus(db, order, status, new Date());
-        onStatus(db, order, status);
-        return { id: order.id, status };
+        return { id: order.id, status, pushed: onStatus(db, order, status) };
       });
     },
   };

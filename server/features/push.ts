@@ -2,14 +2,12 @@ import type { Feature } from '../feature';
 import { HttpError } from '../http-error';
 import { requireSameUser } from '../tokens';
 import { callerOf } from './caller';
-import { findOrder, ORDER_STATUSES, setOrderStatus } from './orders-records';
 import {
   addDevice,
   DEVICE_TYPES,
   devicesOf,
   hubOf,
   MAX_DEVICE_TOKEN_LENGTH,
-  notifyOrderStatus,
   pushSchema,
 } from './push-records';
 import { jsonObject, queryOf, requiredString } from './request-input';
@@ -75,18 +73,6 @@ export const push: Feature = {
       const user = queryOf(request.query).user;
       if (user === undefined) throw new HttpError(400, 'querystring.user is required');
       return { devices: devicesOf(db, user) };
-    });
-
-    // Moves an order on as the store would, for journeys about its pushes.
-    app.post('/dev/orders/status', async (request) => {
-      const body = jsonObject(request.body);
-      const orderId = requiredString(body, 'orderId');
-      const status = requiredString(body, 'status');
-      if (!(ORDER_STATUSES as readonly string[]).includes(status))
-        throw new HttpError(400, `body.status must be one of ${ORDER_STATUSES.join(', ')}`);
-      if (!findOrder(db, orderId)) throw new HttpError(404, 'Order not found');
-      setOrderStatus(db, orderId, status);
-      return { status, pushed: notifyOrderStatus(db, orderId) };
     });
   },
 };
