@@ -2,6 +2,7 @@ import { cityPoint } from '../server/seed/city';
 import { saveAddress } from './support/address';
 import { expect, test } from './support/fixtures';
 import { demoSession, openSignedIn } from './support/session';
+import { expectNoSeriousA11yViolations } from './support/axe';
 
 test.use({ seenOnboard: true });
 
@@ -36,5 +37,6 @@ test('the address book is an expanded sheet that reaches the bottom of the scree
       return box ? Math.round(box.y + box.height) : 0;
     })
     .toBe(page.viewportSize()!.height);
+  await expectNoSeriousA11yViolations(page, 'address-book');
   await page.screenshot({ path: testInfo.outputPath('address-book.png') });
 });
