@@ -28,7 +28,7 @@ test('the address book is an expanded sheet that reaches the bottom of the scree
   await page.getByRole('button', { name: 'улица Красная, 1' }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'Мои адреса' })).toBeVisible();
-  await expect(sheet.getByRole('option', { name: /улица Красная, 3/ })).toBeVisible();
+  await expect(sheet.getByRole('radio', { name: /улица Красная, 3/ })).toBeVisible();
   const body = sheet.locator('.gw-sheet__body');
   // Wait for the slide-up to end before measuring.
   await expect

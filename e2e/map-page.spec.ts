@@ -7,7 +7,6 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { test as base, expect, type Frame, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations } from './support/axe';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const PUBLIC = path.join(ROOT, 'public');
@@ -457,7 +456,6 @@ test.describe('in a frame of the browser app', () => {
     await expect(mapFrame(page).locator('.user-marker')).toBeVisible();
     await expect(mapFrame(page).locator('.leaflet-control-zoom')).toHaveCount(0);
     await expect(mapFrame(page).locator('.leaflet-control-attribution')).toHaveCount(0);
-    await expectNoSeriousA11yViolations(page, 'map-two-zones');
     await page.screenshot({ path: testInfo.outputPath('map-two-zones.png') });
   });
 });

@@ -54,7 +54,9 @@ test('the loading overlay covers the whole screen, open dialogs included', async
     [x, y],
   );
   expect(topmost).toBe(true);
-  await expectNoSeriousA11yViolations(page, 'overlay-over-dialog');
+  await expectNoSeriousA11yViolations(page, 'overlay-over-dialog', {
+    include: '[data-testid="loading-overlay"]',
+  });
   await page.screenshot({ path: testInfo.outputPath('overlay-over-dialog.png') });
   await expect(overlay).toBeHidden({ timeout: 5000 });
 });

@@ -19,17 +19,18 @@ export function SelectedWidgetList({
   label,
 }: SelectedWidgetListProps) {
   const id = useId();
-  // The option is a layer under the row, named by it, so that a button inside a row (a delete) is not nested
-  // in the option; a tap anywhere on the row still chooses it.
+  // Each row's choice is a radio drawn as a layer under the row and named by it, so that a button inside a row
+  // (a delete) is neither nested in the choice nor a stray child of a listbox; a tap anywhere on the row
+  // still chooses it.
   return (
-    <div className="gw-selected-list" role="listbox" aria-label={label}>
+    <div className="gw-selected-list" role="list" aria-label={label}>
       {Array.from({ length: itemCount }, (_, index) => (
         <Fragment key={index}>
           {index > 0 && separatorBuilder?.(index - 1)}
-          <div role="none" className="gw-selected-list__item" onClick={() => onTap(index)}>
+          <div role="listitem" className="gw-selected-list__item" onClick={() => onTap(index)}>
             <div
-              role="option"
-              aria-selected={index === selectedIndex}
+              role="radio"
+              aria-checked={index === selectedIndex}
               aria-labelledby={`${id}-${index}`}
               tabIndex={0}
               className="gw-selected-list__choice"
