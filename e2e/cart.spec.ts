@@ -5,6 +5,7 @@ import { badge, minusOf, plusOf } from './support/cart-controls';
 import { expect, openApp, test, wallClock } from './support/fixtures';
 import { demoSession, openSignedIn } from './support/session';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { keepScreen } from './support/screens';
 
 test.use({ seenOnboard: true });
 
@@ -78,6 +79,7 @@ test('the cart tab lists what the catalogue added; plus, minus and "Очисти
   await expectTotalFollowsLines(cart);
   await expectNoSeriousA11yViolations(page, 'cart');
   await page.screenshot({ path: testInfo.outputPath('cart.png') });
+  await keepScreen(page, '08-cart');
 
   // Signed out, the order button invites to sign in rather than opening the checkout.
   await cart.getByRole('button', { name: 'Оформить заказ' }).click();

@@ -2,6 +2,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { historyGo } from './support/app-navigation';
 import { expect, openApp, test } from './support/fixtures';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { keepScreen } from './support/screens';
 
 test.use({ seenOnboard: true });
 
@@ -79,6 +80,7 @@ test('with an address chosen, the home shows the deals strip and the category gr
   await allPicturesLoaded(page);
   await expectNoSeriousA11yViolations(page, 'catalog-home');
   await page.screenshot({ path: testInfo.outputPath('catalog-home.png') });
+  await keepScreen(page, '04-home');
 
   // Scrolling the body folds the address panel away; the search bar stays.
   await home.locator('.catalog-body').evaluate((body) => body.scrollTo({ top: 400 }));
@@ -102,6 +104,7 @@ test('a subcategory asks for its whole subtree and pages ten products at a time 
   await allPicturesLoaded(page);
   await expectNoSeriousA11yViolations(page, 'category');
   await page.screenshot({ path: testInfo.outputPath('category.png') });
+  await keepScreen(page, '05-category');
 
   pages.length = 0;
   await category.getByRole('button', { name: 'Хозяйственные товары' }).click();

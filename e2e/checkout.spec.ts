@@ -16,6 +16,7 @@ import {
 } from './support/checkout';
 import { expect, test } from './support/fixtures';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { keepScreen } from './support/screens';
 
 test.use({ seenOnboard: true, viewport: { width: 390, height: 844 } });
 
@@ -32,6 +33,10 @@ test('delivery paid in cash: the backend gets the whole body, "Готово!", t
   await form.getByLabel('Комментарий').fill('Позвоните в дверь');
   await confirmAge(page);
   await screenshotTopAndBottom(page, testInfo.outputPath('checkout-delivery'));
+  await form
+    .locator('ion-content')
+    .evaluate((element: HTMLElement & { scrollToTop(): Promise<void> }) => element.scrollToTop());
+  await keepScreen(page, '09-checkout');
 
   const create = page.waitForRequest(isCreate);
   await orderButton(page).click();

@@ -2,6 +2,7 @@ import { cityPoint } from '../server/seed/city';
 import { historyGo } from './support/app-navigation';
 import { expect, openApp, test } from './support/fixtures';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { keepScreen } from './support/screens';
 
 test.use({ seenOnboard: true });
 
@@ -40,6 +41,7 @@ test('the device position inside a zone becomes the delivery address and the cat
   await expect(page.getByRole('button', { name: /улица Красная, \d+/ })).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'location-chosen');
   await page.screenshot({ path: testInfo.outputPath('location-chosen.png') });
+  await keepScreen(page, '03-map');
   await page.getByRole('button', { name: 'Готово' }).click();
   await expect(page).toHaveURL(/\/catalog$/);
   const saved = await page.evaluate(() => localStorage.getItem('grovella.pref.localAddress'));

@@ -5,6 +5,7 @@ import { badge, minusOf, plusOf } from './support/cart-controls';
 import { expect, openApp, test } from './support/fixtures';
 import { demoSession, writeSecureValues } from './support/session';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { keepScreen } from './support/screens';
 
 test.use({ seenOnboard: true });
 
@@ -58,6 +59,7 @@ test('search finds by three letters after the pause; cards step weighed goods an
   await expect(potato.getByText('1.0 кг')).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'search-results');
   await page.screenshot({ path: testInfo.outputPath('search-results.png') });
+  await keepScreen(page, '07-search');
   await minusOf(potato).click();
   await expect(potato.getByText('0.5 кг')).toBeVisible();
 
@@ -94,6 +96,7 @@ test('the product screen changes the cart and the badge; its sheet drags open an
   await expect(sheet.getByRole('button', { name: 'Картофель мытый' })).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'product');
   await page.screenshot({ path: testInfo.outputPath('product.png') });
+  await keepScreen(page, '06-product');
   await minusOf(inCart).click();
   await minusOf(inCart).click();
   await expect(inCart).toHaveCount(0);

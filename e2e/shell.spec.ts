@@ -2,6 +2,7 @@ import { historyGo } from './support/app-navigation';
 import { expect, openApp, test } from './support/fixtures';
 import { demoSession, writeSecureValues, openSignedIn } from './support/session';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { keepScreen } from './support/screens';
 
 test.describe('onboarding', () => {
   test('"Пропустить" leads to sign-in and the next start opens the catalogue', async ({ page, appUrl }) => {
@@ -27,6 +28,7 @@ test.describe('onboarding', () => {
     await expect(page.getByRole('button', { name: 'Пропустить' })).toBeHidden();
     await expectNoSeriousA11yViolations(page, 'onboarding-last');
     await page.screenshot({ path: testInfo.outputPath('onboarding-last.png') });
+    await keepScreen(page, '01-onboarding');
     await page.getByRole('button', { name: 'Начать' }).click();
     await expect(page).toHaveURL(/\/auth$/);
   });

@@ -1,6 +1,7 @@
 import { expect, openApp, test } from './support/fixtures';
 import { codeRequests, demoCode, typeCode, typePhone } from './support/sign-in';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { keepScreen } from './support/screens';
 
 async function toPhoneScreen(page: import('@playwright/test').Page, appUrl: string) {
   await openApp(page, appUrl);
@@ -20,6 +21,7 @@ test('signing in with the demo code; without an address the location sheet offer
   await toPhoneScreen(page, appUrl);
   await expectNoSeriousA11yViolations(page, 'phone-empty');
   await page.screenshot({ path: testInfo.outputPath('phone-empty.png') });
+  await keepScreen(page, '02-sign-in');
   await typePhone(page, freshDigits());
   await expectNoSeriousA11yViolations(page, 'phone-filled');
   await page.screenshot({ path: testInfo.outputPath('phone-filled.png') });
