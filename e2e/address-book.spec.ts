@@ -2,6 +2,7 @@ import { cityPoint } from '../server/seed/city';
 import { saveAddress } from './support/address';
 import { expect, test } from './support/fixtures';
 import { demoSession, openSignedIn } from './support/session';
+import { expectNoSeriousA11yViolations } from './support/axe';
 
 test.use({ seenOnboard: true });
 
@@ -27,7 +28,7 @@ test('the address book is an expanded sheet that reaches the bottom of the scree
   await page.getByRole('button', { name: 'улица Красная, 1' }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'Мои адреса' })).toBeVisible();
-  await expect(sheet.getByRole('option', { name: /улица Красная, 3/ })).toBeVisible();
+  await expect(sheet.getByRole('radio', { name: /улица Красная, 3/ })).toBeVisible();
   const body = sheet.locator('.gw-sheet__body');
   // Wait for the slide-up to end before measuring.
   await expect
@@ -36,5 +37,6 @@ test('the address book is an expanded sheet that reaches the bottom of the scree
       return box ? Math.round(box.y + box.height) : 0;
     })
     .toBe(page.viewportSize()!.height);
+  await expectNoSeriousA11yViolations(page, 'address-book');
   await page.screenshot({ path: testInfo.outputPath('address-book.png') });
 });

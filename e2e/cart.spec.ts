@@ -4,6 +4,8 @@ import { chooseStartAddress, saveAddress } from './support/address';
 import { badge, minusOf, plusOf } from './support/cart-controls';
 import { expect, openApp, test, wallClock } from './support/fixtures';
 import { demoSession, openSignedIn } from './support/session';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { keepScreen } from './support/screens';
 
 test.use({ seenOnboard: true });
 
@@ -75,7 +77,9 @@ test('the cart tab lists what the catalogue added; plus, minus and "Очисти
   await plusOf(firstLine).click();
   await expect(firstLine.locator('.quantity-pill__text')).not.toHaveText(before);
   await expectTotalFollowsLines(cart);
+  await expectNoSeriousA11yViolations(page, 'cart');
   await page.screenshot({ path: testInfo.outputPath('cart.png') });
+  await keepScreen(page, '08-cart');
 
   // Signed out, the order button invites to sign in rather than opening the checkout.
   await cart.getByRole('button', { name: 'Оформить заказ' }).click();
@@ -94,6 +98,7 @@ test('the cart tab lists what the catalogue added; plus, minus and "Очисти
   await cart.getByRole('button', { name: 'Очистить' }).click();
   await expect(cart.getByRole('heading', { name: 'Корзина пуста' })).toBeVisible();
   await expect(badge(page)).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page, 'cart-empty');
   await page.screenshot({ path: testInfo.outputPath('cart-empty.png') });
 
   await cart.getByRole('button', { name: 'Перейти в каталог' }).click();
@@ -119,6 +124,7 @@ test('past 21:00 the open cart says "Сейчас не работаем!" and cl
   await expect(cart.getByText('Сейчас не работаем!')).toBeVisible();
   await expect(cart.getByText('Режим работы: 09:00-21:00')).toBeVisible();
   await expect(order).toHaveAttribute('aria-disabled', 'true');
+  await expectNoSeriousA11yViolations(page, 'cart-closed');
   await page.screenshot({ path: testInfo.outputPath('cart-closed.png') });
 
   await order.click({ force: true });
@@ -151,6 +157,7 @@ test('signed in with an address but no store, the order button finds the store f
   await expect(page.getByRole('heading', { name: 'Не удалось найти магазин' })).toBeVisible();
   expect(lookups.length).toBe(atSignIn + 1);
   await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  await expectNoSeriousA11yViolations(page, 'cart-no-store');
   await page.screenshot({ path: testInfo.outputPath('cart-no-store.png') });
   await page.getByRole('button', { name: 'Понятно' }).click();
   await expect(page).toHaveURL(/\/shoppingCart$/);

@@ -1,6 +1,8 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { historyGo } from './support/app-navigation';
 import { expect, openApp, test } from './support/fixtures';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { keepScreen } from './support/screens';
 
 test.use({ seenOnboard: true });
 
@@ -76,13 +78,16 @@ test('with an address chosen, the home shows the deals strip and the category gr
   await expect(grid.getByRole('button', { name: 'Всё для дома' })).toBeVisible();
   await expect(grid.getByRole('button', { name: 'Овощи и фрукты' })).toBeVisible();
   await allPicturesLoaded(page);
+  await expectNoSeriousA11yViolations(page, 'catalog-home');
   await page.screenshot({ path: testInfo.outputPath('catalog-home.png') });
+  await keepScreen(page, '04-home');
 
   // Scrolling the body folds the address panel away; the search bar stays.
   await home.locator('.catalog-body').evaluate((body) => body.scrollTo({ top: 400 }));
   await expect(home.locator('.catalog-app-bar')).toHaveAttribute('data-state', 'closed');
   await expect(home.getByRole('button', { name: 'Поиск' })).toBeInViewport();
   await expect(home.locator('.catalog-app-bar__panel')).toHaveCSS('height', '0px');
+  await expectNoSeriousA11yViolations(page, 'catalog-home-scrolled');
   await page.screenshot({ path: testInfo.outputPath('catalog-home-scrolled.png') });
 });
 
@@ -97,7 +102,9 @@ test('a subcategory asks for its whole subtree and pages ten products at a time 
   const category = visiblePage(page);
   await expect(category.getByRole('heading', { name: 'Всё для дома' })).toBeVisible();
   await allPicturesLoaded(page);
+  await expectNoSeriousA11yViolations(page, 'category');
   await page.screenshot({ path: testInfo.outputPath('category.png') });
+  await keepScreen(page, '05-category');
 
   pages.length = 0;
   await category.getByRole('button', { name: 'Хозяйственные товары' }).click();
@@ -106,6 +113,7 @@ test('a subcategory asks for its whole subtree and pages ten products at a time 
   const cards = subcategory.getByRole('list', { name: 'Товары' }).getByRole('article');
   await expect(cards).toHaveCount(10);
   await allPicturesLoaded(page);
+  await expectNoSeriousA11yViolations(page, 'subcategory');
   await page.screenshot({ path: testInfo.outputPath('subcategory.png') });
 
   // Only the rows near the screen are drawn: the cards tell how far the list has loaded.
@@ -121,6 +129,7 @@ test('a subcategory asks for its whole subtree and pages ten products at a time 
   expect(pages.every((params) => params.get('isRecursive') === 'true' && params.has('storeId'))).toBe(true);
   await expect(subcategory.locator('.category-header')).toHaveAttribute('data-state', 'closed');
   await expect(subcategory.locator('.category-header')).toHaveCSS('height', '110px');
+  await expectNoSeriousA11yViolations(page, 'subcategory-paged');
   await page.screenshot({ path: testInfo.outputPath('subcategory-paged.png') });
 });
 
@@ -151,6 +160,7 @@ test('a thousand products scroll to the end with a bounded page, and a product o
   }
   await scrollToEnd(page);
   await expect(cardAt(subcategory, total)).toBeInViewport();
+  await expectNoSeriousA11yViolations(page, 'long-list-end');
   await page.screenshot({ path: testInfo.outputPath('long-list-end.png') });
   expect(mostElements).toBeLessThan(3_000);
 
@@ -175,6 +185,7 @@ test('a thousand products scroll to the end with a bounded page, and a product o
   const position = await firstOnScreen();
   const card = body.locator(`li[aria-posinset="${position}"]`);
   await expect(card).toBeInViewport();
+  await expectNoSeriousA11yViolations(page, 'long-list-middle');
   await page.screenshot({ path: testInfo.outputPath('long-list-middle.png') });
   await card.locator('.product-card__name').click();
   await expect(page).toHaveURL(/\/item$/);

@@ -9,6 +9,7 @@ import {
 } from './support/checkout';
 import { expect, noon, test, wallClock } from './support/fixtures';
 import { shown, turn } from './support/time-wheels';
+import { expectNoSeriousA11yViolations } from './support/axe';
 
 test.use({ seenOnboard: true, viewport: { width: 390, height: 844 } });
 
@@ -28,6 +29,7 @@ test('a delivery time chosen on the wheels reaches the backend as today at that 
   await expect(shown(page, 'Часы')).toHaveText('13');
   await turn(page, 'Часы', 2);
   await turn(page, 'Минуты', 40);
+  await expectNoSeriousA11yViolations(page, 'checkout-time-sheet');
   await page.screenshot({ path: testInfo.outputPath('checkout-time-sheet.png') });
   await page.getByRole('button', { name: 'Готово' }).click();
   await expect(field).toHaveText('15:40');

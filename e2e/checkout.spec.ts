@@ -15,6 +15,8 @@ import {
   signedIn,
 } from './support/checkout';
 import { expect, test } from './support/fixtures';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { keepScreen } from './support/screens';
 
 test.use({ seenOnboard: true, viewport: { width: 390, height: 844 } });
 
@@ -31,6 +33,10 @@ test('delivery paid in cash: the backend gets the whole body, "Готово!", t
   await form.getByLabel('Комментарий').fill('Позвоните в дверь');
   await confirmAge(page);
   await screenshotTopAndBottom(page, testInfo.outputPath('checkout-delivery'));
+  await form
+    .locator('ion-content')
+    .evaluate((element: HTMLElement & { scrollToTop(): Promise<void> }) => element.scrollToTop());
+  await keepScreen(page, '09-checkout');
 
   const create = page.waitForRequest(isCreate);
   await orderButton(page).click();
@@ -50,6 +56,7 @@ test('delivery paid in cash: the backend gets the whole body, "Готово!", t
     meta: { comment: 'Позвоните в дверь' },
   });
   await expect(page.getByRole('heading', { name: 'Готово!' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'order-created');
   await page.screenshot({ path: testInfo.outputPath('order-created.png'), animations: 'disabled' });
   await expectDoneAndEmptyCart(page);
 
@@ -125,6 +132,7 @@ test('a refused order: "Что-то пошло не так", back on the cart, w
   );
   await orderButton(page).click();
   await expect(page.getByRole('heading', { name: 'Что-то пошло не так' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'order-failed');
   await page.screenshot({ path: testInfo.outputPath('order-failed.png'), animations: 'disabled' });
   await page.getByRole('button', { name: 'Понятно' }).click();
   await expect(page).toHaveURL(/\/shoppingCart$/);
@@ -200,6 +208,7 @@ test('changing to the address of another store, confirmed, sets the lines it lac
   await sheet.getByRole('radio', { name: theatre.name }).click();
   await sheet.getByRole('button', { name: 'Готово' }).click();
   await expect(page.getByRole('heading', { name: 'Проверьте заказ' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'address-change-warning');
   await page.screenshot({ path: testInfo.outputPath('address-change-warning.png'), animations: 'disabled' });
   await page.getByRole('button', { name: 'Все равно изменить' }).click();
   await expect(form.getByRole('button', { name: theatre.name })).toBeVisible();

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test, type Stack, wallClock } from './support/fixtures';
 import { startDevApp, type RunningProcess } from './support/processes';
 import { shown, turn } from './support/time-wheels';
+import { expectNoSeriousA11yViolations } from './support/axe';
 
 // The widget is shown in the controls gallery, which exists only in development builds.
 test.describe.configure({ mode: 'serial' });
@@ -36,6 +37,7 @@ test('a time chosen on the wheels is shown in the field; reopened, the sheet sta
   await turn(page, 'Минуты', 40);
   await expect(shown(page, 'Часы')).toHaveText('15');
   await expect(shown(page, 'Минуты')).toHaveText('40');
+  await expectNoSeriousA11yViolations(page, 'delivery-time-sheet', { include: '[role="dialog"]' });
   await page.screenshot({ path: testInfo.outputPath('delivery-time-sheet.png') });
   await page.getByRole('button', { name: 'Готово' }).click();
   await expect(field).toHaveText('15:40');
@@ -74,6 +76,9 @@ test('at 20:00 only "Как можно быстрее" can be chosen', async ({ 
   await choose.click({ force: true });
   await expect(choose).toHaveAttribute('aria-checked', 'false');
   await expect(page.locator('.delivery-time-picker')).toHaveAttribute('aria-disabled', 'true');
+  await expectNoSeriousA11yViolations(page, 'delivery-time-sheet-closed-hours', {
+    include: '[role="dialog"]',
+  });
   await page.screenshot({ path: testInfo.outputPath('delivery-time-sheet-closed-hours.png') });
   await page.getByRole('button', { name: 'Готово' }).click();
   await expect(field).toHaveText('Как можно быстрее');

@@ -1,6 +1,8 @@
 import { cityPoint } from '../server/seed/city';
 import { historyGo } from './support/app-navigation';
 import { expect, openApp, test } from './support/fixtures';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { keepScreen } from './support/screens';
 
 test.use({ seenOnboard: true });
 
@@ -37,7 +39,9 @@ test('the device position inside a zone becomes the delivery address and the cat
 }, testInfo) => {
   await openLocation(page, appUrl);
   await expect(page.getByRole('button', { name: /улица Красная, \d+/ })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'location-chosen');
   await page.screenshot({ path: testInfo.outputPath('location-chosen.png') });
+  await keepScreen(page, '03-map');
   await page.getByRole('button', { name: 'Готово' }).click();
   await expect(page).toHaveURL(/\/catalog$/);
   const saved = await page.evaluate(() => localStorage.getItem('grovella.pref.localAddress'));
@@ -67,6 +71,7 @@ test('a place outside every zone is refused with its dialog; "show the delivery 
   await page.getByRole('button', { name: 'Готово' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('heading', { name: 'Мы не доставляем по этому адресу' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'location-outside');
   await page.screenshot({ path: testInfo.outputPath('location-outside.png') });
   await dialog.getByRole('button', { name: 'Посмотреть область доставки' }).click();
   await expect(dialog).toBeHidden();
@@ -82,6 +87,7 @@ test('an address typed in the search sheet is looked up after a pause and can be
   await page.getByRole('textbox', { name: 'Поиск адреса' }).fill('Коммунаров');
   const results = page.getByRole('list', { name: 'Найденные адреса' });
   await expect(results).toBeVisible({ timeout: 5000 });
+  await expectNoSeriousA11yViolations(page, 'location-search');
   await page.screenshot({ path: testInfo.outputPath('location-search.png') });
   const first = results.getByRole('button').first();
   const name = (await first.textContent())!;
@@ -135,5 +141,6 @@ test('without a device position the screen says so and still takes an address', 
   await page.getByRole('button', { name: 'Понятно' }).click();
   await expect(page.getByRole('button', { name: 'Введите адрес вручную' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Определяем ваше местоположение...' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'location-no-place');
   await page.screenshot({ path: testInfo.outputPath('location-no-place.png') });
 });

@@ -1,6 +1,7 @@
 // The location screen's map draws the demo backend's tiles: streets, names and houses under the zones.
 import { historyGo } from './support/app-navigation';
 import { expect, openApp, test } from './support/fixtures';
+import { expectNoSeriousA11yViolations } from './support/axe';
 
 test.use({ seenOnboard: true });
 
@@ -31,5 +32,6 @@ test('the map shows the backend tiles of the streets around the device position'
   // The marker's own tile names its street.
   const drawn = await Promise.all(sources.map((src) => page.request.get(src).then((r) => r.text())));
   expect(drawn.some((svg) => svg.includes('улица Красная'))).toBe(true);
+  await expectNoSeriousA11yViolations(page, 'map-with-streets');
   await page.screenshot({ path: testInfo.outputPath('map-with-streets.png') });
 });

@@ -5,6 +5,7 @@ import { expect, test, type Stack } from './support/fixtures';
 import { startDevApp, type RunningProcess } from './support/processes';
 import { historyGo } from './support/app-navigation';
 import { demoSession, openSignedIn } from './support/session';
+import { expectNoSeriousA11yViolations } from './support/axe';
 
 // The cards sheet is reached from the controls gallery, which only development builds carry.
 test.describe.configure({ mode: 'serial' });
@@ -72,6 +73,7 @@ test('the cards sheet lists the linked cards, changes the main card and removes 
       return box !== null && box.y + box.height <= page.viewportSize()!.height;
     })
     .toBe(true);
+  await expectNoSeriousA11yViolations(page, 'cards-sheet', { include: '[role="dialog"]' });
   await page.screenshot({ path: testInfo.outputPath('cards-sheet.png') });
 
   await sheet.getByRole('button', { name: 'Сделать главной карту 411111******1111' }).click();
@@ -92,9 +94,11 @@ test('the cards sheet lists the linked cards, changes the main card and removes 
   await sheet.getByRole('button', { name: 'Сделать главной карту 220000******0004' }).click();
   await expect(page.getByText('Не удалось сделать карту главной. Попробуйте ещё раз')).toBeVisible();
   await expect(sheet.getByText('220000******0004')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page, 'cards-sheet-refused', { include: '[role="dialog"]' });
   await page.screenshot({ path: testInfo.outputPath('cards-sheet-refused.png') });
 
   await sheet.getByRole('button', { name: 'Удалить карту 411111******1111' }).click();
   await expect(sheet.getByText(/У вас пока не привязано ни одной карты/)).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'cards-sheet-empty', { include: '[role="dialog"]' });
   await page.screenshot({ path: testInfo.outputPath('cards-sheet-empty.png') });
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { historyGo } from './support/app-navigation';
 import { expect, test } from './support/fixtures';
 import { demoSession, openSignedIn } from './support/session';
+import { expectNoSeriousA11yViolations } from './support/axe';
 
 test.use({ seenOnboard: true, viewport: { width: 390, height: 844 } });
 
@@ -44,6 +45,7 @@ test('linking a card closes the payment page with true for the succeeding card a
   await signedIn(page, appUrl, stack.backend.url, '+79000000051');
 
   await openLinkCard(page);
+  await expectNoSeriousA11yViolations(page, 'payment-page');
   await page.screenshot({ path: testInfo.outputPath('payment-page.png') });
   expect(await payWith(page, SUCCEEDING)).toBe('payment page result true');
   await expect(page.locator('iframe[title="Страница оплаты"]')).toHaveCount(0);

@@ -4,6 +4,8 @@ import { historyGo } from './support/app-navigation';
 import { badge, minusOf, plusOf } from './support/cart-controls';
 import { expect, openApp, test } from './support/fixtures';
 import { demoSession, writeSecureValues } from './support/session';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { keepScreen } from './support/screens';
 
 test.use({ seenOnboard: true });
 
@@ -55,7 +57,9 @@ test('search finds by three letters after the pause; cards step weighed goods an
   await expect(badge(page)).toHaveText('+1');
   await plusOf(potato).click();
   await expect(potato.getByText('1.0 кг')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'search-results');
   await page.screenshot({ path: testInfo.outputPath('search-results.png') });
+  await keepScreen(page, '07-search');
   await minusOf(potato).click();
   await expect(potato.getByText('0.5 кг')).toBeVisible();
 
@@ -90,7 +94,9 @@ test('the product screen changes the cart and the badge; its sheet drags open an
   await plusOf(inCart).click();
   await expect(inCart.getByText('1.0 кг')).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Картофель мытый' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'product');
   await page.screenshot({ path: testInfo.outputPath('product.png') });
+  await keepScreen(page, '06-product');
   await minusOf(inCart).click();
   await minusOf(inCart).click();
   await expect(inCart).toHaveCount(0);
@@ -104,6 +110,7 @@ test('the product screen changes the cart and the badge; its sheet drags open an
   for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 20, box.y + 5 + step * 25);
   await page.mouse.up();
   await expect.poll(async () => Number(await sheet.getAttribute('data-top'))).toBeGreaterThan(rest + 250);
+  await expectNoSeriousA11yViolations(page, 'product-picture-open');
   await page.screenshot({ path: testInfo.outputPath('product-picture-open.png') });
 
   await handle.click();
@@ -161,6 +168,7 @@ test('the product picture is shown whole, 50 inside a light grey area, at rest a
     background: 'rgb(242, 242, 242)',
   };
   expect(await drawnInsideMargin()).toEqual(expected);
+  await expectNoSeriousA11yViolations(page, 'product-picture');
   await page.screenshot({ path: testInfo.outputPath('product-picture.png') });
 
   const sheet = page.getByTestId('product-sheet');
@@ -168,6 +176,7 @@ test('the product picture is shown whole, 50 inside a light grey area, at rest a
   await picture.click();
   await expect.poll(async () => Number(await sheet.getAttribute('data-top'))).toBeGreaterThan(rest + 150);
   expect(await drawnInsideMargin()).toEqual(expected);
+  await expectNoSeriousA11yViolations(page, 'product-picture-opened');
   await page.screenshot({ path: testInfo.outputPath('product-picture-opened.png') });
 });
 
@@ -196,6 +205,7 @@ test('a heart signed out invites to sign in; signed in it fills the favourites t
   await page.getByRole('tab', { name: 'Избранное' }).click();
   await expect(page).toHaveURL(/\/favorite$/);
   await expect(page.getByRole('article', { name: POTATO })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'favourites');
   await page.screenshot({ path: testInfo.outputPath('favourites.png') });
 
   await restart(page);

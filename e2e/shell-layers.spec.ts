@@ -1,6 +1,7 @@
 import { expect, openApp, test, type Stack } from './support/fixtures';
 import { startDevApp, type RunningProcess } from './support/processes';
 import { demoCode, typeCode, typePhone } from './support/sign-in';
+import { expectNoSeriousA11yViolations } from './support/axe';
 
 // The controls gallery exists only in development builds, so these journeys run on Vite's dev server.
 test.describe.configure({ mode: 'serial' });
@@ -53,6 +54,9 @@ test('the loading overlay covers the whole screen, open dialogs included', async
     [x, y],
   );
   expect(topmost).toBe(true);
+  await expectNoSeriousA11yViolations(page, 'overlay-over-dialog', {
+    include: '[data-testid="loading-overlay"]',
+  });
   await page.screenshot({ path: testInfo.outputPath('overlay-over-dialog.png') });
   await expect(overlay).toBeHidden({ timeout: 5000 });
 });

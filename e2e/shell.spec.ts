@@ -1,6 +1,8 @@
 import { historyGo } from './support/app-navigation';
 import { expect, openApp, test } from './support/fixtures';
 import { demoSession, writeSecureValues, openSignedIn } from './support/session';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { keepScreen } from './support/screens';
 
 test.describe('onboarding', () => {
   test('"Пропустить" leads to sign-in and the next start opens the catalogue', async ({ page, appUrl }) => {
@@ -18,12 +20,15 @@ test.describe('onboarding', () => {
     await openApp(page, appUrl);
     const next = page.getByRole('button', { name: 'Далее' });
     await expect(page.getByRole('heading', { name: 'Добро пожаловать в Гровелла!' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'onboarding-first');
     await next.click();
     await expect(page.getByRole('heading', { name: 'Быстрая доставка по городу' })).toBeInViewport();
     await next.click();
     await expect(page.getByRole('heading', { name: 'Акции и скидки' })).toBeInViewport();
     await expect(page.getByRole('button', { name: 'Пропустить' })).toBeHidden();
+    await expectNoSeriousA11yViolations(page, 'onboarding-last');
     await page.screenshot({ path: testInfo.outputPath('onboarding-last.png') });
+    await keepScreen(page, '01-onboarding');
     await page.getByRole('button', { name: 'Начать' }).click();
     await expect(page).toHaveURL(/\/auth$/);
   });
@@ -89,6 +94,7 @@ test.describe('unknown addresses', () => {
     await historyGo(page, '/catalog/category/1/subcategory/2/subcategory/3');
     const notFound = page.locator('[data-route="notFound"]');
     await expect(notFound.getByRole('heading', { name: 'Такой страницы нет' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'not-found');
     await page.screenshot({ path: testInfo.outputPath('not-found.png') });
     await expect(page.getByRole('navigation', { name: 'Разделы' })).toBeVisible();
     await notFound.getByRole('button', { name: 'Перейти в каталог' }).click();

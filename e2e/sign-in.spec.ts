@@ -1,5 +1,7 @@
 import { expect, openApp, test } from './support/fixtures';
 import { codeRequests, demoCode, typeCode, typePhone } from './support/sign-in';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { keepScreen } from './support/screens';
 
 async function toPhoneScreen(page: import('@playwright/test').Page, appUrl: string) {
   await openApp(page, appUrl);
@@ -17,8 +19,11 @@ test('signing in with the demo code; without an address the location sheet offer
   appUrl,
 }, testInfo) => {
   await toPhoneScreen(page, appUrl);
+  await expectNoSeriousA11yViolations(page, 'phone-empty');
   await page.screenshot({ path: testInfo.outputPath('phone-empty.png') });
+  await keepScreen(page, '02-sign-in');
   await typePhone(page, freshDigits());
+  await expectNoSeriousA11yViolations(page, 'phone-filled');
   await page.screenshot({ path: testInfo.outputPath('phone-filled.png') });
   await page.getByRole('button', { name: 'Войти' }).click();
   await expect(page).toHaveURL(/\/auth\/smsScreen$/);
@@ -31,15 +36,18 @@ test('signing in with the demo code; without an address the location sheet offer
   ).toBe(true);
   const code = await demoCode(page);
   await expect(page.getByText(/Код был отправлен на номер\s+\+7 \(9\d\d\) \d{3} \d\d-\d\d/)).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'code-empty');
   await page.screenshot({ path: testInfo.outputPath('code-empty.png') });
   const send = page.getByRole('button', { name: 'Отправить' });
   await typeCode(page, code.slice(0, 3));
   await expect(send).toHaveAttribute('aria-disabled', 'true');
   await page.keyboard.type(code.slice(3));
   await expect(send).toHaveAttribute('aria-disabled', 'false');
+  await expectNoSeriousA11yViolations(page, 'code-filled');
   await page.screenshot({ path: testInfo.outputPath('code-filled.png') });
   await send.click();
   await expect(page.getByRole('heading', { name: /Добавьте ваше/ })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'location prompt');
   await page.getByRole('button', { name: 'Добавить' }).click();
   await expect(page).toHaveURL(/\/location$/);
 });

@@ -1,5 +1,6 @@
 import { expect, openApp, test } from './support/fixtures';
 import { freePort, startApp, startBackend } from './support/processes';
+import { expectNoSeriousA11yViolations } from './support/axe';
 
 test('with the backend unreachable the splash stays, and start-up goes on by itself once it is back', async ({
   page,
@@ -62,6 +63,7 @@ test('the splash screen', async ({ page }, testInfo) => {
     await openApp(page, app.url);
     await expect(page.getByRole('img', { name: 'Гровелла' })).toBeVisible();
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    await expectNoSeriousA11yViolations(page, 'splash');
     await page.screenshot({ path: testInfo.outputPath('splash.png') });
     await testInfo.attach('splash', { path: testInfo.outputPath('splash.png'), contentType: 'image/png' });
   } finally {

@@ -5,6 +5,7 @@ import { saveAddress } from './address';
 import { badge, plusOf } from './cart-controls';
 import { expect } from './fixtures';
 import { demoSession, openSignedIn } from './session';
+import { expectNoSeriousA11yViolations } from './axe';
 
 export const HOME = 'улица Красная, 1';
 
@@ -85,4 +86,5 @@ export async function screenshotTopAndBottom(page: Page, path: string): Promise<
   );
   await expect(checkoutPage(page).getByRole('checkbox', { name: /Подтверждаю/ })).toBeInViewport();
   await page.screenshot({ path: `${path}-bottom.png` });
+  await expectNoSeriousA11yViolations(page, 'checkout');
 }

@@ -2,10 +2,20 @@ import type { CSSProperties } from 'react';
 
 export interface AppColorTheme {
   accent: string;
+  /** The accent darkened until white text on it, and it as text on white, reads at 4.5:1. */
+  accentStrong: string;
+  /** The accent as text on the light reds (accentLight, FFECEC, the accent at 15 %), darkened to 4.5:1. */
+  accentOnLight: string;
   accentLight: string;
   success: string;
+  /** The green as text, on white and on successLight, darkened to 4.5:1. */
+  successStrong: string;
+  /** Hints and secondary text on white and the light greys, at 4.5:1. */
+  hint: string;
   successLight: string;
   disabled: string;
+  /** The disabled grey as text (a sold-out product), darkened to 4.5:1 on the light greys. */
+  disabledText: string;
   lightGrey: string;
   border: string;
   white: string;

@@ -8,6 +8,7 @@ import { log } from '../../shared/utils/log';
 import { useListenable } from '../../shared/utils/use-listenable';
 import { AppBarWidget } from '../../shared/widgets/app-bar-widget';
 import { ButtonWidget } from '../../shared/widgets/button-widget';
+import { appColors } from '../../theme/app-theme-data';
 import { TextButtonWidget } from '../../shared/widgets/text-button-widget';
 import { showLocationSheet } from '../location/show-location-sheet';
 import { blurOutsideFields } from '../../shared/utils/blur-outside-fields';
@@ -78,7 +79,7 @@ export default function SmsCodeScreen() {
                 {model.canResend && (
                   <TextButtonWidget
                     title="Отправить повторно"
-                    color="#FE0505"
+                    color={appColors.accentStrong}
                     onTap={() => model.resendCode()}
                   />
                 )}

@@ -79,7 +79,10 @@ export default function LocationScreenPage() {
             <h1 className="location__title">
               {chosen ? 'Ваше местоположение' : 'Определяем ваше местоположение...'}
             </h1>
-            <CurrentLocationWidget place={model.selectedGeoObject} onTap={openSearch} />
+            {/* Said when it changes, whether chosen on the map, by search or by the device position. */}
+            <div aria-live="polite">
+              <CurrentLocationWidget place={model.selectedGeoObject} onTap={openSearch} />
+            </div>
             {chosen && (
               <div className="location__actions">
                 <ButtonWidget title="Готово" onTap={onDonePress} />

@@ -51,7 +51,14 @@ export default function OnboardScreen() {
             <LogoWidget width="calc(100vw / 2.3)" />
             {!model.isLastPage && <TextButtonWidget title="Пропустить" onTap={() => void model.goToAuth()} />}
           </div>
-          <div className="onboard__pager" ref={pager}>
+          <div
+            className="onboard__pager"
+            ref={pager}
+            // A swiped pager: reachable by the keyboard, which scrolls it with the arrows.
+            tabIndex={0}
+            role="region"
+            aria-label={`Страница ${model.currentPage + 1} из ${model.pages.length}`}
+          >
             {model.pages.map((page, index) => (
               <section
                 key={page.imagePath}

@@ -48,11 +48,11 @@ describe('ShoppingCartScreen', () => {
   it('plus and minus step the line; the last minus of the last line leaves the empty cart', async () => {
     const { cart, products } = await openCart([[MILK, 1]]);
     const milk = within(card(MILK.name));
-    fireEvent.click(milk.getByRole('button', { name: 'Добавить в корзину' }));
+    fireEvent.click(milk.getByRole('button', { name: `Добавить в корзину: ${MILK.name}` }));
     expect(milk.getByText('2 шт')).toBeInTheDocument();
     expect(screen.getByTestId('cart-total')).toHaveTextContent('₽ 179.80');
-    fireEvent.click(milk.getByRole('button', { name: 'Убрать из корзины' }));
-    fireEvent.click(milk.getByRole('button', { name: 'Убрать из корзины' }));
+    fireEvent.click(milk.getByRole('button', { name: `Убрать из корзины: ${MILK.name}` }));
+    fireEvent.click(milk.getByRole('button', { name: `Убрать из корзины: ${MILK.name}` }));
     expect(cart.getProductAmount(products[0]!)).toBe(0);
     expect(screen.getByText('Корзина пуста')).toBeInTheDocument();
   });
@@ -69,9 +69,9 @@ describe('ShoppingCartScreen', () => {
     const milk = within(card(MILK.name));
     expect(milk.getByRole('button', { name: 'Заменить' })).toBeInTheDocument();
     expect(milk.queryByText(/₽/)).toBeNull();
-    expect(milk.queryByRole('button', { name: 'Добавить в корзину' })).toBeNull();
+    expect(milk.queryByRole('button', { name: /Добавить в корзину/ })).toBeNull();
     expect(screen.getByTestId('cart-total')).toHaveTextContent('₽ 100.00');
-    fireEvent.click(milk.getByRole('button', { name: 'Удалить из корзины' }));
+    fireEvent.click(milk.getByRole('button', { name: `Удалить из корзины: ${MILK.name}` }));
     expect(screen.queryByRole('article', { name: MILK.name })).toBeNull();
     expect(cart.items).toHaveLength(1);
   });

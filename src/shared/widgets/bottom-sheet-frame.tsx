@@ -1,6 +1,7 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { BottomModalOptions } from '../utils/modal-stack';
 import { useKeyboardInset } from './use-keyboard-inset';
+import { useNamedByHeading } from './use-named-by-heading';
 
 export interface BottomSheetFrameProps {
   options: BottomModalOptions;
@@ -20,6 +21,7 @@ export function BottomSheetFrame({ options, onDismiss, children }: BottomSheetFr
   const [offset, setOffset] = useState(0);
   const drag = useRef<{ startY: number; startTime: number; moved: boolean; pointer: number } | null>(null);
   const body = useRef<HTMLDivElement>(null);
+  const frame = useNamedByHeading<HTMLDivElement>();
 
   const onPointerDown = (event: PointerEvent) => {
     const target = event.target as HTMLElement;
@@ -70,7 +72,7 @@ export function BottomSheetFrame({ options, onDismiss, children }: BottomSheetFr
     .join(' ');
 
   return (
-    <div className={sheetClass} role="dialog" aria-modal="true">
+    <div ref={frame} className={sheetClass} role="dialog" aria-modal="true">
       <div className="gw-sheet__backdrop" aria-hidden="true" />
       <div
         className="gw-sheet__column"

@@ -25,7 +25,7 @@ export interface ButtonWidgetProps {
 function background(type: ButtonWidgetType, isActive: boolean): string {
   switch (type) {
     case ButtonWidgetType.accent:
-      return isActive ? appColors.accent : appColors.disabled;
+      return isActive ? appColors.accentStrong : appColors.disabled;
     case ButtonWidgetType.additional:
       return isActive ? 'rgba(254, 5, 5, 0.15)' : 'transparent';
     case ButtonWidgetType.secondary:
@@ -35,8 +35,8 @@ function background(type: ButtonWidgetType, isActive: boolean): string {
 
 const textColors: Record<ButtonWidgetType, string> = {
   [ButtonWidgetType.accent]: appColors.white,
-  [ButtonWidgetType.additional]: appColors.accent,
-  [ButtonWidgetType.secondary]: appColors.success,
+  [ButtonWidgetType.additional]: appColors.accentOnLight,
+  [ButtonWidgetType.secondary]: appColors.successStrong,
 };
 
 /** The app's pill button; taps count only while it is active. */

@@ -7,7 +7,7 @@ export interface InfoFieldWidgetProps {
   titleColor?: string;
 }
 
-export function InfoFieldWidget({ title, onTap, titleColor = '#717171' }: InfoFieldWidgetProps) {
+export function InfoFieldWidget({ title, onTap, titleColor = '#6C6C6C' }: InfoFieldWidgetProps) {
   return (
     <button type="button" className="gw-info-field" onClick={onTap}>
       <FitText align="start" className="gw-info-field__title" style={{ color: titleColor }}>

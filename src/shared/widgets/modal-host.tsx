@@ -1,9 +1,20 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { ModalStack } from '../utils/modal-stack';
 import { useListenable } from '../utils/use-listenable';
 import { BottomSheetFrame } from './bottom-sheet-frame';
 import { ModalCloseContext } from './modal-close-context';
+import { useNamedByHeading } from './use-named-by-heading';
+
+function DialogFrame({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
+  const frame = useNamedByHeading<HTMLDivElement>();
+  return (
+    <div ref={frame} className="gw-dialog" role="dialog" aria-modal="true">
+      <div className="gw-dialog__barrier" data-testid="dialog-barrier" onClick={onDismiss} />
+      {children}
+    </div>
+  );
+}
 
 /** Draws every open dialog and sheet over the whole app. */
 export function ModalHost({ modals }: { modals: ModalStack }) {
@@ -30,10 +41,7 @@ export function ModalHost({ modals }: { modals: ModalStack }) {
                 {entry.content}
               </BottomSheetFrame>
             ) : (
-              <div className="gw-dialog" role="dialog" aria-modal="true">
-                <div className="gw-dialog__barrier" data-testid="dialog-barrier" onClick={dismiss} />
-                {entry.content}
-              </div>
+              <DialogFrame onDismiss={dismiss}>{entry.content}</DialogFrame>
             )}
           </ModalCloseContext.Provider>
         );

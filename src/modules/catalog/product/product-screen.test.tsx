@@ -51,8 +51,8 @@ describe('ProductScreen', () => {
     ['stock 3, 2 in the cart', { amount: 3 }, 2, true],
     ['unknown stock, 1 in the cart', { amount: null }, 1, false],
   ])('with %s the plus of the pill is open: %s', async (_, json, inCart, openPlus) => {
-    await open(json, inCart);
-    const add = within(cartGroup()).getByRole('button', { name: 'Добавить в корзину' });
+    const { shown } = await open(json, inCart);
+    const add = within(cartGroup()).getByRole('button', { name: `Добавить в корзину: ${shown.name}` });
     expect(add).toHaveAttribute('aria-disabled', String(!openPlus));
   });
 

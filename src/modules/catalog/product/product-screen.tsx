@@ -76,6 +76,7 @@ export function ProductScreen({ product, origin = ProductScreenOrigin.catalog }:
             <FavoriteHeartButton
               isFavorite={favorites.isFavorite(product)}
               size={44}
+              productName={product.name}
               onTap={() => actions.toggleFavorite(product)}
             />
           </div>

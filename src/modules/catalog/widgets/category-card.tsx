@@ -1,5 +1,6 @@
 import type { Category } from '../../../shared/entities/category';
 import { ImageWidget } from '../../../shared/widgets/image-widget';
+import { readableBackground } from '../../../theme/contrast';
 import { useFittingFontSize } from './use-fitting-font-size';
 import '../catalog.css';
 
@@ -13,7 +14,7 @@ export function CategoryCard({ category, onTap }: { category: Category; onTap: (
     <button
       type="button"
       className={`category-card${category.hasLightTile ? ' category-card--light' : ''}`}
-      style={{ backgroundColor: category.color }}
+      style={{ backgroundColor: category.hasLightTile ? category.color : readableBackground(category.color) }}
       onClick={onTap}
     >
       <span className="category-card__picture">

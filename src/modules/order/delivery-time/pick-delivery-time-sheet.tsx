@@ -27,6 +27,7 @@ export function PickDeliveryTimeSheet({ controller, rows }: PickDeliveryTimeShee
   const [build, setBuild] = useState(0);
   return (
     <div className="delivery-time-sheet">
+      <h2 className="gw-visually-hidden">Когда доставить</h2>
       <CheckboxListBuilder
         label="Когда доставить"
         separator={<div style={{ height: 8 }} />}

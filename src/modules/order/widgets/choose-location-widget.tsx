@@ -25,7 +25,7 @@ export function ChooseLocationWidget({
       <h3 className="order-field__title">Адрес доставки</h3>
       <InfoFieldWidget
         title={current?.name ?? 'Выберите адрес доставки'}
-        titleColor={current ? '#000000' : '#717171'}
+        titleColor={current ? '#000000' : '#6C6C6C'}
         onTap={open}
       />
       {!model.storeMatchesAddress && !model.isAddressChanging && (

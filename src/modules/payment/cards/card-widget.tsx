@@ -22,7 +22,9 @@ export function CardWidget({ card, onRemove, onMakeMain }: CardWidgetProps) {
     <div className="card-widget">
       <div className="card-widget__row">
         {card.isDefault ? (
-          <span className="card-widget__selector card-widget__selector--main" aria-label="Главная карта" />
+          <span className="card-widget__selector card-widget__selector--main">
+            <span className="gw-visually-hidden">Главная карта</span>
+          </span>
         ) : (
           <button
             type="button"

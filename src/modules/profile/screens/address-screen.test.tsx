@@ -57,7 +57,7 @@ describe('address book', () => {
 
   it('choosing the default address again repeats the default request and the store lookup', async () => {
     const scope = await openBook([entry('1', true), entry('2', false)]);
-    fireEvent.click(screen.getByRole('option', { name: /улица Мира, 1/ }));
+    fireEvent.click(screen.getByRole('radio', { name: /улица Мира, 1/ }));
     await expect.poll(() => scope.storeModel.currentStore?.id).toBe('1');
     expect(sent.filter((r) => r.url.endsWith('/clients/address/default'))).toHaveLength(1);
     expect(scope.appModel.isLoading).toBe(false);
@@ -65,7 +65,7 @@ describe('address book', () => {
 
   it('choosing an address that no store serves removes it; the remaining one and its store come back', async () => {
     const scope = await openBook([entry('1', true), entry('far', false)]);
-    fireEvent.click(screen.getByRole('option', { name: /улица Мира, far/ }));
+    fireEvent.click(screen.getByRole('radio', { name: /улица Мира, far/ }));
     await expect.poll(() => scope.addressModel.addressList?.map((a) => a.id)).toEqual(['1']);
     expect(sent.some((r) => r.method === 'DELETE' && r.body === '{"id":"far"}')).toBe(true);
     // The remaining address becomes current again, and its store with it.

@@ -48,6 +48,7 @@ export function AddressScreen() {
       </h2>
       {list.length > 0 ? (
         <SelectedWidgetList
+          label="Мои адреса"
           selectedIndex={current}
           itemCount={list.length}
           onTap={(index) => void onItemSelected(scope, index)}

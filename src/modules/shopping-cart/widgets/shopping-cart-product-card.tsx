@@ -33,7 +33,7 @@ export function ShoppingCartProductCard({ product, amount }: { product: Product;
             </button>
             <IconButtonWidget
               iconPath="assets/icons/close.svg"
-              label="Удалить из корзины"
+              label={`Удалить из корзины: ${product.name}`}
               width={36}
               height={36}
               iconSize={16}
@@ -50,6 +50,7 @@ export function ShoppingCartProductCard({ product, amount }: { product: Product;
               measure={product.measure}
               // An add past the stock changes nothing, so the plus stays open.
               canAdd
+              productName={product.name}
               onAdd={() => cart.addProduct(product)}
               onRemove={() => cart.removeProduct(product)}
             />

@@ -2,6 +2,7 @@ import type { Category } from '../../../../shared/entities/category';
 import { useListenable } from '../../../../shared/utils/use-listenable';
 import { ImageWidget } from '../../../../shared/widgets/image-widget';
 import { SvgIconWidget } from '../../../../shared/widgets/svg-icon-widget';
+import { readableBackground } from '../../../../theme/contrast';
 import type { CategoryHeaderController } from '../category-header-controller';
 import { useHeaderAnimation } from './use-header-animation';
 
@@ -30,7 +31,13 @@ export function CategoryHeader({ controller, category, onBack }: CategoryHeaderP
       style={{ height: currentHeight, ['--header-progress' as string]: progress }}
       data-state={controller.headerState}
     >
-      <div className="category-header__fill" style={{ backgroundColor: category.color, opacity: progress }} />
+      <div
+        className="category-header__fill"
+        style={{
+          backgroundColor: category.hasLightTile ? category.color : readableBackground(category.color),
+          opacity: progress,
+        }}
+      />
       <div className="category-header__picture" style={{ opacity: progress }} aria-hidden="true">
         {/* 1/1.2 of the pictures' natural 200-point height. */}
         <ImageWidget url={category.thumb ?? ''} height={167} width="auto" />

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { prefersReducedMotion } from '../../../../theme/motion';
 import { HeaderState, type CategoryHeaderController } from '../category-header-controller';
 
 export const HEADER_ANIMATION_MS = 200;
@@ -15,6 +16,11 @@ export function useHeaderAnimation(controller: CategoryHeaderController): void {
     seen.current = state;
     const from = controller.currentHeight;
     const to = state === HeaderState.opened ? controller.maxHeight : controller.minHeight;
+    if (prefersReducedMotion()) {
+      controller.setHeight(to);
+      controller.onAnimationEnd();
+      return;
+    }
     const start = performance.now();
     let running = true;
     let frame = requestAnimationFrame(function step(now) {

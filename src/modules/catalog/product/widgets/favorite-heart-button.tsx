@@ -6,10 +6,11 @@ export interface FavoriteHeartButtonProps {
   isFavorite: boolean;
   onTap: () => void;
   size?: number;
+  productName: string;
 }
 
 /** The round heart: red for a favourite, grey otherwise. */
-export function FavoriteHeartButton({ isFavorite, onTap, size = 34 }: FavoriteHeartButtonProps) {
+export function FavoriteHeartButton({ isFavorite, onTap, size = 34, productName }: FavoriteHeartButtonProps) {
   const tap = (event: MouseEvent) => {
     event.stopPropagation();
     onTap();
@@ -18,7 +19,7 @@ export function FavoriteHeartButton({ isFavorite, onTap, size = 34 }: FavoriteHe
     <button
       type="button"
       className="gw-icon-button favorite-heart"
-      aria-label={isFavorite ? 'Убрать из избранного' : 'В избранное'}
+      aria-label={`${isFavorite ? 'Убрать из избранного' : 'В избранное'}: ${productName}`}
       aria-pressed={isFavorite}
       style={{ width: size, height: size }}
       onClick={tap}

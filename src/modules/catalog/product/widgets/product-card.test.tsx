@@ -47,7 +47,9 @@ async function showCard(
   return { scope, shown, card: screen.getByRole('article', { name: shown.name as string }) };
 }
 
-const plus = () => screen.getByRole('button', { name: 'Добавить в корзину' });
+// The fixtures' product, which every button of the card names.
+const MILK = 'Молоко 3,2%';
+const plus = () => screen.getByRole('button', { name: `Добавить в корзину: ${MILK}` });
 const amountOf = (scope: AppScope, json: Record<string, unknown>) =>
   scope.shoppingCartModel.getProductAmount(product(json));
 
@@ -77,10 +79,10 @@ describe('ProductCard', () => {
 
   it('minus takes one step back and hides itself with the last one', async () => {
     const { scope } = await showCard({ amount: 5 }, { inCart: 2 });
-    fireEvent.click(screen.getByRole('button', { name: 'Убрать из корзины' }));
+    fireEvent.click(screen.getByRole('button', { name: `Убрать из корзины: ${MILK}` }));
     expect(screen.getByText('1 шт')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Убрать из корзины' }));
-    expect(screen.queryByRole('button', { name: 'Убрать из корзины' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: `Убрать из корзины: ${MILK}` }));
+    expect(screen.queryByRole('button', { name: `Убрать из корзины: ${MILK}` })).toBeNull();
     expect(amountOf(scope, { amount: 5 })).toBe(0);
   });
 
@@ -88,7 +90,7 @@ describe('ProductCard', () => {
     const { card } = await showCard({ amount: 0, price: 120 });
     expect(within(card).getByText('Раскупили')).toBeInTheDocument();
     expect(within(card).queryByText('120.00 ₽')).toBeNull();
-    expect(within(card).queryByRole('button', { name: 'Добавить в корзину' })).toBeNull();
+    expect(within(card).queryByRole('button', { name: /Добавить в корзину/ })).toBeNull();
   });
 
   it('without an address the plus asks for one, with "Отмена", and leaves the cart alone', async () => {
@@ -104,10 +106,10 @@ describe('ProductCard', () => {
     ['signed in, marks the favourite', true, false, true],
   ])('the heart, %s', async (_, signedIn, invited, favourite) => {
     const { scope, shown } = await showCard({}, { signedIn });
-    fireEvent.click(screen.getByRole('button', { name: 'В избранное' }));
+    fireEvent.click(screen.getByRole('button', { name: `В избранное: ${MILK}` }));
     expect(screen.queryByText('Авторизуйтесь в приложении') !== null).toBe(invited);
     expect(scope.favoriteProductsModel.isFavorite(shown)).toBe(favourite);
-    expect(screen.queryByRole('button', { name: 'Убрать из избранного' }) !== null).toBe(favourite);
+    expect(screen.queryByRole('button', { name: `Убрать из избранного: ${MILK}` }) !== null).toBe(favourite);
   });
 
   it('taps on its buttons do not open the product', async () => {
@@ -123,6 +125,22 @@ describe('ProductCard', () => {
     fireEvent.click(plus());
     expect(opened).toBe(0);
     fireEvent.click(screen.getByText(shown.name));
+    expect(opened).toBe(1);
+  });
+
+  it('is reached by the keyboard as a link to its product, which Enter opens and a space does not', async () => {
+    let opened = 0;
+    const shown = product({ amount: 5 });
+    renderWithScope(
+      <IonReactMemoryRouter>
+        <ProductCard product={shown} onTap={() => opened++} />
+      </IonReactMemoryRouter>,
+    );
+    const link = screen.getByRole('link', { name: shown.name });
+    expect(link).toHaveAttribute('tabindex', '0');
+    fireEvent.keyDown(link, { key: ' ' });
+    expect(opened).toBe(0);
+    fireEvent.keyDown(link, { key: 'Enter' });
     expect(opened).toBe(1);
   });
 

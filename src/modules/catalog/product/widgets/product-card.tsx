@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type KeyboardEvent } from 'react';
 import { useAppScope } from '../../../../global/app/app-scope-context';
 import type { Product } from '../../../../shared/entities/product';
 import { useListenableValue } from '../../../../shared/utils/use-listenable';
@@ -9,6 +9,13 @@ import { FavoriteHeartButton } from './favorite-heart-button';
 import { PriceWidget } from './price-widget';
 import { QuantityPill } from './quantity-pill';
 import './product-widgets.css';
+
+/** Enter follows a link; a space does not. */
+const openOnEnter = (open: () => void) => (event: KeyboardEvent) => {
+  if (event.key !== 'Enter') return;
+  event.preventDefault();
+  open();
+};
 
 /**
  * One product in a grid or strip: picture with the heart, name, and price with the cart controls. It redraws
@@ -38,10 +45,23 @@ export const ProductCard = memo(function ProductCard({
       <div className="product-card__picture">
         <ImageWidget url={product.thumb} width="100%" height="100%" alt={product.name} />
         <div className="product-card__heart">
-          <FavoriteHeartButton isFavorite={isFavorite} onTap={() => actions.toggleFavorite(product)} />
+          <FavoriteHeartButton
+            isFavorite={isFavorite}
+            productName={product.name}
+            onTap={() => actions.toggleFavorite(product)}
+          />
         </div>
       </div>
-      <p className="product-card__name">{product.name}</p>
+      <p className="product-card__name">
+        {onTap ? (
+          // The card's way in for the keyboard and screen readers; a tap anywhere on the card opens it too.
+          <span role="link" tabIndex={0} className="product-card__link" onKeyDown={openOnEnter(onTap)}>
+            {product.name}
+          </span>
+        ) : (
+          product.name
+        )}
+      </p>
       <div className="product-card__footer">
         {product.inStock ? (
           <>
@@ -57,6 +77,7 @@ export const ProductCard = memo(function ProductCard({
               onAdd={() => actions.addToCart(product, 'Отмена')}
               onRemove={() => cart.removeProduct(product)}
               size={inCart > 0 ? 28 : 32}
+              productName={product.name}
             />
           </>
         ) : (

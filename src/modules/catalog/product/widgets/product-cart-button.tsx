@@ -36,6 +36,7 @@ export function ProductCartButton({ product }: { product: Product }) {
         onAdd={() => cart.addProduct(product)}
         onRemove={() => cart.removeProduct(product)}
         size={38}
+        productName={product.name}
       />
     </div>
   );

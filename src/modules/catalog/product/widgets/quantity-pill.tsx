@@ -11,17 +11,27 @@ export interface QuantityPillProps {
   onAdd: () => void;
   onRemove: () => void;
   size?: number;
+  /** Said with the plus and the minus, so that each names its product. */
+  productName: string;
 }
 
 /** Minus, the quantity in the cart and plus; taps stay inside, so a card around it is not opened. */
-export function QuantityPill({ amount, measure, canAdd, onAdd, onRemove, size = 32 }: QuantityPillProps) {
+export function QuantityPill({
+  amount,
+  measure,
+  canAdd,
+  onAdd,
+  onRemove,
+  size = 32,
+  productName,
+}: QuantityPillProps) {
   return (
     <div className="quantity-pill" onClick={stop}>
       {amount > 0 && (
         <>
           <IconButtonWidget
             iconPath="assets/icons/remove.svg"
-            label="Убрать из корзины"
+            label={`Убрать из корзины: ${productName}`}
             width={size}
             height={size}
             iconSize={size / 2}
@@ -34,7 +44,7 @@ export function QuantityPill({ amount, measure, canAdd, onAdd, onRemove, size = 
       )}
       <IconButtonWidget
         iconPath="assets/icons/add.svg"
-        label="Добавить в корзину"
+        label={`Добавить в корзину: ${productName}`}
         width={size}
         height={size}
         iconSize={size / 2}

@@ -1,0 +1,31 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+export interface AxeScope {
+  /** Only this part of the page (a CSS selector), where the rest is a development page around a control. */
+  include?: string;
+}
+
+/**
+ * Runs axe on the page as it stands and fails on any serious or critical violation, one readable line per
+ * element found. `where` names the screen and state in the failure. The journey goes on past a failure, so one
+ * run lists every state that fails.
+ */
+export async function expectNoSeriousA11yViolations(
+  page: Page,
+  where: string,
+  scope: AxeScope = {},
+): Promise<void> {
+  const builder = new AxeBuilder({ page });
+  if (scope.include) builder.include(scope.include);
+  const { violations } = await builder.analyze();
+  const found = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map((n) => {
+        const why = n.failureSummary?.split('\n').slice(1).join(' ').trim() ?? '';
+        return `[${v.impact}] ${v.id}: ${n.target.join(' ')}: ${why}`;
+      }),
+    );
+  expect.soft(found, `axe on ${where}`).toEqual([]);
+}
