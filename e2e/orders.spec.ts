@@ -3,6 +3,7 @@ import { orderStatusOf, placeOrders, setOrderStatus } from './support/orders';
 import { historyGo } from './support/app-navigation';
 import { signedIn } from './support/checkout';
 import { expect, test } from './support/fixtures';
+import { openProfile } from './support/profile';
 
 test.use({ seenOnboard: true, viewport: { width: 390, height: 844 } });
 
@@ -11,6 +12,11 @@ const ordersPage = (page: Page) => page.locator('[data-route="allOrders"]');
 const cards = (page: Page) => ordersPage(page).getByRole('article', { name: /^Заказ №/ });
 const card = (page: Page, num: number) => ordersPage(page).getByRole('article', { name: `Заказ №${num}` });
 const sheet = (page: Page) => page.getByRole('dialog').filter({ has: page.getByText('Итого') });
+const recentStatus = (page: Page, num: number) =>
+  page
+    .getByRole('region', { name: 'История заказов' })
+    .getByRole('article', { name: `Заказ №${num}` })
+    .getByTestId('order-status');
 const tab = (page: Page, name: 'Активные' | 'Завершенные') => ordersPage(page).getByRole('tab', { name });
 
 const listRequest = (statuses: RegExp) => (request: Request) => {
@@ -102,6 +108,10 @@ test('"Отменить заказ" is offered for a new order only, asks, and c
     comment: 'Позвоните за час',
   });
   await setOrderStatus(stack.backend.url, assembling!.id, 'assembling');
+  // The shopper has seen them among the recent orders (read again once the sign-in's are 25 s old).
+  await page.clock.runFor(30_000);
+  await openProfile(page);
+  await expect(recentStatus(page, fresh!.num)).toHaveText('Оформлен');
   await openOrders(page);
 
   await card(page, assembling!.num).click();
@@ -126,6 +136,8 @@ test('"Отменить заказ" is offered for a new order only, asks, and c
 
   await tab(page, 'Завершенные').click();
   await expect(card(page, fresh!.num).getByTestId('order-status')).toHaveText('Отклонен');
+  await historyGo(page, '/profile');
+  await expect(recentStatus(page, fresh!.num)).toHaveText('Отклонен');
 });
 
 test('a pickup order shows its store; the contact sheet offers the chat and a call', async ({
