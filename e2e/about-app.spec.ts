@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { openFromProfile } from './support/profile';
 
 test.use({ seenOnboard: true });
@@ -20,5 +21,6 @@ test('the about page names the app, its seven advantages and its version', async
     /^История заказов/,
   ]);
   await expect(page_.getByText('Версия: 1.0.7')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'about-app');
   await page.screenshot({ path: testInfo.outputPath('about-app.png') });
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { placeOrders } from './support/orders';
 import { historyGo } from './support/app-navigation';
 import { signedIn } from './support/checkout';
@@ -48,5 +49,6 @@ test('from the order sheet to the chat: a message shows at once at the bottom ri
   await expect(messages(page)).toHaveCount(2, { timeout: 15_000 });
   await expect(messages(page).first().locator('[data-own="false"]')).toBeVisible();
   await expect(messages(page).last()).toHaveText('Где мой заказ?');
+  await expectNoSeriousA11yViolations(page, 'chat');
   await page.screenshot({ path: '/tmp/orders-results/screens/chat.png' });
 });

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { openFromProfile } from './support/profile';
 
 test.use({ seenOnboard: true });
@@ -15,6 +16,7 @@ test('the questions sit under their three headings and open and close on a tap',
   const answer = delivery.getByText(/каждый день с 09:00 до 21:00/);
   await expect(question).toHaveAttribute('aria-expanded', 'false');
   await expect(answer).not.toBeInViewport();
+  await expectNoSeriousA11yViolations(page, 'faq');
   await page.screenshot({ path: testInfo.outputPath('faq.png') });
 
   await question.click();
@@ -24,6 +26,7 @@ test('the questions sit under their three headings and open and close on a tap',
   await expect
     .poll(async () => (await answer.locator('..').boundingBox())?.height)
     .toBe((await answer.boundingBox())?.height);
+  await expectNoSeriousA11yViolations(page, 'faq-open');
   await page.screenshot({ path: testInfo.outputPath('faq-open.png') });
 
   await question.click();

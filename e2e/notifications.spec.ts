@@ -1,4 +1,5 @@
 import { historyGo } from './support/app-navigation';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, openApp, test } from './support/fixtures';
 
 test.use({ seenOnboard: true });
@@ -15,6 +16,7 @@ test.describe('the notification list', () => {
       await expect(list.getByText(/о статусе ваших заказов, акциях и актуальных новостях/)).toBeVisible();
       await expect(page.getByRole('tablist')).toBeHidden();
       if (close === 'Понятно')
+        await expectNoSeriousA11yViolations(page, 'notifications-empty');
         await page.screenshot({ path: testInfo.outputPath('notifications-empty.png') });
 
       await list.getByRole('button', { name: close }).click();

@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { orderStatusOf, placeOrders, setOrderStatus } from './support/orders';
 import { historyGo } from './support/app-navigation';
 import { signedIn } from './support/checkout';
@@ -45,6 +46,7 @@ test('twelve orders: ten on the active tab, two more on scroll; the tabs reload 
   await expect(cards(page).first()).toHaveAccessibleName(`Заказ №${newest.num}`);
   await expect(cards(page).first().getByTestId('order-status')).toHaveText('Оформлен');
   await expect(cards(page).first().getByText('+2')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'order-list');
   await page.screenshot({ path: `${SHOTS}/order-list.png` });
 
   const secondPage = page.waitForRequest(
@@ -80,6 +82,7 @@ test('an unpaid online order is paid from its card and then shows its sum and pa
   await expect(unpaid.getByText(/Способ оплаты/)).toHaveCount(0);
   const pay = unpaid.getByRole('button', { name: /^Оплатить \d+\.\d\d ₽$/ });
   await expect(pay).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'order-list-unpaid');
   await page.screenshot({ path: `${SHOTS}/order-list-unpaid.png` });
   await pay.click();
 
@@ -125,10 +128,12 @@ test('"Отменить заказ" is offered for a new order only, asks, and c
   await card(page, fresh!.num).click();
   await expect(sheet(page).getByText('Адрес доставки:')).toBeVisible();
   await expect(sheet(page).getByText('Позвоните за час')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'order-sheet-new');
   await page.screenshot({ path: `${SHOTS}/order-sheet-new.png` });
   await sheet(page).getByRole('button', { name: 'Отменить заказ' }).click();
   const question = page.getByRole('dialog').filter({ hasText: 'Вы уверены, что хотите отменить заказ?' });
   await expect(question).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'order-cancel-question');
   await page.screenshot({ path: `${SHOTS}/order-cancel-question.png` });
   await question.getByRole('button', { name: 'Да' }).click();
   await expect(sheet(page)).toHaveCount(0);
@@ -156,12 +161,14 @@ test('a pickup order shows its store; the contact sheet offers the chat and a ca
   await expect(sheet(page).getByText('Адрес магазина:')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(sheet(page).getByText('Адрес доставки:')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page, 'order-sheet-pickup');
   await page.screenshot({ path: `${SHOTS}/order-sheet-pickup.png` });
 
   await sheet(page).getByRole('button', { name: 'Связаться с нами' }).click();
   const contact = page.getByRole('dialog').filter({ hasText: 'Выберите способ связи:' });
   await expect(contact.getByRole('button', { name: 'Позвонить' })).toBeVisible();
   await expect(contact.getByRole('button', { name: 'Перейти в чат' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'contact-sheet');
   await page.screenshot({ path: `${SHOTS}/contact-sheet.png` });
 });
 

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { openFromProfile } from './support/profile';
 
 test.use({ seenOnboard: true });
@@ -26,9 +27,11 @@ test('the rules page holds the whole policy, heading by heading, and scrolls to 
   ]);
   await expect(policy).toContainText('152-ФЗ');
   await expect(policy).toContainText('1 августа 2024 года');
+  await expectNoSeriousA11yViolations(page, 'privacy-policy');
   await page.screenshot({ path: testInfo.outputPath('privacy-policy.png') });
   const last = policy.getByText(/^10\.3\./);
   await last.scrollIntoViewIfNeeded();
   await expect(last).toBeInViewport();
+  await expectNoSeriousA11yViolations(page, 'privacy-policy-end');
   await page.screenshot({ path: testInfo.outputPath('privacy-policy-end.png') });
 });

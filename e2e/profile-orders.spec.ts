@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { signedIn } from './support/checkout';
 import { expect, test } from './support/fixtures';
 import { placeOrders, setOrderStatus } from './support/orders';
@@ -30,6 +31,7 @@ test('the recent orders show each badge; a problem and a waiting order appear in
     [waiting, 'Ожидает курьера'],
   ] as const)
     await expect(recentCard(page, order!.num).getByTestId('order-status')).toHaveText(badge);
+  await expectNoSeriousA11yViolations(page, 'profile-recent-orders');
   await page.screenshot({ path: testInfo.outputPath('profile-recent-orders.png') });
 
   await recent(page).getByRole('button', { name: 'Смотреть все' }).click();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { actionCards, openProfile } from './support/profile';
 import { demoSession, openSignedIn } from './support/session';
@@ -25,6 +26,7 @@ test('renaming in the settings changes the user card', async ({ page, appUrl, st
   await expect(sheet.getByLabel('Телефон')).toHaveValue('+79000001411');
   await expect(sheet.getByLabel('Телефон')).toBeDisabled();
   await sheet.getByLabel('Имя').fill('Анна Петрова');
+  await expectNoSeriousA11yViolations(page, 'settings');
   await page.screenshot({ path: testInfo.outputPath('settings.png') });
   await sheet.getByRole('button', { name: 'Готово' }).click();
   await expect(sheet).toHaveCount(0);
@@ -51,6 +53,7 @@ test('deleting the account asks, sends the request, and says so until the next s
   await sheet.getByRole('button', { name: 'Удалить аккаунт' }).click();
   const confirm = page.getByRole('dialog').filter({ hasText: 'Подтвердите действие' });
   await expect(confirm).toContainText('Вы уверены что хотите удалить аккаунт?');
+  await expectNoSeriousA11yViolations(page, 'settings-confirm-deletion');
   await page.screenshot({ path: testInfo.outputPath('settings-confirm-deletion.png') });
   await confirm.getByRole('button', { name: 'Нет', exact: true }).click();
   await expect(confirm).toHaveCount(0);
@@ -63,6 +66,7 @@ test('deleting the account asks, sends the request, and says so until the next s
   const sent = await letters(stack.backend.url, phone);
   expect(sent).toHaveLength(1);
   expect(sent[0]!.body).toMatch(/удалить мой аккаунт/);
+  await expectNoSeriousA11yViolations(page, 'settings-deletion-requested');
   await page.screenshot({ path: testInfo.outputPath('settings-deletion-requested.png') });
 
   // Reopened, and after a restart, the sheet still says so.
@@ -94,6 +98,7 @@ test('a deletion request the backend does not take is not recorded, and the shop
   await page.getByRole('dialog').getByRole('button', { name: 'Да', exact: true }).click();
   const failure = page.getByRole('dialog').filter({ hasText: 'Что-то пошло не так' });
   await expect(failure).toContainText('Пожалуйста, попробуйте позже');
+  await expectNoSeriousA11yViolations(page, 'settings-deletion-failed');
   await page.screenshot({ path: testInfo.outputPath('settings-deletion-failed.png') });
   await failure.getByRole('button', { name: 'Понятно' }).click();
   await expect(sheet.getByRole('button', { name: 'Удалить аккаунт' })).toBeVisible();

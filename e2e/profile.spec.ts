@@ -1,4 +1,5 @@
 import { expect, openApp, test } from './support/fixtures';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { actionCards, openProfile } from './support/profile';
 import { demoSession, openSignedIn } from './support/session';
 
@@ -26,6 +27,7 @@ test('signed out, the profile invites to sign in and offers exactly the four pub
     PUBLIC_CARDS.map((label) => new RegExp(label.replace(' ', '\\s+'))),
   );
   await expect(page.getByRole('button', { name: 'Выйти из аккаунта' })).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page, 'profile-signed-out');
   await page.screenshot({ path: testInfo.outputPath('profile-signed-out.png'), fullPage: true });
   await page.getByRole('button', { name: 'Войти', exact: true }).click();
   await expect(page).toHaveURL(/\/auth$/);
@@ -44,6 +46,7 @@ test('signed in, the profile shows the user card and all seven cards, whose shee
   await expect(actionCards(page)).toHaveText(
     ALL_CARDS.map((label) => new RegExp(label.replace(' ', '\\s+'))),
   );
+  await expectNoSeriousA11yViolations(page, 'profile-signed-in');
   await page.screenshot({ path: testInfo.outputPath('profile-signed-in.png'), fullPage: true });
 
   const sheet = page.getByRole('dialog');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { openFromProfile } from './support/profile';
 import { typePhone } from './support/sign-in';
@@ -38,11 +39,13 @@ test('the form sends only with all three fields and a complete phone, then thank
   await page.getByLabel('Имя').fill('');
   await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'true');
   await page.getByLabel('Имя').fill('Анна');
+  await expectNoSeriousA11yViolations(page, 'review-form');
   await page.screenshot({ path: testInfo.outputPath('review-form.png') });
 
   await sendButton(page).click();
   const thanks = outcome(page, 'Спасибо!');
   await expect(thanks).toContainText('Отзыв успешно отправлен');
+  await expectNoSeriousA11yViolations(page, 'review-sent');
   await page.screenshot({ path: testInfo.outputPath('review-sent.png') });
   await thanks.getByRole('button', { name: 'Понятно' }).click();
   await expect(page.getByRole('heading', { name: 'Мой профиль' })).toBeVisible();
@@ -67,6 +70,7 @@ test('a refused phone keeps the form; another refusal tells to try later and clo
   await sendButton(page).click();
   const badPhone = outcome(page, 'Невалидный телефон');
   await expect(badPhone).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'review-bad-phone');
   await page.screenshot({ path: testInfo.outputPath('review-bad-phone.png') });
   await badPhone.getByRole('button', { name: 'Понятно' }).click();
   await expect(page.getByLabel('Комментарий')).toHaveValue('Спасибо за доставку');

@@ -53,8 +53,9 @@ export interface StatusBadgeColors {
   readonly background: string;
 }
 
-export const GREEN_BADGE: StatusBadgeColors = { text: '#11AB69', background: '#B2E4CF' };
-export const RED_BADGE: StatusBadgeColors = { text: '#FE0505', background: '#FFECEC' };
+// The brand's green and red, each darkened only as far as its text needs to read on its badge (4.5:1).
+export const GREEN_BADGE: StatusBadgeColors = { text: '#0B6D43', background: '#B2E4CF' };
+export const RED_BADGE: StatusBadgeColors = { text: '#DD0404', background: '#FFECEC' };
 
 // Red marks an order that will not reach the shopper as planned.
 const RED_STATUSES: ReadonlySet<OrderStatus> = new Set([

@@ -85,8 +85,8 @@ describe('the order card', () => {
   });
 
   it.each([
-    ['green', 'waiting_deliverer', 'rgb(17, 171, 105)'],
-    ['red', 'problem', 'rgb(254, 5, 5)'],
+    ['green', 'waiting_deliverer', 'rgb(11, 109, 67)'],
+    ['red', 'problem', 'rgb(221, 4, 4)'],
   ])('paints the badge %s for %s', (_, status, color) => {
     renderCard({ status });
     expect(screen.getByTestId('order-status')).toHaveStyle({ color });

@@ -31,7 +31,7 @@ export default function ProfileScreen() {
             {client !== null && (
               <TextButtonWidget
                 title="Выйти из аккаунта"
-                color={appColors.accent}
+                color={appColors.accentStrong}
                 fontWeight={500}
                 padding="20px 0"
                 onTap={() => scope.userModel.logout()}

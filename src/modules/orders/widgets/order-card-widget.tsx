@@ -33,7 +33,19 @@ export function OrderCardWidget({ order, onTap, onPay, width = 'calc(100vw - 80p
         <OrderStatusWidget status={order.status} notPaid={notPaid} />
       </div>
       <div className="order-card__row">
-        <span className="order-card__num">Заказ №{order.num}</span>
+        {/* The card opens on a tap anywhere; from the keyboard through its number. */}
+        <span
+          className="order-card__num"
+          role="button"
+          tabIndex={0}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+            onTap();
+          }}
+        >
+          Заказ №{order.num}
+        </span>
         <span
           className="order-card__pictures"
           style={{ width: 44 + PICTURE_STEP * (shown.length - 1 + (more > 0 ? 1 : 0)) }}

@@ -1,7 +1,8 @@
 import { statusBadgeColors, statusToString, type OrderStatus } from '../../../global/order/order-status';
 
 export const NOT_PAID_TEXT = 'Не оплачен';
-const NOT_PAID_COLORS = { text: '#FE0505', background: '#FFE5E5' };
+// The brand's red, darkened only as far as its text needs to read on the light red (4.5:1).
+const NOT_PAID_COLORS = { text: '#D50404', background: '#FFE5E5' };
 
 /** The status pill; an unpaid order shows that instead of its status. */
 export function OrderStatusWidget({ status, notPaid }: { status: OrderStatus; notPaid: boolean }) {

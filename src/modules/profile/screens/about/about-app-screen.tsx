@@ -25,7 +25,7 @@ export default function AboutAppScreen() {
     <>
       <AppBarWidget title="О приложении" onBack={navigation.backAction} />
       <IonContent>
-        <article className="info-page about">
+        <article className="info-page about" tabIndex={0}>
           <p className="about__name">Приложение Гровелла</p>
           <p>
             Откройте для себя удобство и скорость заказов с мобильным приложением Гровелла. Выберите адрес, и

@@ -12,7 +12,7 @@ export default function PrivacyPolicyScreen() {
     <>
       <AppBarWidget title="Правила и соглашения" onBack={navigation.backAction} />
       <IonContent>
-        <article className="privacy-policy">
+        <article className="privacy-policy" tabIndex={0}>
           <h2 className="privacy-policy__title">
             {POLICY_TITLE}
             <br />

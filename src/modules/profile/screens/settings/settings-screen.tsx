@@ -67,7 +67,7 @@ export function SettingsScreen() {
       <ButtonWidget title="Готово" margin="10px 0 0" onTap={() => void onDone()} />
       <TextButtonWidget
         title="Выйти из аккаунта"
-        color={appColors.accent}
+        color={appColors.accentStrong}
         fontWeight={500}
         onTap={() => {
           close();
@@ -80,7 +80,7 @@ export function SettingsScreen() {
       ) : (
         <TextButtonWidget
           title="Удалить аккаунт"
-          color={appColors.accent}
+          color={appColors.accentStrong}
           fontWeight={500}
           onTap={() => void onDelete()}
         />
