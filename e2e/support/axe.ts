@@ -16,6 +16,24 @@ export async function expectNoSeriousA11yViolations(
   where: string,
   scope: AxeScope = {},
 ): Promise<void> {
+  // Colours read mid-fade are not the screen's: finite animations finish first, including those that start
+  // as the last ones end (spinners run on), for two seconds at most.
+  await page.evaluate(async () => {
+    const until = performance.now() + 2_000;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    while (performance.now() < until) {
+      const running = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+      if (running.length === 0) {
+        await frame();
+        if (document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity)) return;
+        continue;
+      }
+      await Promise.race([
+        Promise.all(running.map((a) => a.finished.catch(() => undefined))),
+        new Promise((resolve) => setTimeout(resolve, until - performance.now())),
+      ]);
+    }
+  });
   const builder = new AxeBuilder({ page });
   if (scope.include) builder.include(scope.include);
   const { violations } = await builder.analyze();

@@ -34,11 +34,14 @@ export function OrderFromNotificationModal({ orderId }: { orderId: string }) {
   if (state.kind === 'loading')
     return (
       <div className="order-modal__state" role="status" aria-label="Загрузка заказа">
+        {/* The sheet takes its name from its first heading, before the order's own is there. */}
+        <h2 className="gw-visually-hidden">Заказ</h2>
         <div className="orders-spinner" aria-hidden="true" />
       </div>
     );
   return (
     <div className="order-modal__state" role="alert">
+      <h2 className="gw-visually-hidden">Заказ</h2>
       <p className="order-modal__state-text">{ORDER_LOAD_FAILED_TEXT}</p>
       <ButtonWidget
         title="Повторить"

@@ -36,7 +36,13 @@ export function ScrollBody({ position, className, label, children }: ScrollBodyP
   }, [position]);
 
   return (
-    <div ref={body} className={`gw-scroll-body ${className ?? ''}`} aria-label={label}>
+    // A named scrolling body is a group, which is what its name needs to be read out.
+    <div
+      ref={body}
+      className={`gw-scroll-body ${className ?? ''}`}
+      role={label ? 'group' : undefined}
+      aria-label={label}
+    >
       <div ref={content} className="gw-scroll-body__content">
         {children}
       </div>
