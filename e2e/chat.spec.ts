@@ -50,5 +50,5 @@ test('from the order sheet to the chat: a message shows at once at the bottom ri
   await expect(messages(page).first().locator('[data-own="false"]')).toBeVisible();
   await expect(messages(page).last()).toHaveText('Где мой заказ?');
   await expectNoSeriousA11yViolations(page, 'chat');
-  await page.screenshot({ path: '/tmp/orders-results/screens/chat.png' });
+  await page.screenshot({ path: test.info().outputPath('chat.png') });
 });

@@ -8,7 +8,6 @@ import { openProfile } from './support/profile';
 
 test.use({ seenOnboard: true, viewport: { width: 390, height: 844 } });
 
-const SHOTS = '/tmp/orders-results/screens';
 const ordersPage = (page: Page) => page.locator('[data-route="allOrders"]');
 const cards = (page: Page) => ordersPage(page).getByRole('article', { name: /^Заказ №/ });
 const card = (page: Page, num: number) => ordersPage(page).getByRole('article', { name: `Заказ №${num}` });
@@ -47,7 +46,7 @@ test('twelve orders: ten on the active tab, two more on scroll; the tabs reload 
   await expect(cards(page).first().getByTestId('order-status')).toHaveText('Оформлен');
   await expect(cards(page).first().getByText('+2')).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'order-list');
-  await page.screenshot({ path: `${SHOTS}/order-list.png` });
+  await page.screenshot({ path: test.info().outputPath('order-list.png') });
 
   const secondPage = page.waitForRequest(
     (request) => listRequest(ACTIVE)(request) && new URL(request.url()).searchParams.get('offset') === '10',
@@ -83,7 +82,7 @@ test('an unpaid online order is paid from its card and then shows its sum and pa
   const pay = unpaid.getByRole('button', { name: /^Оплатить \d+\.\d\d ₽$/ });
   await expect(pay).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'order-list-unpaid');
-  await page.screenshot({ path: `${SHOTS}/order-list-unpaid.png` });
+  await page.screenshot({ path: test.info().outputPath('order-list-unpaid.png') });
   await pay.click();
 
   const frame = page.frameLocator('iframe[title="Страница оплаты"]');
@@ -129,12 +128,12 @@ test('"Отменить заказ" is offered for a new order only, asks, and c
   await expect(sheet(page).getByText('Адрес доставки:')).toBeVisible();
   await expect(sheet(page).getByText('Позвоните за час')).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'order-sheet-new');
-  await page.screenshot({ path: `${SHOTS}/order-sheet-new.png` });
+  await page.screenshot({ path: test.info().outputPath('order-sheet-new.png') });
   await sheet(page).getByRole('button', { name: 'Отменить заказ' }).click();
   const question = page.getByRole('dialog').filter({ hasText: 'Вы уверены, что хотите отменить заказ?' });
   await expect(question).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'order-cancel-question');
-  await page.screenshot({ path: `${SHOTS}/order-cancel-question.png` });
+  await page.screenshot({ path: test.info().outputPath('order-cancel-question.png') });
   await question.getByRole('button', { name: 'Да' }).click();
   await expect(sheet(page)).toHaveCount(0);
   await expect.poll(() => orderStatusOf(stack.backend.url, shopper, fresh!.id)).toBe('rejected');
@@ -162,14 +161,14 @@ test('a pickup order shows its store; the contact sheet offers the chat and a ca
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(sheet(page).getByText('Адрес доставки:')).toHaveCount(0);
   await expectNoSeriousA11yViolations(page, 'order-sheet-pickup');
-  await page.screenshot({ path: `${SHOTS}/order-sheet-pickup.png` });
+  await page.screenshot({ path: test.info().outputPath('order-sheet-pickup.png') });
 
   await sheet(page).getByRole('button', { name: 'Связаться с нами' }).click();
   const contact = page.getByRole('dialog').filter({ hasText: 'Выберите способ связи:' });
   await expect(contact.getByRole('button', { name: 'Позвонить' })).toBeVisible();
   await expect(contact.getByRole('button', { name: 'Перейти в чат' })).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'contact-sheet');
-  await page.screenshot({ path: `${SHOTS}/contact-sheet.png` });
+  await page.screenshot({ path: test.info().outputPath('contact-sheet.png') });
 });
 
 test('orders with a problem or waiting for their courier are in neither list', async ({
