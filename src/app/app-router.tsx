@@ -96,7 +96,8 @@ const devRoutes = ControlsGallery
     ]
   : [];
 
-const layerElements = ROUTES.filter((route) => route.key in LAYERS).map((route) => (
+const LAYER_ROUTES = ROUTES.filter((route) => route.key in LAYERS);
+const layerElements = LAYER_ROUTES.map((route) => (
   <RouteLayer key={route.path} path={route.path} routeName={route.key}>
     {LAYERS[route.key]}
   </RouteLayer>
@@ -116,7 +117,7 @@ export function prefetchFirstScreen(storage: AppStorage): void {
 /** The pages, out of reach of touch, keys and screen readers while a layer covers them. */
 function PagesUnderLayers({ children }: { children: ReactNode }) {
   const { pathname } = useLocation();
-  const covered = ROUTES.some((route) => route.key in LAYERS && route.path === pathname);
+  const covered = LAYER_ROUTES.some((route) => route.path === pathname);
   return (
     <div className="route-pages" inert={covered}>
       {children}

@@ -4,7 +4,7 @@ import { useNavigationTools } from '../../routes/navigation-tools';
 import { useRouteExtra } from '../../routes/use-route-extra';
 import { useListenable, useViewModel } from '../../shared/utils/use-listenable';
 import { ButtonWidget } from '../../shared/widgets/button-widget';
-import { LOADING_TEXT } from '../../shared/widgets/loader-widget';
+import { LoadingCover } from '../../shared/widgets/loading-cover';
 import { ChatViewModel } from './chat-view-model';
 import { ChatFooter } from './widgets/chat-footer';
 import { ChatHeader } from './widgets/chat-header';
@@ -54,12 +54,7 @@ export function ChatScreen({ order }: { order: Order }) {
           <ChatMessagesListView messages={chat.messages} />
           <ChatFooter controller={chat.messageController} onSend={() => void chat.sendMessage()} />
           {/* Over the conversation only: the way back stays open while the first load runs. */}
-          {chat.isLoading && (
-            <div className="chat__loading" role="alert" aria-busy="true" data-testid="chat-loading">
-              <div className="chat__spinner" aria-hidden="true" />
-              <p className="chat__loading-text">{LOADING_TEXT}</p>
-            </div>
-          )}
+          {chat.isLoading && <LoadingCover translucent testId="chat-loading" />}
         </div>
       )}
     </div>

@@ -25,7 +25,7 @@ export const EMPTY_ORDERS_TEXT = 'Тут пока пусто :(';
 function PageLoader() {
   return (
     <div className="orders-page-loader" role="status" aria-label="Загрузка заказов">
-      <div className="orders-spinner" aria-hidden="true" />
+      <div className="gw-spinner" aria-hidden="true" />
     </div>
   );
 }

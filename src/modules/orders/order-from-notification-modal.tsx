@@ -36,7 +36,7 @@ export function OrderFromNotificationModal({ orderId }: { orderId: string }) {
       <div className="order-modal__state" role="status" aria-label="Загрузка заказа">
         {/* The sheet takes its name from its first heading, before the order's own is there. */}
         <h2 className="gw-visually-hidden">Заказ</h2>
-        <div className="orders-spinner" aria-hidden="true" />
+        <div className="gw-spinner" aria-hidden="true" />
       </div>
     );
   return (

@@ -4,7 +4,7 @@ import { useNavigationTools } from '../../routes/navigation-tools';
 import { useRouteExtra } from '../../routes/use-route-extra';
 import { useListenable, useViewModel } from '../../shared/utils/use-listenable';
 import { AppBarWidget } from '../../shared/widgets/app-bar-widget';
-import { LOADING_TEXT } from '../../shared/widgets/loader-widget';
+import { LoadingCover } from '../../shared/widgets/loading-cover';
 import { PaymentScreenViewModel } from './payment-screen-view-model';
 import './payment-screen.css';
 
@@ -39,12 +39,7 @@ export default function PaymentScreen() {
           </p>
         )}
         {/* The cover leaves the app bar free, so the back arrow works while a page never finishes. */}
-        {model.isLoading && (
-          <div className="payment-screen__cover" role="alert" aria-busy="true" data-testid="loading-overlay">
-            <div className="gw-loader__spinner" aria-hidden="true" />
-            <p className="gw-loader__text">{LOADING_TEXT}</p>
-          </div>
-        )}
+        {model.isLoading && <LoadingCover testId="loading-overlay" />}
       </div>
     </div>
   );
