@@ -24,9 +24,11 @@ export function ScrollBody({ position, className, label, children }: ScrollBodyP
       if (element.clientHeight === 0 && element.scrollHeight === 0) return;
       position.update(element.scrollTop, Math.max(0, element.scrollHeight - element.clientHeight));
     };
-    report();
     element.addEventListener('scroll', report, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(report);
+    // The observer reports as it starts, after the frame's own layout: reading sizes here would force an
+    // extra layout of the whole page in the middle of the first render.
+    if (!observer) report();
     if (content.current) observer?.observe(content.current);
     observer?.observe(element);
     return () => {
