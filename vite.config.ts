@@ -1,9 +1,10 @@
+import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appPolicy, SECURITY_HEADERS, withMapImageSources } from './src/config/content-security.ts';
-import { endpointsFrom, type Endpoints } from './src/config/endpoints.ts';
+import { earlyRequestBases, endpointsFrom, type Endpoints } from './src/config/endpoints.ts';
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 3001);
 const backend = `http://127.0.0.1:${backendPort}`;
@@ -41,6 +42,33 @@ function mapPageRule(): Plugin {
   };
 }
 
+/** The page's inline boot script, which replays the last start-up's token-free reads (see its file). */
+function bootScript(endpoints: Endpoints): string {
+  const source = readFileSync(path.resolve(import.meta.dirname, 'src/boot/replay-early-requests.js'), 'utf8');
+  const bases = JSON.stringify(earlyRequestBases(endpoints));
+  if (!source.includes('__ALLOWED__')) throw new Error('the boot script has no __ALLOWED__ placeholder');
+  return `\n${source.replace('__ALLOWED__', () => bases)}`;
+}
+
+/**
+ * At the top of the head, before any style sheet: a script after a sheet would wait for it, and this one
+ * must run while the app's script and styles are still on their way.
+ */
+function earlyRequests(): Plugin {
+  let endpoints: Endpoints;
+  return {
+    name: 'grovella-early-requests',
+    configResolved(config) {
+      endpoints = endpointsFrom(config.env);
+    },
+    transformIndexHtml(html) {
+      const charset = /<meta charset="UTF-8" \/>/i;
+      if (!charset.test(html)) throw new Error('index.html has no <meta charset>');
+      return html.replace(charset, (tag) => `${tag}\n    <script>${bootScript(endpoints)}</script>`);
+    },
+  };
+}
+
 /**
  * The built app's page carries its content-security rule. Only the build: the dev server runs inline
  * scripts and a socket of its own for hot reloading.
@@ -57,7 +85,8 @@ function appPageRule(): Plugin {
     transformIndexHtml(html) {
       const charset = /<meta charset="UTF-8" \/>/i;
       if (!charset.test(html)) throw new Error('index.html has no <meta charset>');
-      const rule = appPolicy(endpoints).replaceAll('"', '&quot;');
+      const boot = createHash('sha256').update(bootScript(endpoints)).digest('base64');
+      const rule = appPolicy(endpoints, [`'sha256-${boot}'`]).replaceAll('"', '&quot;');
       return html.replace(
         charset,
         (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${rule}" />`,
@@ -99,7 +128,7 @@ const served = (port: number) => ({
 });
 
 export default defineConfig({
-  plugins: [react(), mapPageRule(), appPageRule(), immutableBuildAssets()],
+  plugins: [react(), mapPageRule(), earlyRequests(), appPageRule(), immutableBuildAssets()],
   server: served(5173),
   preview: served(4173),
   build: {

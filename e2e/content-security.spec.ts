@@ -1,5 +1,6 @@
 // The production build under its content-security rule: the shopper's way through the app breaks none of
 // it, the rule really holds, and every server answer carries the security headers.
+import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { historyGo } from './support/app-navigation';
 import { expect, openApp, test } from './support/fixtures';
@@ -23,7 +24,13 @@ test('the catalogue, a product picture and the map load under the rule, and the 
   await openApp(page, appUrl);
   await expect(page).toHaveURL(/\/catalog$/);
   const rule = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  expect(rule).toContain("script-src 'self';");
+  // Scripts are the app's own files, and the one inline boot script by its hash (blocked, it would have
+  // been reported as a breach, which the list below would hold).
+  const boot = await page.locator('head > script:not([src])').textContent();
+  const hash = createHash('sha256')
+    .update(boot ?? '')
+    .digest('base64');
+  expect(rule).toContain(`script-src 'self' 'sha256-${hash}';`);
 
   await historyGo(page, '/location');
   await expect(page.getByRole('button', { name: /улица Красная, \d+/ })).toBeVisible();

@@ -44,6 +44,38 @@ test.describe('first screen', () => {
       await openApp(page, appUrl);
       await expect(page).toHaveURL(/\/catalog$/);
     });
+
+    test("the next start sends the last start's first reads before the app's script is in, each once", async ({
+      page,
+      appUrl,
+    }) => {
+      await openApp(page, appUrl);
+      await expect(
+        page.getByRole('group', { name: 'Каталог' }).getByRole('button', { name: 'Всё для дома' }),
+      ).toBeVisible();
+
+      // The app's script held back: only the page itself can ask for anything meanwhile.
+      let scriptInAt = Infinity;
+      await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 700));
+        scriptInAt = Date.now();
+        await route.continue();
+      });
+      const asked: { path: string; at: number }[] = [];
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (path.startsWith('/api/')) asked.push({ path, at: Date.now() });
+      });
+      await page.reload();
+      await expect(
+        page.getByRole('group', { name: 'Каталог' }).getByRole('button', { name: 'Всё для дома' }),
+      ).toBeVisible();
+      for (const path of ['/api/health', '/api/categories/get', '/api/stores/list']) {
+        const sent = asked.filter((request) => request.path === path);
+        expect(sent, path).toHaveLength(1);
+        expect(sent[0]!.at, path).toBeLessThan(scriptInAt);
+      }
+    });
   });
 
   test('a damaged stored value does not stop start-up', async ({ page, appUrl }) => {

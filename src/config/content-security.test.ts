@@ -86,4 +86,9 @@ describe("the app page's rule", () => {
     expect(rule['script-src']).toBe("'self'");
     expect(rule['frame-src']).toBe("'self'");
   });
+
+  it('lets the inline scripts it is given run by their hashes, and no other', () => {
+    const rule = directives(appPolicy(endpointsFrom({}), ["'sha256-abc='"]));
+    expect(rule['script-src']).toBe("'self' 'sha256-abc='");
+  });
 });

@@ -18,8 +18,8 @@ export function sourcesOf(url: string): string[] {
   return unique(origins.map((origin) => (origin === base ? SELF : origin)));
 }
 
-/** The rule of the app's own page (index.html). */
-export function appPolicy(endpoints: Endpoints): string {
+/** The rule of the app's own page (index.html); `inlineScripts` are the hash sources of its inline scripts. */
+export function appPolicy(endpoints: Endpoints, inlineScripts: readonly string[] = []): string {
   const backend = sourcesOf(endpoints.apiBaseUrl);
   const connections = [
     SELF,
@@ -30,7 +30,7 @@ export function appPolicy(endpoints: Endpoints): string {
   ];
   return [
     `default-src ${SELF}`,
-    `script-src ${SELF}`,
+    [`script-src ${SELF}`, ...inlineScripts].join(' '),
     // Ionic sets styles on its elements and adds style sheets of its own at run time.
     `style-src ${SELF} 'unsafe-inline'`,
     // The build inlines small pictures and fonts as data: addresses; product pictures come from the backend.

@@ -28,6 +28,14 @@ export function endpointsFrom(env: Settings): Endpoints {
 }
 
 /**
+ * The addresses the page's boot script may replay: anything below the backend's base address (a base
+ * ending in "/"), and the probe's address itself.
+ */
+export function earlyRequestBases(endpoints: Pick<Endpoints, 'apiBaseUrl' | 'internetProbeUrl'>): string[] {
+  return [`${endpoints.apiBaseUrl.replace(/\/+$/, '')}/`, endpoints.internetProbeUrl];
+}
+
+/**
  * A URL template made absolute against `base`, its placeholders kept as they are: the map page takes only
  * absolute templates.
  */

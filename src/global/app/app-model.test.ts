@@ -7,6 +7,7 @@ import { AddressMeta } from '../address/address-meta';
 import { AppScope } from './app-scope';
 import { fakePlatform, type FakePlatform } from '../../test/fake-platform';
 import { testScope } from '../../test/test-scope';
+import { EARLY_REQUESTS_KEY } from '../../shared/utils/early-answers';
 
 let platform: FakePlatform = fakePlatform();
 
@@ -19,7 +20,10 @@ beforeEach(() => {
   vi.useFakeTimers();
   installFakeFetch(() => ({ json: { items: [], total: 0 } }));
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  localStorage.clear();
+});
 
 describe('AppModel start-up', () => {
   it('waits on the splash while offline, retrying every second, and goes on once the network is back', async () => {
@@ -86,6 +90,12 @@ describe('AppModel start-up', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 });
+
+/** The paths the next start's page would replay, whatever base the build's backend address has. */
+function savedEarlyPaths(): string[] {
+  const list = JSON.parse(localStorage.getItem(EARLY_REQUESTS_KEY) ?? '[]') as string[];
+  return list.map((address) => new URL(address, 'http://app').pathname.replace(/^\/api/, '')).sort();
+}
 
 /** A backend whose answers wait until the test opens their path; it records when each request starts. */
 function gatedBackend(answers: Record<string, unknown>) {
@@ -164,6 +174,8 @@ describe('AppModel start-up requests', () => {
     );
     expect(backend.started()).toHaveLength(4);
     expect(scope.catalogModel.categories.map((c) => c.id)).toEqual(['c1']);
+    // The next start's page sends these itself; the catalogue's later reads are not among them.
+    expect(savedEarlyPaths()).toEqual(['/categories/get', '/stores/by-coordinates', '/stores/list']);
   });
 
   it('a signed-in shopper: the token check goes out with the lists, the fan-out runs while the store list loads', async () => {
@@ -189,6 +201,8 @@ describe('AppModel start-up requests', () => {
     backend.open('/stores/list', '/categories/get', '/products/favorites/list');
     await done;
     expect(go).toHaveBeenCalledWith('catalog', { extra: { message: null } });
+    // Neither the token check nor the fan-out's reads are kept for the page to replay.
+    expect(savedEarlyPaths()).toEqual(['/categories/get', '/stores/list']);
   });
 
   it('while offline, nothing goes out twice within one try, and the next try asks again', async () => {

@@ -2,7 +2,9 @@ import type { NavigationTools } from '../../routes/navigation-tools';
 import { AppConfig } from '../../config/app-config';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { LatestRequest } from '../../shared/utils/latest-request';
+import { forgetEarlyAnswers, saveEarlyRequests } from '../../shared/utils/early-answers';
 import { log } from '../../shared/utils/log';
+import { QueryBuilder } from '../../shared/utils/query-builder';
 import { CATEGORIES_FAILED } from '../../modules/catalog/catalog-model';
 import { AddDeviceRequestDto } from '../notifications/api/dto/add-device-request-dto';
 import { DeviceType } from '../notifications/device-type';
@@ -103,6 +105,8 @@ export class AppModel extends ChangeNotifier {
 
   private _sendEarlyRequests(): EarlyRequests {
     const { userModel, storeModel, catalogModel, addressModel } = this._scope;
+    // What goes out before the session is known is replayed by the page on the next start.
+    const stopRecording = QueryBuilder.recordTokenFreeReads();
     const internet = this.hasInternet();
     const categories = catalogModel.getCategories();
     // Whoever awaits it reports the failure; until then it must not count as unhandled.
@@ -112,8 +116,14 @@ export class AppModel extends ChangeNotifier {
     // screen that never ends; the store is looked up again when the address is used.
     const lookup = auth.then(async ([client]) => {
       const saved = addressModel.currentUserAddress;
-      if (saved && !client)
-        await guarded('🚫find store by address failed 🚫', () => storeModel.findStoreByAddress(saved));
+      const found =
+        saved && !client
+          ? guarded('🚫find store by address failed 🚫', () => storeModel.findStoreByAddress(saved))
+          : null;
+      // Every start-up read has been asked for by now; the sign-in fan-out's are not kept.
+      saveEarlyRequests(stopRecording());
+      forgetEarlyAnswers();
+      await found;
     });
     return {
       internet,

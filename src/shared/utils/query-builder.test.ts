@@ -277,3 +277,61 @@ describe('time limit', () => {
     );
   });
 });
+
+describe('answers the page asked for before the app loaded', () => {
+  const earlyAnswer = (address: string, answer: Promise<Response>) => {
+    (window as { __grovellaEarly?: Record<string, Promise<Response>> }).__grovellaEarly = {
+      [address]: answer,
+    };
+  };
+  const early = (json: unknown) => Promise.resolve(new Response(JSON.stringify(json)));
+
+  it('a token-free read takes the answer for its address, once', async () => {
+    earlyAnswer('/x?a=1', early({ from: 'page' }));
+    const sent = installFakeFetch(() => ({ json: { from: 'network' } }));
+    const first = await QueryBuilder.query('/x', QueryMethod.get, { getParams: { a: 1 } });
+    const second = await QueryBuilder.query('/x', QueryMethod.get, { getParams: { a: 1 } });
+    expect([first.body, second.body]).toEqual([{ from: 'page' }, { from: 'network' }]);
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['another address', { getParams: { a: 2 } }],
+    ['a read with the token', { tokenRequired: true }],
+    ['a read with headers of its own', { headers: { 'X-Client': 'app' } }],
+  ])('%s goes to the network', async (_, options) => {
+    earlyAnswer('/x', early({ from: 'page' }));
+    installFakeFetch(() => ({ json: { from: 'network' } }));
+    expect((await QueryBuilder.query('/x', QueryMethod.get, options)).body).toEqual({ from: 'network' });
+  });
+
+  it('a failed early answer is asked for again', async () => {
+    earlyAnswer('/x', Promise.reject(new TypeError('offline')));
+    const sent = installFakeFetch(() => ({ json: { from: 'network' } }));
+    expect((await QueryBuilder.query('/x', QueryMethod.get)).body).toEqual({ from: 'network' });
+    expect(sent).toHaveLength(1);
+  });
+
+  it('an early answer that never comes ends at the time limit', async () => {
+    earlyAnswer('/x', new Promise<Response>(() => {}));
+    await expect(QueryBuilder.query('/x', QueryMethod.get, { timeoutMs: 20 })).rejects.toThrow(
+      'request timed out',
+    );
+  });
+
+  it('lists the token-free reads made while recording, once each', async () => {
+    installFakeFetch(() => ({ json: {} }));
+    await QueryBuilder.query('/before', QueryMethod.get);
+    const stop = QueryBuilder.recordTokenFreeReads();
+    await Promise.all([
+      QueryBuilder.query('/a', QueryMethod.get, { getParams: { q: 'x y' } }),
+      QueryBuilder.query('/a', QueryMethod.get, { getParams: { q: 'x y' } }),
+      QueryBuilder.query('/token', QueryMethod.get, { tokenRequired: true }),
+      QueryBuilder.query('/post', QueryMethod.post, { body: {} }),
+      QueryBuilder.query('/b', QueryMethod.get),
+    ]);
+    const listed = stop();
+    await QueryBuilder.query('/after', QueryMethod.get);
+    expect(listed).toEqual(['/a?q=x+y', '/b']);
+  });
+});

@@ -1,5 +1,6 @@
 import { AppConfig } from '../../config/app-config';
 import { RequestTimeoutException } from '../exceptions/shared-exceptions';
+import { takeEarlyAnswer } from './early-answers';
 import type { RequestSession, SessionTokens } from './request-session';
 
 export enum QueryMethod {
@@ -40,6 +41,20 @@ export class QueryBuilder {
   // Concurrent 401/403 answers wait for the same renewal: the backend rotates refresh tokens, so a second
   // renewal with the same token would be refused and end the session.
   private static _renewal: Promise<void> | null = null;
+  private static readonly _recordings = new Set<string[]>();
+
+  /**
+   * Starts listing the addresses of token-free reads without extra headers (those a page can replay
+   * before the app has loaded); the returned function ends the listing and gives it.
+   */
+  static recordTokenFreeReads(): () => string[] {
+    const list: string[] = [];
+    QueryBuilder._recordings.add(list);
+    return () => {
+      QueryBuilder._recordings.delete(list);
+      return [...new Set(list)];
+    };
+  }
 
   /** Connects the signed-in session (tokens, renewal); without one every call goes out without tokens. */
   static attach(session: RequestSession | null): void {
@@ -64,9 +79,13 @@ export class QueryBuilder {
     }
     const payload = body === undefined ? undefined : JSON.stringify(toJsonValue(body));
     const request: Attempt = { address, method, payload, tokenRequired, timeoutMs, headers };
+    // Taken before the first wait, so that start-up's own requests find what the page sent for them.
+    const replayable = method === QueryMethod.get && !tokenRequired && Object.keys(headers).length === 0;
+    const early = replayable ? takeEarlyAnswer(address) : null;
+    if (replayable) for (const list of QueryBuilder._recordings) list.push(address);
 
     const { accessToken, refreshToken } = await QueryBuilder.tokens();
-    const response = await attempt(request, accessToken);
+    const response = await attempt(request, accessToken, early);
     if (response.statusCode !== 401 && response.statusCode !== 403) return response;
     if (!renew || session === null || !session.renewsFor(url)) return response;
 
@@ -132,7 +151,19 @@ interface Attempt {
   headers: Readonly<Record<string, string>>;
 }
 
-async function attempt(request: Attempt, accessToken: string | null): Promise<QueryResponse> {
+/** `signal`'s abort as a rejection, for an answer that was asked for without it. */
+function abortable<T>(answer: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+    answer.then(resolve, reject);
+  });
+}
+
+async function attempt(
+  request: Attempt,
+  accessToken: string | null,
+  early: Promise<Response> | null = null,
+): Promise<QueryResponse> {
   const headers: Record<string, string> = { ...request.headers };
   if (request.tokenRequired) {
     if (!accessToken) throw new Error('token is empty');
@@ -142,13 +173,16 @@ async function attempt(request: Attempt, accessToken: string | null): Promise<Qu
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), request.timeoutMs ?? AppConfig.requestTimeoutMs);
   try {
-    const answer = await fetch(request.address, {
-      method: request.method.toUpperCase(),
-      headers,
-      body: request.method === QueryMethod.get ? undefined : request.payload,
-      signal: controller.signal,
-    });
-    const bytes = new Uint8Array(await answer.arrayBuffer());
+    const send = () =>
+      fetch(request.address, {
+        method: request.method.toUpperCase(),
+        headers,
+        body: request.method === QueryMethod.get ? undefined : request.payload,
+        signal: controller.signal,
+      });
+    // An early answer that failed is asked for again: it went out before the app knew anything.
+    const answer = await (early ? abortable(early.catch(send), controller.signal) : send());
+    const bytes = new Uint8Array(await abortable(answer.arrayBuffer(), controller.signal));
     return new QueryResponse(decodeBody(bytes, answer.headers.get('Content-Type')), answer.status);
   } catch (error) {
     if (controller.signal.aborted) throw new RequestTimeoutException(request.address);

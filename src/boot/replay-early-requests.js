@@ -1,0 +1,33 @@
+// Runs inline in the page's head, before any of the app's code has arrived: the token-free reads that the
+// last start-up made go out now, beside the script's own download, and the request layer takes their
+// answers (src/shared/utils/early-answers.ts). The build writes ALLOWED: the backend's base address
+// followed by "/", and the probe's address.
+/* global window */
+((ALLOWED) => {
+  const LIMIT = 8;
+  // The list is kept where any script of this origin could write it: only reads of the app's own
+  // addresses go out, and nothing that could climb out of them.
+  const allowed = (address) =>
+    typeof address === 'string' &&
+    address.length <= 2000 &&
+    !/[\s\\#]|\.\.|%2e/i.test(address) &&
+    ALLOWED.some((base) =>
+      base.endsWith('/') ? address.startsWith(base) : address === base || address.startsWith(`${base}?`),
+    );
+  let list;
+  try {
+    list = JSON.parse(window.localStorage.getItem('grovella.early-requests') ?? '[]');
+  } catch {
+    return;
+  }
+  if (!Array.isArray(list)) return;
+  const early = {};
+  for (const address of list.slice(0, LIMIT)) {
+    if (!allowed(address) || early[address]) continue;
+    early[address] = window.fetch(address);
+    // Until the app takes it, a failure (no network) must not count as unhandled.
+    early[address].catch(() => {});
+  }
+  window.__grovellaEarly = early;
+  // eslint-disable-next-line no-undef -- the build writes the list here
+})(__ALLOWED__);
