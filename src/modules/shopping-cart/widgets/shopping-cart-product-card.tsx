@@ -6,11 +6,18 @@ import { ImageWidget } from '../../../shared/widgets/image-widget';
 import { appColors } from '../../../theme/app-theme-data';
 import { PriceWidget } from '../../catalog/product/widgets/price-widget';
 import { QuantityPill } from '../../catalog/product/widgets/quantity-pill';
+import { showReplacementSheet } from '../../replacements/replacement-sheet';
 
 /** One cart line; at 0 the store no longer has the product, and the line offers a replacement instead. */
 export function ShoppingCartProductCard({ product, amount }: { product: Product; amount: number }) {
-  const cart = useAppScope().shoppingCartModel;
+  const scope = useAppScope();
+  const cart = scope.shoppingCartModel;
   const navigation = useNavigationTools();
+  const replace = async () => {
+    if ((await showReplacementSheet(scope, product)) !== 'catalog') return;
+    navigation.go('catalog');
+    if (cart.items.some((line) => line.product.id === product.id)) cart.removeProduct(product);
+  };
   const missing = amount <= 0;
   return (
     <article className={`cart-card${missing ? ' cart-card--missing' : ''}`} aria-label={product.name}>
@@ -24,10 +31,7 @@ export function ShoppingCartProductCard({ product, amount }: { product: Product;
             <button
               type="button"
               className="cart-card__replace"
-              onClick={() => {
-                navigation.go('catalog');
-                cart.removeProduct(product);
-              }}
+              onClick={() => void replace()}
             >
               Заменить
             </button>
