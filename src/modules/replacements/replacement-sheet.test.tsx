@@ -68,8 +68,12 @@ describe('the replacement sheet of a line the store no longer has', () => {
 
   it('says when nothing is found and offers the catalogue, which drops the dead line', async () => {
     const { cart } = await cartWithDeadLine(() => ({ json: { products: [] } }));
-    expect(await within(sheet()).findByText('Похожих товаров в этом магазине не нашлось')).toBeInTheDocument();
-    await act(async () => fireEvent.click(within(sheet()).getByRole('button', { name: 'Перейти в каталог' })));
+    expect(
+      await within(sheet()).findByText('Похожих товаров в этом магазине не нашлось'),
+    ).toBeInTheDocument();
+    await act(async () =>
+      fireEvent.click(within(sheet()).getByRole('button', { name: 'Перейти в каталог' })),
+    );
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(cart.items).toEqual([]);
   });

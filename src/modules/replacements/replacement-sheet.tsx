@@ -41,8 +41,8 @@ function ReplacementSheet({ product }: { product: Product }) {
     <div className="replacements">
       <h2 className="replacements__title">Чем заменить</h2>
       <p className="replacements__lead">
-        «{product.name}» нет в этом магазине.
-        {state.kind === 'found' && ' Вот что есть похожего:'}
+        В этом магазине нет товара «{product.name}».
+        {state.kind === 'found' && ' Можно выбрать похожий:'}
       </p>
       {state.kind === 'loading' && (
         <div className="replacements__wait">

@@ -12,10 +12,7 @@ import { CatalogService } from '../catalog/catalog-service';
 export const REPLACEMENT_LIMIT = 3;
 
 export type ReplacementsState =
-  | { kind: 'loading' }
-  | { kind: 'found'; products: Product[] }
-  | { kind: 'none' }
-  | { kind: 'failed' };
+  { kind: 'loading' } | { kind: 'found'; products: Product[] } | { kind: 'none' } | { kind: 'failed' };
 
 /**
  * The word a name search for look-alikes uses: the name's first word of letters ("Яблоки" of "Яблоки Голден").

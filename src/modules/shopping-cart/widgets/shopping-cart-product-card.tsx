@@ -30,11 +30,7 @@ export function ShoppingCartProductCard({ product, amount }: { product: Product;
         <p className="cart-card__name">{product.name}</p>
         {missing ? (
           <div className="cart-card__row">
-            <button
-              type="button"
-              className="cart-card__replace"
-              onClick={() => void replace()}
-            >
+            <button type="button" className="cart-card__replace" onClick={() => void replace()}>
               Заменить
             </button>
             <IconButtonWidget
