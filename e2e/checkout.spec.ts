@@ -1,15 +1,18 @@
 import type { Request } from '@playwright/test';
 import { cityPoint } from '../server/seed/city';
-import { historyGo } from './support/app-navigation';
-import { badge, plusOf } from './support/cart-controls';
+import { badge } from './support/cart-controls';
 import {
   HOME,
+  THEATRE,
+  addFound,
+  changeToTheatre,
   checkoutPage,
   confirmAge,
   expectDoneAndEmptyCart,
   isCreate,
   openCheckout,
   orderButton,
+  productMissingAtTheatre,
   recentOrders,
   screenshotTopAndBottom,
   signedIn,
@@ -172,49 +175,25 @@ test('no answer to the order: the shopper is told it is being checked, the cart 
   expect(await recentOrders(stack.backend.url, shopper)).toHaveLength(1);
 });
 
-/** A product the first store has in stock and the fourth store has none of, as the demo backend says. */
-async function productMissingAtTheatre(backendUrl: string): Promise<string> {
-  const ids = Array.from({ length: 400 }, (_, i) => String(i + 1)).join(',');
-  const inStore = async (storeId: string) => {
-    const answer = await fetch(`${backendUrl}/products/bulk-search-in-store?storeId=${storeId}&ids=${ids}`);
-    const products = (
-      (await answer.json()) as { products: { id: string; name: string; amount: number | null }[] }
-    ).products;
-    return products.filter((p) => p.amount !== 0);
-  };
-  const theatre = new Set((await inStore('4')).map((p) => p.id));
-  const found = (await inStore('1')).find((p) => !theatre.has(p.id));
-  if (!found) throw new Error('the seeded stores carry the same goods');
-  return found.name;
-}
-
 test('changing to the address of another store, confirmed, sets the lines it lacks to 0 and the cart offers "Заменить"', async ({
   page,
   appUrl,
   stack,
 }, testInfo) => {
-  const theatre = { name: 'улица Гоголя, 40', point: cityPoint(400, -1000) };
-  await signedIn(page, appUrl, stack.backend.url, '+79000000608', [theatre]);
+  await signedIn(page, appUrl, stack.backend.url, '+79000000608', [THEATRE]);
   const missing = await productMissingAtTheatre(stack.backend.url);
-  await historyGo(page, '/catalog/search');
-  await page.getByRole('textbox', { name: 'Поиск' }).fill(missing);
-  await plusOf(page.getByRole('article', { name: missing })).click();
+  await addFound(page, missing);
   await expect(badge(page)).toHaveText('+1');
   await openCheckout(page, 0);
-  const form = checkoutPage(page);
-  await form.getByRole('button', { name: HOME }).click();
-  const sheet = page.getByRole('dialog');
-  await expect(sheet.getByRole('heading', { name: 'Мои адреса' })).toBeVisible();
-  await sheet.getByRole('radio', { name: theatre.name }).click();
-  await sheet.getByRole('button', { name: 'Готово' }).click();
-  await expect(page.getByRole('heading', { name: 'Проверьте заказ' })).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'address-change-warning');
-  await page.screenshot({ path: testInfo.outputPath('address-change-warning.png'), animations: 'disabled' });
-  await page.getByRole('button', { name: 'Все равно изменить' }).click();
-  await expect(form.getByRole('button', { name: theatre.name })).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  await changeToTheatre(page, async () => {
+    await expectNoSeriousA11yViolations(page, 'address-change-warning');
+    await page.screenshot({
+      path: testInfo.outputPath('address-change-warning.png'),
+      animations: 'disabled',
+    });
+  });
 
-  await form.getByRole('button', { name: 'Назад' }).click();
+  await checkoutPage(page).getByRole('button', { name: 'Назад' }).click();
   await expect(page).toHaveURL(/\/shoppingCart$/);
   const line = page.locator('[data-route="shoppingCart"]').getByRole('article', { name: missing });
   await expect(line.getByRole('button', { name: 'Заменить' })).toBeVisible();

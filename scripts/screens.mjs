@@ -18,6 +18,8 @@ const journeys = [
   'e2e/products.spec.ts',
   'e2e/cart.spec.ts',
   'e2e/checkout.spec.ts',
+  'e2e/replace.spec.ts',
+  'e2e/weighed.spec.ts',
 ];
 const result = spawnSync(
   'npx',

@@ -2,12 +2,15 @@
 import type { Page, Request } from '@playwright/test';
 import { cityPoint } from '../../server/seed/city';
 import { saveAddress } from './address';
+import { historyGo } from './app-navigation';
 import { badge, plusOf } from './cart-controls';
 import { expect } from './fixtures';
 import { demoSession, openSignedIn } from './session';
 import { expectNoSeriousA11yViolations } from './axe';
 
 export const HOME = 'улица Красная, 1';
+/** An address served by the fourth store, the small shop, which lacks a quarter of the assortment. */
+export const THEATRE = { name: 'улица Гоголя, 40', point: cityPoint(400, -1000) };
 
 export interface Shopper {
   token: string;
@@ -87,4 +90,49 @@ export async function screenshotTopAndBottom(page: Page, path: string): Promise<
   await expect(checkoutPage(page).getByRole('checkbox', { name: /Подтверждаю/ })).toBeInViewport();
   await page.screenshot({ path: `${path}-bottom.png` });
   await expectNoSeriousA11yViolations(page, 'checkout');
+}
+
+export interface ShelfProduct {
+  id: string;
+  name: string;
+  measure: 'pcs' | 'kg';
+  amount: number | null;
+}
+
+/** The demo backend's products among its first 400 that the store sells and has on the shelf. */
+export async function onTheShelf(backendUrl: string, storeId: string): Promise<ShelfProduct[]> {
+  const ids = Array.from({ length: 400 }, (_, i) => String(i + 1)).join(',');
+  const answer = await fetch(`${backendUrl}/products/bulk-search-in-store?storeId=${storeId}&ids=${ids}`);
+  const products = ((await answer.json()) as { products: ShelfProduct[] }).products;
+  return products.filter((p) => p.amount !== 0);
+}
+
+/** A product the first store has in stock and the fourth store has none of, as the demo backend says. */
+export async function productMissingAtTheatre(backendUrl: string): Promise<string> {
+  const theatre = new Set((await onTheShelf(backendUrl, '4')).map((p) => p.id));
+  const found = (await onTheShelf(backendUrl, '1')).find((p) => !theatre.has(p.id));
+  if (!found) throw new Error('the seeded stores carry the same goods');
+  return found.name;
+}
+
+/** Finds the product named `name` in the search and adds one step of it. */
+export async function addFound(page: Page, name: string): Promise<void> {
+  await historyGo(page, '/catalog/search');
+  await page.getByRole('textbox', { name: 'Поиск' }).fill(name);
+  await plusOf(page.getByRole('article', { name })).click();
+}
+
+/** In the checkout, makes THEATRE the delivery address and confirms the warning; `atWarning` runs while it shows. */
+export async function changeToTheatre(page: Page, atWarning?: () => Promise<void>): Promise<void> {
+  const form = checkoutPage(page);
+  await form.getByRole('button', { name: HOME }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'Мои адреса' })).toBeVisible();
+  await sheet.getByRole('radio', { name: THEATRE.name }).click();
+  await sheet.getByRole('button', { name: 'Готово' }).click();
+  await expect(page.getByRole('heading', { name: 'Проверьте заказ' })).toBeVisible();
+  await atWarning?.();
+  await page.getByRole('button', { name: 'Все равно изменить' }).click();
+  await expect(form.getByRole('button', { name: THEATRE.name })).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
 }

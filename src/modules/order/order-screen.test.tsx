@@ -72,6 +72,17 @@ describe('OrderScreen', () => {
     expect(orderButton()).toHaveAttribute('aria-disabled', 'true');
   });
 
+  it('the total of a cart with weighed goods is an estimate, with the note under it; it follows the cart', async () => {
+    const { scope } = await openCheckout();
+    const note = () => screen.queryByText('Итоговая сумма станет известна после взвешивания');
+    expect(screen.getByTestId('order-total').textContent).toBe('89.90 ₽');
+    expect(note()).toBeNull();
+    const pears = product({ id: 'pears', name: 'Груши', price: 250, measure: 'kg', measureStep: 0.4 });
+    act(() => scope.shoppingCartModel.addProduct(pears));
+    expect(screen.getByTestId('order-total').textContent).toBe('≈ 189.90 ₽');
+    expect(note()).toBeInTheDocument();
+  });
+
   it('the store sheet closed on the store it started with asks nothing', async () => {
     await openCheckout();
     fireEvent.click(screen.getByRole('tab', { name: 'Самовывоз' }));

@@ -98,3 +98,54 @@ describe('ShoppingCartScreen', () => {
     expect(orderButton()).toHaveAttribute('aria-disabled', 'true');
   });
 });
+
+describe('ShoppingCartScreen with goods sold by weight', () => {
+  const NOTE = 'Итоговая сумма станет известна после взвешивания';
+  const ORANGES = { id: 'oranges', name: 'Апельсины', price: 133.33, measure: 'kg', measureStep: 0.3 };
+
+  it.each<[string, [Record<string, unknown>, number][], { total: string; summary: string; note: boolean }]>([
+    [
+      'piece goods only: exact sums, no note',
+      [[MILK, 2]],
+      { total: '₽ 179.80', summary: '179.80 ₽', note: false },
+    ],
+    [
+      'a weighed line: both totals are estimates, with the note',
+      [
+        [MILK, 1],
+        [APPLES, 3],
+      ],
+      { total: '≈ ₽ 239.90', summary: '≈ 239.90 ₽', note: true },
+    ],
+  ])('%s', async (_, lines, expected) => {
+    await openCart(lines);
+    expect(screen.getByTestId('cart-total').textContent).toBe(expected.total);
+    expect(screen.getByText(expected.summary)).toBeInTheDocument();
+    expect(screen.queryByText(NOTE) !== null).toBe(expected.note);
+  });
+
+  it('a weighed line reads its sum as an estimate over the price of a kilogram; a piece line its price alone', async () => {
+    await openCart([
+      [MILK, 1],
+      [ORANGES, 1],
+    ]);
+    const oranges = within(card(ORANGES.name));
+    expect(oranges.getByText('≈ 40.00 ₽')).toBeInTheDocument();
+    expect(oranges.getByText('133.33 ₽')).toBeInTheDocument();
+    expect(oranges.getByText('0.3 кг')).toBeInTheDocument();
+    expect(within(card(MILK.name)).queryByText(/≈/)).toBeNull();
+  });
+
+  it('a weighed line the store no longer has leaves the total exact', async () => {
+    const { cart } = await openCart([
+      [MILK, 1],
+      [APPLES, 1],
+    ]);
+    act(() => {
+      cart.items[1]!.amount = 0;
+      cart.notifyListeners();
+    });
+    expect(screen.getByTestId('cart-total').textContent).toBe('₽ 89.90');
+    expect(screen.queryByText(NOTE)).toBeNull();
+  });
+});

@@ -12,6 +12,7 @@ import { ShoppingCartScreenViewModel } from './shopping-cart-screen-view-model';
 import { EmptyShoppingCart } from './widgets/empty-shopping-cart';
 import { NotWorkingWidget } from './widgets/not-working-widget';
 import { ShoppingCartProductCard } from './widgets/shopping-cart-product-card';
+import { WeighedTotalNote, estimatedPriceText, hasWeighedLines } from './weighed-estimate';
 import './shopping-cart.css';
 
 /** The cart tab: the lines with their amounts, the total, and the way to the checkout. */
@@ -25,6 +26,7 @@ export default function ShoppingCartScreen() {
 
   if (cart.items.length === 0) return <EmptyShoppingCart />;
   const total = cart.getTotalPrice();
+  const isEstimate = hasWeighedLines(cart.items);
   const onOrderTap = () =>
     void model.onOrderTap({
       askToSignIn: () =>
@@ -64,7 +66,7 @@ export default function ShoppingCartScreen() {
               </div>
               <div className="cart__summary">
                 <span>{cart.items.length} товар</span>
-                <span>{priceText(total)}</span>
+                <span>{estimatedPriceText(total, isEstimate)}</span>
               </div>
               <div className="cart__summary">
                 <span>Доставка</span>
@@ -79,8 +81,9 @@ export default function ShoppingCartScreen() {
           <footer className="cart-panel">
             <div className="cart-panel__total">
               <span>Итого:</span>
-              <span data-testid="cart-total">{priceText(total, true)}</span>
+              <span data-testid="cart-total">{estimatedPriceText(total, isEstimate, true)}</span>
             </div>
+            <WeighedTotalNote items={cart.items} className="cart-panel__note" />
             <ButtonWidget title="Оформить заказ" isActive={cart.canCreateOrder} onTap={onOrderTap} />
           </footer>
         }

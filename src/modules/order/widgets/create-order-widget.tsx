@@ -1,7 +1,7 @@
 import { useAppScope } from '../../../global/app/app-scope-context';
 import { useListenable } from '../../../shared/utils/use-listenable';
 import { ButtonWidget } from '../../../shared/widgets/button-widget';
-import { priceText } from '../../catalog/product/widgets/price-text';
+import { WeighedTotalNote, estimatedPriceText, hasWeighedLines } from '../../shopping-cart/weighed-estimate';
 import type { OrderScreenViewModel } from '../order-screen-view-model';
 
 export function CreateOrderWidget({ model, onOrder }: { model: OrderScreenViewModel; onOrder: () => void }) {
@@ -10,8 +10,11 @@ export function CreateOrderWidget({ model, onOrder }: { model: OrderScreenViewMo
     <footer className="order-panel">
       <div className="order-panel__total">
         <span>Итого</span>
-        <span data-testid="order-total">{priceText(cart.getTotalPrice())}</span>
+        <span data-testid="order-total">
+          {estimatedPriceText(cart.getTotalPrice(), hasWeighedLines(cart.items))}
+        </span>
       </div>
+      <WeighedTotalNote items={cart.items} className="order-panel__note" />
       <ButtonWidget title="Заказать" isActive={model.canCreateOrder} onTap={onOrder} />
     </footer>
   );

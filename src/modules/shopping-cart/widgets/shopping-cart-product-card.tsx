@@ -1,16 +1,25 @@
 import { useAppScope } from '../../../global/app/app-scope-context';
 import { useNavigationTools } from '../../../routes/navigation-tools';
 import type { Product } from '../../../shared/entities/product';
+import { ProductMeasureType } from '../../../shared/entities/product-measure-type';
 import { IconButtonWidget } from '../../../shared/widgets/icon-button-widget';
 import { ImageWidget } from '../../../shared/widgets/image-widget';
 import { appColors } from '../../../theme/app-theme-data';
 import { PriceWidget } from '../../catalog/product/widgets/price-widget';
 import { QuantityPill } from '../../catalog/product/widgets/quantity-pill';
+import { showReplacementSheet } from '../../replacements/replacement-sheet';
+import { lineEstimateText } from '../weighed-estimate';
 
 /** One cart line; at 0 the store no longer has the product, and the line offers a replacement instead. */
 export function ShoppingCartProductCard({ product, amount }: { product: Product; amount: number }) {
-  const cart = useAppScope().shoppingCartModel;
+  const scope = useAppScope();
+  const cart = scope.shoppingCartModel;
   const navigation = useNavigationTools();
+  const replace = async () => {
+    if ((await showReplacementSheet(scope, product)) !== 'catalog') return;
+    navigation.go('catalog');
+    if (cart.items.some((line) => line.product.id === product.id)) cart.removeProduct(product);
+  };
   const missing = amount <= 0;
   return (
     <article className={`cart-card${missing ? ' cart-card--missing' : ''}`} aria-label={product.name}>
@@ -21,14 +30,7 @@ export function ShoppingCartProductCard({ product, amount }: { product: Product;
         <p className="cart-card__name">{product.name}</p>
         {missing ? (
           <div className="cart-card__row">
-            <button
-              type="button"
-              className="cart-card__replace"
-              onClick={() => {
-                navigation.go('catalog');
-                cart.removeProduct(product);
-              }}
-            >
+            <button type="button" className="cart-card__replace" onClick={() => void replace()}>
               Заменить
             </button>
             <IconButtonWidget
@@ -44,7 +46,17 @@ export function ShoppingCartProductCard({ product, amount }: { product: Product;
           </div>
         ) : (
           <div className="cart-card__row">
-            <PriceWidget price={product.price} fontSize={15} />
+            {product.measure === ProductMeasureType.kg ? (
+              // The sum first, as an estimate until the store weighs it; the price of a kilogram under it.
+              <span className="cart-card__prices">
+                <span className="cart-card__estimate">{lineEstimateText(product, amount)}</span>
+                <span className="cart-card__unit">
+                  <PriceWidget price={product.price} fontSize={13} color={appColors.hint} /> за 1 кг
+                </span>
+              </span>
+            ) : (
+              <PriceWidget price={product.price} fontSize={15} />
+            )}
             <QuantityPill
               amount={amount}
               measure={product.measure}

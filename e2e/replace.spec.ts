@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import { badge, minusOf, plusOf } from './support/cart-controls';
+import {
+  THEATRE,
+  addFound,
+  changeToTheatre,
+  checkoutPage,
+  openCheckout,
+  productMissingAtTheatre,
+  signedIn,
+} from './support/checkout';
+import { expect, test } from './support/fixtures';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { keepScreen } from './support/screens';
+
+test.use({ seenOnboard: true, viewport: { width: 390, height: 844 } });
+
+const cartPage = (page: Page) => page.locator('[data-route="shoppingCart"]');
+const replacementSheet = (page: Page) => page.getByRole('dialog', { name: 'Чем заменить' });
+
+/** A product the small shop lacks, in the cart, and the shopper back on the cart after moving to its zone. */
+async function deadLineInCart(page: Page, appUrl: string, backendUrl: string, phone: string) {
+  await signedIn(page, appUrl, backendUrl, phone, [THEATRE]);
+  const missing = await productMissingAtTheatre(backendUrl);
+  await addFound(page, missing);
+  await expect(badge(page)).toHaveText('+1');
+  await openCheckout(page, 0);
+  await changeToTheatre(page);
+  await checkoutPage(page).getByRole('button', { name: 'Назад' }).click();
+  await expect(page).toHaveURL(/\/shoppingCart$/);
+  return cartPage(page).getByRole('article', { name: missing });
+}
+
+test('"Заменить" offers what the new store has instead; one plus adds it and the dead line goes', async ({
+  page,
+  appUrl,
+  stack,
+}, testInfo) => {
+  const line = await deadLineInCart(page, appUrl, stack.backend.url, '+79000000611');
+  await line.getByRole('button', { name: 'Заменить' }).click();
+  const sheet = replacementSheet(page);
+  const offers = sheet.getByRole('list', { name: 'Похожие товары' }).getByRole('listitem');
+  await expect(offers.first()).toBeVisible();
+  expect(await offers.count()).toBeLessThanOrEqual(3);
+  await expectNoSeriousA11yViolations(page, 'replacement-sheet');
+  await keepScreen(page, '11-replace');
+
+  const first = offers.first();
+  const chosen = (await first.getAttribute('aria-label'))!;
+  await plusOf(first).click();
+  // The sheet stays, now with the chosen one's quantity; the cart has swapped the lines.
+  await expect(minusOf(first)).toBeVisible();
+  await expect(first.locator('.quantity-pill__text')).toHaveText(/^\d+(\.\d+)? (шт|кг)$/);
+  await expect(line).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page, 'replacement-chosen');
+  await page.screenshot({ path: testInfo.outputPath('replacement-chosen.png'), animations: 'disabled' });
+  await sheet.getByRole('button', { name: 'Готово' }).click();
+  await expect(sheet).toHaveCount(0);
+  const replacement = cartPage(page).getByRole('article', { name: chosen });
+  await expect(replacement.getByRole('button', { name: 'Заменить' })).toHaveCount(0);
+  await expect(minusOf(replacement)).toBeVisible();
+  await expect(badge(page)).toHaveText('+1');
+});
+
+test('with nothing to offer, or while the backend fails, the sheet says so and leads to the catalogue', async ({
+  page,
+  appUrl,
+  stack,
+}) => {
+  const line = await deadLineInCart(page, appUrl, stack.backend.url, '+79000000612');
+  // The first answers are lost; then the store has nothing alike.
+  let down = true;
+  await page.route(/\/api\/products\/(recommendations|multi-search)\?/, (route) =>
+    down ? route.abort('internetdisconnected') : route.fulfill({ json: { categories: [], products: [] } }),
+  );
+  await line.getByRole('button', { name: 'Заменить' }).click();
+  const sheet = replacementSheet(page);
+  await expect(sheet.getByText(/Не удалось загрузить похожие товары/)).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'replacement-sheet-failed');
+  down = false;
+  await sheet.getByRole('button', { name: 'Повторить' }).click();
+  await expect(sheet.getByText('Похожих товаров в этом магазине не нашлось')).toBeVisible();
+
+  await sheet.getByRole('button', { name: 'Перейти в каталог' }).click();
+  await expect(page).toHaveURL(/\/catalog$/);
+  await expect(badge(page)).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Корзина' }).click();
+  await expect(line).toHaveCount(0);
+  await expect(page.getByText('Корзина пуста')).toBeVisible();
+});
