@@ -1,5 +1,6 @@
 import type { Product } from '../../../shared/entities/product';
 import { assetUrl } from '../../../shared/utils/asset-url';
+import { useStagedCount } from '../../../shared/utils/use-staged-count';
 import { SvgIconWidget } from '../../../shared/widgets/svg-icon-widget';
 import { ProductCard } from '../product/widgets/product-card';
 import { SkeletonProductCard } from '../product/widgets/skeleton-product-card';
@@ -11,9 +12,12 @@ export interface RecommendationsListProps {
 }
 
 const PLACEHOLDERS = [0, 1, 2];
+// About two cards fit across a phone; the rest of the strip follows after the first paint.
+const FIRST_CARDS = 3;
 
 /** The "Шок цены" strip: placeholders until the list arrives, nothing when it arrived empty. */
 export function RecommendationsList({ products, isLoaded, onProductTap }: RecommendationsListProps) {
+  const shown = useStagedCount(products.length, FIRST_CARDS);
   if (isLoaded && products.length === 0) return null;
   return (
     <section className="recommendations" aria-label="Шок цены" aria-busy={!isLoaded}>
@@ -28,7 +32,7 @@ export function RecommendationsList({ products, isLoaded, onProductTap }: Recomm
       </div>
       <ul className="recommendations__list">
         {isLoaded
-          ? products.map((product) => (
+          ? products.slice(0, shown).map((product) => (
               <li key={product.id} className="recommendations__item">
                 <ProductCard product={product} onTap={() => onProductTap(product)} />
               </li>

@@ -38,6 +38,7 @@ function title(
     maxLines: 4,
     lineHeight: 1.2,
     done: (s) => (result.size = s),
+    alive: () => true,
   };
   return { fitting, result, style };
 }

@@ -6,6 +6,8 @@ export interface Fitting {
   maxLines: number;
   lineHeight: number;
   done: (size: number) => void;
+  /** False once the title has gone or changed. */
+  alive: () => boolean;
 }
 
 const pending = new Set<Fitting>();
@@ -44,6 +46,11 @@ function fitPending(): void {
   const batch = [...pending];
   pending.clear();
   fitAll(batch);
+  // Widths change once the web font has arrived. Asked once per batch: the question itself brings the
+  // page's styles up to date.
+  const fonts = document.fonts as FontFaceSet | undefined;
+  if (!fonts || fonts.status === 'loaded') return;
+  void fonts.ready.then(() => fitAll(batch.filter((fitting) => fitting.alive())));
 }
 
 function fitSoon(fitting: Fitting): void {
@@ -78,12 +85,9 @@ export function useFittingFontSize<T extends HTMLElement>(
       done: (found) => {
         if (current) setSize(found);
       },
+      alive: () => current,
     };
     fitSoon(fitting);
-    // Widths change once the web font has arrived.
-    void document.fonts?.ready.then(() => {
-      if (current) fitSoon(fitting);
-    });
     return () => {
       current = false;
       pending.delete(fitting);

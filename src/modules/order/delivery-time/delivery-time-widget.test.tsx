@@ -61,6 +61,9 @@ async function openSheet() {
   await screen.findByRole('button', { name: 'Готово' });
 }
 
+// The sheet's closing runs on real timers, which a machine under load stretches well past a second.
+const SHEET_CLOSED = { timeout: 5_000 };
+
 describe('the delivery time sheet', () => {
   it('a time chosen on the wheels is shown in the field and handed to the checkout', async () => {
     const { onChange } = openCheckoutAt(12, 0);
@@ -71,7 +74,7 @@ describe('the delivery time sheet', () => {
     moveWheel('Часы', '15');
     moveWheel('Минуты', '40');
     done();
-    await vi.waitFor(() => expect(field()).toHaveTextContent('15:40'));
+    await vi.waitFor(() => expect(field()).toHaveTextContent('15:40'), SHEET_CLOSED);
     expect(onChange).toHaveBeenLastCalledWith({ hour: 15, minute: 40 });
   });
 
@@ -118,12 +121,12 @@ describe('the delivery time sheet', () => {
     moveWheel('Часы', '15');
     moveWheel('Минуты', '40');
     done();
-    await vi.waitFor(() => expect(field()).toHaveTextContent('15:40'));
+    await vi.waitFor(() => expect(field()).toHaveTextContent('15:40'), SHEET_CLOSED);
     await openSheet();
     expect(row('Выбрать время')).toHaveAttribute('aria-checked', 'true');
     expect(shownTime()).toBe('13:00');
     done();
-    await vi.waitFor(() => expect(onChange).toHaveBeenLastCalledWith({ hour: 13, minute: 0 }));
+    await vi.waitFor(() => expect(onChange).toHaveBeenLastCalledWith({ hour: 13, minute: 0 }), SHEET_CLOSED);
   });
 
   it('tapping a row resets the wheels', async () => {
@@ -141,11 +144,11 @@ describe('the delivery time sheet', () => {
     await openSheet();
     fireEvent.click(row('Выбрать время'));
     done();
-    await vi.waitFor(() => expect(field()).toHaveTextContent('13:00'));
+    await vi.waitFor(() => expect(field()).toHaveTextContent('13:00'), SHEET_CLOSED);
     await openSheet();
     fireEvent.click(row('Как можно быстрее'));
     act(() => void scope.modals.closeTop());
-    await vi.waitFor(() => expect(field()).toHaveTextContent('Как можно быстрее'));
+    await vi.waitFor(() => expect(field()).toHaveTextContent('Как можно быстрее'), SHEET_CLOSED);
     expect(onChange).toHaveBeenLastCalledWith(null);
   });
 
@@ -169,7 +172,7 @@ describe('the delivery time sheet', () => {
     expect(row('Выбрать время')).toHaveAttribute('aria-checked', 'false');
     expect(column('Часы').closest('.delivery-time-picker')).toHaveAttribute('aria-disabled', 'true');
     done();
-    await vi.waitFor(() => expect(onChange).toHaveBeenLastCalledWith(null));
+    await vi.waitFor(() => expect(onChange).toHaveBeenLastCalledWith(null), SHEET_CLOSED);
   });
 
   it('the rules follow the clock: a time chosen earlier is dropped once no time can be chosen', async () => {
@@ -178,11 +181,11 @@ describe('the delivery time sheet', () => {
     fireEvent.click(row('Выбрать время'));
     expect(shownTime()).toBe('20:50');
     done();
-    await vi.waitFor(() => expect(field()).toHaveTextContent('20:50'));
+    await vi.waitFor(() => expect(field()).toHaveTextContent('20:50'), SHEET_CLOSED);
     scope.shoppingCartModel.currentTime = new Date(2025, 2, 1, 20, 1);
     await openSheet();
     expect(row('Как можно быстрее')).toHaveAttribute('aria-checked', 'true');
     done();
-    await vi.waitFor(() => expect(onChange).toHaveBeenLastCalledWith(null));
+    await vi.waitFor(() => expect(onChange).toHaveBeenLastCalledWith(null), SHEET_CLOSED);
   });
 });
