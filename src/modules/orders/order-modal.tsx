@@ -13,11 +13,12 @@ import { ModalTools, type ModalContext } from '../../shared/utils/modal-tools';
 import { decimalText } from '../../shared/utils/number-text';
 import { Tools } from '../../shared/utils/tools';
 import { AlertDialogWidget } from '../../shared/widgets/alert-dialog-widget';
-import { ButtonWidget } from '../../shared/widgets/button-widget';
+import { ButtonWidget, ButtonWidgetType } from '../../shared/widgets/button-widget';
 import { ImageWidget } from '../../shared/widgets/image-widget';
 import { useModalClose } from '../../shared/widgets/modal-close-context';
 import { priceText } from '../catalog/product/widgets/price-text';
 import { showContactUsModal } from './contact-us-modal';
+import { REPEAT_ORDER_TEXT, useRepeatOrder } from './repeat-order-action';
 import { OrderStatusWidget } from './widgets/order-status-widget';
 import './orders.css';
 
@@ -67,6 +68,22 @@ function usePickupStore(scope: AppScope, storeId: string | null): Store | null {
   return store;
 }
 
+export const REWEIGHED_TEXT = 'Сумма изменилась после взвешивания';
+
+/** The total; after a re-weigh at assembly the placed sum struck through before it. */
+function OrderTotal({ order }: { order: Order }) {
+  if (!order.reweighed || order.initialPrice === null) return <span>{priceText(order.price)}</span>;
+  return (
+    <span className="order-modal__sums" data-testid="order-total">
+      {/* A struck-through text is not read as struck: the words say which sum is which. */}
+      <span className="gw-visually-hidden">Было </span>
+      <s className="order-modal__initial-price">{priceText(order.initialPrice)}</s>
+      <span className="gw-visually-hidden">, стало </span>
+      <span>{priceText(order.price)}</span>
+    </span>
+  );
+}
+
 function InfoBox({ title, text }: { title?: string; text: string }) {
   return (
     <div className="order-modal__box">
@@ -86,11 +103,15 @@ function CancelDialogButtons() {
   );
 }
 
-/** One order in full: where it goes, when, its lines and sum; contact while it is under way, cancel while new. */
+/**
+ * One order in full: where it goes, when, its lines and sum (both, when weighing changed it); repeat it,
+ * contact while it is under way, cancel while new.
+ */
 export function OrderModal({ order }: { order: Order }) {
   const scope = useAppScope();
   const close = useModalClose();
   const store = usePickupStore(scope, order.meta?.storeId ?? null);
+  const repeat = useRepeatOrder();
   const notPaid = order.notPaid;
 
   const cancel = async () => {
@@ -150,8 +171,14 @@ export function OrderModal({ order }: { order: Order }) {
       <div className="order-modal__bottom">
         <div className="order-modal__total">
           <span>Итого</span>
-          <span>{priceText(order.price)}</span>
+          <OrderTotal order={order} />
         </div>
+        {order.reweighed && <p className="order-modal__reweighed">{REWEIGHED_TEXT}</p>}
+        <ButtonWidget
+          title={REPEAT_ORDER_TEXT}
+          type={ButtonWidgetType.additional}
+          onTap={() => void repeat(order).then((opened) => opened && close())}
+        />
         {CONTACT_STATUSES.has(order.status) && (
           <ButtonWidget
             title="Связаться с нами"
