@@ -18,6 +18,8 @@ const journeys = [
   'e2e/products.spec.ts',
   'e2e/cart.spec.ts',
   'e2e/checkout.spec.ts',
+  'e2e/repeat-order.spec.ts',
+  'e2e/reweighed-order.spec.ts',
 ];
 const result = spawnSync(
   'npx',

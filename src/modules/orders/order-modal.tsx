@@ -10,6 +10,7 @@ import { StoreService } from '../../global/store/store-service';
 import { log } from '../../shared/utils/log';
 import type { BottomModalOptions } from '../../shared/utils/modal-stack';
 import { ModalTools, type ModalContext } from '../../shared/utils/modal-tools';
+import { roundTo } from '../../shared/utils/decimal';
 import { decimalText } from '../../shared/utils/number-text';
 import { Tools } from '../../shared/utils/tools';
 import { AlertDialogWidget } from '../../shared/widgets/alert-dialog-widget';
@@ -127,7 +128,8 @@ export function OrderModal({ order }: { order: Order }) {
 
   return (
     <div className="order-modal">
-      <div className="order-modal__scroll">
+      {/* A long order scrolls here: reachable from the keyboard, so it can scroll without a pointer. */}
+      <div className="order-modal__scroll" role="group" aria-label="Состав заказа" tabIndex={0}>
         <div className="order-modal__header">
           <h2 className="order-modal__title">Заказ №{order.num}</h2>
           <OrderStatusWidget status={order.status} notPaid={notPaid} />
@@ -151,7 +153,8 @@ export function OrderModal({ order }: { order: Order }) {
                 <span className="order-modal__line-prices">
                   <span className="order-modal__dimmed">{priceText(item.product.price)}</span>
                   {item.amount > 1 && <span>x{decimalText(item.amount)}</span>}
-                  <span>{priceText(item.product.price * item.amount)}</span>
+                  {/* Weighed amounts such as 1.03 kg would otherwise give fractions of a kopeck. */}
+                  <span>{priceText(roundTo(item.product.price * item.amount, 2))}</span>
                 </span>
               </div>
             </li>

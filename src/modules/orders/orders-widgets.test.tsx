@@ -184,6 +184,11 @@ describe('the order sheet', () => {
     expect(screen.getAllByText('449.50 ₽')).toHaveLength(2);
   });
 
+  it('a weighed line’s total is in whole kopecks: 1.03 kg at 89.90 is 92.60', () => {
+    openSheet({ items: lines([1.03]), price: 92.6 });
+    expect(screen.getByRole('listitem')).toHaveTextContent(/89\.90 ₽x1\.0392\.60 ₽$/);
+  });
+
   it.each([
     [
       're-weighed at assembly shows the placed sum struck through before the final one',
@@ -281,7 +286,7 @@ describe('the message after a repeat', () => {
   it.each([
     ['every line came whole', done([], []), null],
     ['one missing, one reduced', done(['Хлеб'], ['Сыр']), 'Нет в магазине: Хлеб. Меньше, чем в заказе: Сыр'],
-    ['five missing', done(['А', 'Б', 'В', 'Г', 'Д'], []), 'Нет в магазине: А, Б, В и ещё 2'],
+    ['five missing', done(['А', 'Б', 'В', 'Г', 'Д'], []), 'Нет в магазине: А; Б; В и ещё 2'],
   ])('%s', (_, outcome, message) => {
     expect(repeatMessage(outcome)).toBe(message);
   });

@@ -15,9 +15,10 @@ const NAMED = 3;
 // Long enough to read a few product names.
 const MESSAGE_MS = 6_000;
 
+// Product names hold commas themselves ("Сыр, 300 г"), so they are parted by semicolons.
 function names(list: readonly string[]): string {
   const rest = list.length - NAMED;
-  return list.slice(0, NAMED).join(', ') + (rest > 0 ? ` и ещё ${rest}` : '');
+  return list.slice(0, NAMED).join('; ') + (rest > 0 ? ` и ещё ${rest}` : '');
 }
 
 /** What the shopper is told after a repeat; null when every line came whole. */
