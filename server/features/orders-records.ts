@@ -58,8 +58,8 @@ export function orderSchema(db: Database.Database): void {
     CREATE TABLE IF NOT EXISTS orders (
       id TEXT PRIMARY KEY, num INTEGER NOT NULL UNIQUE, user_id TEXT NOT NULL REFERENCES users (id),
       store_id TEXT NOT NULL, order_type TEXT NOT NULL, status TEXT NOT NULL, price REAL NOT NULL,
-      initial_price REAL, payment TEXT NOT NULL, address TEXT NOT NULL, delivery_time TEXT, meta TEXT NOT NULL, source TEXT,
-      idempotency_key TEXT, created_at TEXT NOT NULL,
+      initial_price REAL, payment TEXT NOT NULL, address TEXT NOT NULL, delivery_time TEXT,
+      meta TEXT NOT NULL, source TEXT, idempotency_key TEXT, created_at TEXT NOT NULL,
       UNIQUE (user_id, idempotency_key)
     );
     CREATE INDEX IF NOT EXISTS orders_by_user ON orders (user_id, created_at);

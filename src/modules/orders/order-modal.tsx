@@ -73,12 +73,13 @@ export const REWEIGHED_TEXT = 'Сумма изменилась после взв
 
 /** The total; after a re-weigh at assembly the placed sum struck through before it. */
 function OrderTotal({ order }: { order: Order }) {
-  if (!order.reweighed || order.initialPrice === null) return <span>{priceText(order.price)}</span>;
+  const placed = order.reweighed ? order.initialPrice : null;
+  if (placed === null) return <span>{priceText(order.price)}</span>;
   return (
     <span className="order-modal__sums" data-testid="order-total">
       {/* A struck-through text is not read as struck: the words say which sum is which. */}
       <span className="gw-visually-hidden">Было </span>
-      <s className="order-modal__initial-price">{priceText(order.initialPrice)}</s>
+      <s className="order-modal__initial-price">{priceText(placed)}</s>
       <span className="gw-visually-hidden">, стало </span>
       <span>{priceText(order.price)}</span>
     </span>
