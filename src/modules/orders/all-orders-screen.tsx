@@ -45,7 +45,7 @@ export default function AllOrdersScreen() {
       width="100%"
       onTap={() => void showOrderSheet(scope, order)}
       onPay={() => void model.onOrderPurchasePress(order, navigation)}
-      onRepeat={active ? undefined : () => void repeat(order)}
+      onRepeat={active || !order.items.length ? undefined : () => void repeat(order)}
     />
   );
   const list = {

@@ -178,11 +178,13 @@ export function OrderModal({ order }: { order: Order }) {
           <OrderTotal order={order} />
         </div>
         {order.reweighed && <p className="order-modal__reweighed">{REWEIGHED_TEXT}</p>}
-        <ButtonWidget
-          title={REPEAT_ORDER_TEXT}
-          type={ButtonWidgetType.additional}
-          onTap={() => void repeat(order).then((opened) => opened && close())}
-        />
+        {order.items.length > 0 && (
+          <ButtonWidget
+            title={REPEAT_ORDER_TEXT}
+            type={ButtonWidgetType.additional}
+            onTap={() => void repeat(order).then((opened) => opened && close())}
+          />
+        )}
         {CONTACT_STATUSES.has(order.status) && (
           <ButtonWidget
             title="Связаться с нами"

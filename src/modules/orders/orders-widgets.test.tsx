@@ -262,6 +262,14 @@ describe('repeating an order from its sheet', () => {
   });
 
   it.each([
+    ['with lines offers', lines([1]), 1],
+    ['without lines does not offer', [], 0],
+  ])('an order %s a repeat', (_, items, count) => {
+    openSheet({ items });
+    expect(screen.queryAllByRole('button', { name: 'Повторить заказ' })).toHaveLength(count);
+  });
+
+  it.each([
     ['signed out', false, true, REPEAT_SIGNED_OUT_TEXT],
     ['without a current store', true, false, REPEAT_NO_STORE_TEXT],
   ])('%s it says why and keeps the sheet and the cart', async (_, signedIn, store, message) => {
