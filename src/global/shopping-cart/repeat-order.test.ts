@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeFetch, type SentRequest } from '../../test/fake-fetch';
+import { fakePlatform } from '../../test/fake-platform';
 import { product, productJson } from '../../test/product-fixtures';
 import { testScope } from '../../test/test-scope';
 import { OrderItem } from '../order/order-item';
@@ -148,6 +149,31 @@ describe('repeatOrder', () => {
     await vi.waitFor(() =>
       expect(JSON.parse(scope.platform.secureStore.values.get('shoppingCart') ?? '[]')).toHaveLength(2),
     );
+  });
+
+  it('waits for the stored cart: nothing is asked or put before it is read, then its line is added to', async () => {
+    sent = installFakeFetch(() => ({ json: { products: [productJson({ ...BREAD, amount: 5 })] } }));
+    const platform = fakePlatform({
+      secure: { shoppingCart: JSON.stringify([line(BREAD, 1).toStoredJson()]) },
+    });
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const read = platform.secureStore.read.bind(platform.secureStore);
+    vi.spyOn(platform.secureStore, 'read').mockImplementation(async (key) => {
+      if (key === 'shoppingCart') await gate;
+      return read(key);
+    });
+    const scope = testScope({}, platform);
+    scope.userModel.client = new Client('c1', '+79123456789', null);
+    scope.storeModel.currentStore = Store.fromJson({ id: '4' });
+
+    const repeating = repeatOrder(scope, [line(BREAD, 1)]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).toHaveLength(0);
+    expect(scope.shoppingCartModel.items).toEqual([]);
+    release();
+    await repeating;
+    expect(scope.shoppingCartModel.items.map((l) => [l.product.id, l.amount])).toEqual([['bread', 2]]);
   });
 
   it('a failed check leaves the cart as it was', async () => {
