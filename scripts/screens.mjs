@@ -18,7 +18,9 @@ const journeys = [
   'e2e/products.spec.ts',
   'e2e/cart.spec.ts',
   'e2e/checkout.spec.ts',
+  'e2e/repeat-order.spec.ts',
   'e2e/replace.spec.ts',
+  'e2e/reweighed-order.spec.ts',
   'e2e/weighed.spec.ts',
 ];
 const result = spawnSync(

@@ -25,47 +25,87 @@ async function call<T>(backendUrl: string, token: string, path: string, body?: u
   return (await answer.json()) as T;
 }
 
-/** Places `count` orders one after another (the last is the newest) at the store of the shopper's home. */
-export async function placeOrders(
-  backendUrl: string,
-  shopper: Shopper,
-  count: number,
-  { payment = 'cash', orderType = 'delivery', lines = 1, comment }: OrderOptions = {},
-): Promise<PlacedOrder[]> {
+/** The id of the store whose zone holds the shopper's home. */
+export async function homeStore(backendUrl: string, shopper: Shopper): Promise<string> {
   const home = cityPoint(0, 0);
   const { stores } = await call<{ stores: { id: string }[] }>(
     backendUrl,
     shopper.token,
     `/stores/by-coordinates?lat=${home.lat}&long=${home.lon}`,
   );
-  const store = stores[0]!.id;
+  return stores[0]!.id;
+}
+
+/** The products a store recommends, with its stock of each. */
+export async function storeProducts(backendUrl: string, shopper: Shopper, store: string): Promise<Product[]> {
   const { items } = await call<{ items: ({ product?: Product } & Product)[] }>(
     backendUrl,
     shopper.token,
     `/products/recommended/list?store=${store}&limit=40`,
   );
-  const products = items
-    .map((item) => item.product ?? item)
+  return items.map((item) => item.product ?? item);
+}
+
+/** What a store has of these products, as the cart check asks it; a product it does not carry is left out. */
+export async function stockAt(
+  backendUrl: string,
+  shopper: Shopper,
+  store: string,
+  ids: readonly string[],
+): Promise<Product[]> {
+  const path = `/products/bulk-search-in-store?storeId=${store}&ids=${ids.join(',')}`;
+  return (await call<{ products: Product[] }>(backendUrl, shopper.token, path)).products;
+}
+
+/** One order of these lines at `store`, delivered to the shopper's home. */
+export async function placeOrder(
+  backendUrl: string,
+  shopper: Shopper,
+  store: string,
+  products: readonly { product: string; amount: number }[],
+  { payment = 'cash', orderType = 'delivery', comment }: Omit<OrderOptions, 'lines'> = {},
+): Promise<PlacedOrder> {
+  const home = cityPoint(0, 0);
+  return call<PlacedOrder>(backendUrl, shopper.token, '/orders', {
+    payment,
+    address: { name: 'улица Красная, 1', meta: { lat: home.lat, lon: home.lon } },
+    user: shopper.userId,
+    store,
+    products,
+    orderType,
+    meta: { ...(comment && { comment }), ...(orderType === 'pickup' && { storeId: store }) },
+  });
+}
+
+/** Places `count` orders one after another (the last is the newest) at the store of the shopper's home. */
+export async function placeOrders(
+  backendUrl: string,
+  shopper: Shopper,
+  count: number,
+  { lines = 1, ...options }: OrderOptions = {},
+): Promise<PlacedOrder[]> {
+  const store = await homeStore(backendUrl, shopper);
+  const products = (await storeProducts(backendUrl, shopper, store))
     .filter((product) => product.amount === null || product.amount >= count)
     .slice(0, lines);
   const placed: PlacedOrder[] = [];
   for (let i = 0; i < count; i++)
     placed.push(
-      await call<PlacedOrder>(backendUrl, shopper.token, '/orders', {
-        payment,
-        address: { name: 'улица Красная, 1', meta: { lat: home.lat, lon: home.lon } },
-        user: shopper.userId,
+      await placeOrder(
+        backendUrl,
+        shopper,
         store,
-        products: products.map((product) => ({ product: product.id, amount: 1 })),
-        orderType,
-        meta: { ...(comment && { comment }), ...(orderType === 'pickup' && { storeId: store }) },
-      }),
+        products.map((product) => ({ product: product.id, amount: 1 })),
+        options,
+      ),
     );
   return placed;
 }
 
-interface Product {
+export interface Product {
   id: string;
+  name: string;
+  measure: 'pcs' | 'kg';
   amount: number | null;
 }
 
@@ -80,6 +120,15 @@ export async function setOrderStatus(backendUrl: string, orderId: string, status
   return ((await answer.json()) as { pushed: number }).pushed;
 }
 
+/** The order as the backend answers it now. */
+export async function orderOf(backendUrl: string, shopper: Shopper, orderId: string) {
+  return call<{ status: string; price: number; initialPrice?: number }>(
+    backendUrl,
+    shopper.token,
+    `/orders/${orderId}`,
+  );
+}
+
 export async function orderStatusOf(backendUrl: string, shopper: Shopper, orderId: string): Promise<string> {
-  return (await call<{ status: string }>(backendUrl, shopper.token, `/orders/${orderId}`)).status;
+  return (await orderOf(backendUrl, shopper, orderId)).status;
 }

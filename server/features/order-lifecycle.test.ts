@@ -2,7 +2,8 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testDatabase, testServer } from '../test/test-server';
-import { placeTestOrder, testShopper, type TestShopper } from '../test/test-orders';
+import { placeTestOrder, TEST_STORE, testShopper, type TestShopper } from '../test/test-orders';
+import { bearer } from '../test/test-session';
 import { advanceOrders } from './order-lifecycle';
 import { findOrder, payOrder } from './orders-records';
 
@@ -72,5 +73,74 @@ describe('the demo order lifecycle', () => {
     if (payload.order === '') payload.order = await create('delivery');
     const answer = await app.inject({ method: 'POST', url: '/dev/order-lifecycle/status', payload });
     expect(answer.statusCode).toBe(status);
+  });
+});
+
+describe('re-weighing at assembly', () => {
+  /** Products of the test store with a counted stock of at least 2, by measure. */
+  const stocked = (measure: 'kg' | 'pcs', count: number) =>
+    db
+      .prepare<[string, string, number], { id: string; price: number; stock: number }>(
+        `SELECT p.id, p.price, s.amount AS stock FROM catalog_stock s JOIN catalog_products p ON p.id = s.product_id
+         WHERE s.store_id = ? AND p.measure = ? AND s.amount >= 2 ORDER BY p.id LIMIT ?`,
+      )
+      .all(TEST_STORE, measure, count);
+  const stockOf = (id: string) =>
+    db
+      .prepare<[string, string], { amount: number }>(
+        'SELECT amount FROM catalog_stock WHERE store_id = ? AND product_id = ?',
+      )
+      .get(TEST_STORE, id)!.amount;
+  const answerOf = async (id: string) =>
+    (
+      await app.inject({
+        method: 'GET',
+        url: `/orders/${id}`,
+        headers: bearer(owner.token),
+      })
+    ).json<{ price: number; initialPrice?: number; items: { product: { id: string }; amount: number }[] }>();
+
+  it('weighs the kg lines 3 % over and under, to 10 g, and keeps the placed sum beside the new one', async () => {
+    const [heavier, lighter] = stocked('kg', 2);
+    const [piece] = stocked('pcs', 1);
+    const lines = [
+      { product: piece!.id, amount: 2 },
+      { product: heavier!.id, amount: 1 },
+      { product: lighter!.id, amount: 0.5 },
+    ];
+    const id = await placeTestOrder(app, db, owner, { products: lines });
+    const placed = await answerOf(id);
+    expect(placed).not.toHaveProperty('initialPrice');
+    const stockBefore = stockOf(heavier!.id);
+
+    expect(walk(id, 1)).toEqual(['assembling']);
+    const weighed = await answerOf(id);
+    expect(weighed.items.map((item) => [item.product.id, item.amount])).toEqual([
+      [piece!.id, 2],
+      [heavier!.id, 1.03],
+      [lighter!.id, 0.49],
+    ]);
+    const sum = 2 * piece!.price + 1.03 * heavier!.price + 0.49 * lighter!.price;
+    expect(weighed.price).toBeCloseTo(sum, 2);
+    expect(weighed.initialPrice).toBe(placed.price);
+    expect(stockOf(heavier!.id)).toBeCloseTo(stockBefore - 0.03, 6);
+
+    // Set to assembling once more, the order is not weighed again.
+    await app.inject({
+      method: 'POST',
+      url: '/dev/order-lifecycle/status',
+      payload: { order: id, status: 'assembling' },
+    });
+    expect(await answerOf(id)).toEqual(weighed);
+  });
+
+  it('leaves an order of piece goods and its sum as they were', async () => {
+    const [piece] = stocked('pcs', 1);
+    const id = await placeTestOrder(app, db, owner, { products: [{ product: piece!.id, amount: 2 }] });
+    const placed = await answerOf(id);
+    walk(id, 1);
+    const assembled = await answerOf(id);
+    expect(assembled).not.toHaveProperty('initialPrice');
+    expect(assembled.price).toBe(placed.price);
   });
 });

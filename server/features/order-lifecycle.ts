@@ -1,7 +1,15 @@
 import type Database from 'better-sqlite3';
 import type { Feature } from '../feature';
 import { HttpError } from '../http-error';
-import { findOrder, ORDER_STATUSES, setOrderStatus, type OrderRow } from './orders-records';
+import {
+  findOrder,
+  moveStock,
+  ORDER_STATUSES,
+  roubles,
+  setOrderStatus,
+  type OrderLine,
+  type OrderRow,
+} from './orders-records';
 import { jsonObject, requiredString } from './request-input';
 
 /** Told of every status the lifecycle sets, for a push to the order's owner. */
@@ -30,8 +38,46 @@ export function lifecycleSchema(db: Database.Database): void {
   `);
 }
 
+// How far the scales of the store are off what the shopper asked for, in per cent.
+const REWEIGH_PERCENT = 3;
+
+interface WeighedLine extends OrderLine {
+  position: number;
+}
+
+/**
+ * The store weighs the order's "kg" lines as it assembles it: the first comes out 3 % heavier, the next 3 %
+ * lighter and so on, to 10 g (never below). When the sum changes, the sum the order was placed with is kept
+ * beside it, and the stock follows what was weighed.
+ */
+export function reweighOrder(db: Database.Database, order: OrderRow): void {
+  if (order.initial_price !== null) return;
+  const all = db
+    .prepare<[string], WeighedLine & { measure: string }>(
+      `SELECT l.position, l.product_id, l.amount, l.price, p.measure FROM order_lines l
+       JOIN catalog_products p ON p.id = l.product_id WHERE l.order_id = ? ORDER BY l.position`,
+    )
+    .all(order.id);
+  let nth = 0;
+  const weighed = all.map((line) => {
+    if (line.measure !== 'kg') return line;
+    const percent = 100 + (nth++ % 2 === 0 ? REWEIGH_PERCENT : -REWEIGH_PERCENT);
+    // In whole grams and tens of grams, so that 0.5 kg less 3 % is 0.49 and not binary noise.
+    const tens = Math.max(1, Math.round((Math.round(line.amount * 1000) * percent) / 1000));
+    return { ...line, amount: tens / 100 };
+  });
+  const price = roubles(weighed.reduce((sum, line) => sum + line.amount * line.price, 0));
+  if (price === order.price) return;
+  const update = db.prepare('UPDATE order_lines SET amount = ? WHERE order_id = ? AND position = ?');
+  for (const line of weighed) update.run(line.amount, order.id, line.position);
+  db.prepare('UPDATE orders SET price = ?, initial_price = ? WHERE id = ?').run(price, order.price, order.id);
+  const difference = weighed.map((line, i) => ({ ...line, amount: line.amount - all[i]!.amount }));
+  moveStock(db, order.store_id, difference, -1);
+}
+
 function setStatus(db: Database.Database, order: OrderRow, status: string, at: Date): void {
   setOrderStatus(db, order.id, status);
+  if (status === 'assembling' && order.status !== 'assembling') reweighOrder(db, order);
   db.prepare(
     `INSERT INTO order_status_changes (order_id, changed_at) VALUES (?, ?)
      ON CONFLICT (order_id) DO UPDATE SET changed_at = excluded.changed_at`,
@@ -71,7 +117,8 @@ export function advanceOrders(
 
 /**
  * In demo mode, orders move on by themselves (new → assembling → delivering → delivered → completed, or
- * assembled → completed for pickup), so lists and badges change while the shopper watches. A /dev/ control
+ * assembled → completed for pickup), so lists and badges change while the shopper watches; weighed lines are
+ * re-weighed at "assembling", which may change the order's sum. A /dev/ control
  * sets any status at once, for browser tests.
  */
 export function orderLifecycle(onStatus: OrderStatusListener = () => 0): Feature {
@@ -96,7 +143,7 @@ export function orderLifecycle(onStatus: OrderStatusListener = () => 0): Feature
         const status = requiredString(body, 'status');
         if (!(ORDER_STATUSES as readonly string[]).includes(status))
           throw new HttpError(400, `body.status must be one of ${ORDER_STATUSES.join(', ')}`);
-        setStatus(db, order, status, new Date());
+        db.transaction(() => setStatus(db, order, status, new Date()))();
         return { id: order.id, status, pushed: onStatus(db, order, status) };
       });
     },

@@ -30,6 +30,8 @@ export interface OrderRow {
   order_type: string;
   status: string;
   price: number;
+  /** The sum before the store weighed the weighed lines; null while it has not changed. */
+  initial_price: number | null;
   payment: string;
   /** JSON: {"name", "meta"}. */
   address: string;
@@ -49,15 +51,15 @@ export interface OrderLine {
   price: number;
 }
 
-export type NewOrder = Omit<OrderRow, 'id' | 'num' | 'status' | 'price' | 'created_at'>;
+export type NewOrder = Omit<OrderRow, 'id' | 'num' | 'status' | 'price' | 'initial_price' | 'created_at'>;
 
 export function orderSchema(db: Database.Database): void {
   db.exec(`
     CREATE TABLE IF NOT EXISTS orders (
       id TEXT PRIMARY KEY, num INTEGER NOT NULL UNIQUE, user_id TEXT NOT NULL REFERENCES users (id),
       store_id TEXT NOT NULL, order_type TEXT NOT NULL, status TEXT NOT NULL, price REAL NOT NULL,
-      payment TEXT NOT NULL, address TEXT NOT NULL, delivery_time TEXT, meta TEXT NOT NULL, source TEXT,
-      idempotency_key TEXT, created_at TEXT NOT NULL,
+      initial_price REAL, payment TEXT NOT NULL, address TEXT NOT NULL, delivery_time TEXT,
+      meta TEXT NOT NULL, source TEXT, idempotency_key TEXT, created_at TEXT NOT NULL,
       UNIQUE (user_id, idempotency_key)
     );
     CREATE INDEX IF NOT EXISTS orders_by_user ON orders (user_id, created_at);
@@ -72,6 +74,10 @@ export function orderSchema(db: Database.Database): void {
       amount REAL NOT NULL, status TEXT NOT NULL, transaction_id TEXT NOT NULL, created_at TEXT NOT NULL
     );
   `);
+  // A database made before orders were re-weighed gains the column; its orders kept their sums.
+  const columns = db.prepare<[], { name: string }>('PRAGMA table_info(orders)').all();
+  if (!columns.some((column) => column.name === 'initial_price'))
+    db.exec('ALTER TABLE orders ADD COLUMN initial_price REAL');
 }
 
 const FIRST_NUMBER = 1001;
@@ -88,6 +94,7 @@ export function insertOrder(db: Database.Database, order: NewOrder, lines: Order
     num: last === null ? FIRST_NUMBER : last + 1,
     status: 'new',
     price: roubles(lines.reduce((sum, line) => sum + line.amount * line.price, 0)),
+    initial_price: null,
     created_at: new Date().toISOString(),
   };
   db.prepare(
@@ -209,6 +216,8 @@ export function orderJson(db: Database.Database, row: OrderRow, base: string) {
       amount: line.amount,
     })),
     price: row.price,
+    // Only an order whose sum changed at assembly carries the sum it was placed with.
+    ...(row.initial_price !== null && { initialPrice: row.initial_price }),
     status: row.status,
     createdAt: row.created_at,
     // Without a zone, so that the app reads back the shopper's own wall-clock time.

@@ -1,9 +1,9 @@
-import type Database from 'better-sqlite3';
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testDatabase, testServer } from '../test/test-server';
 import { bearer, sessionFor } from '../test/test-session';
-import { payOrder } from './orders-records';
+import { findOrder, orderSchema, payOrder } from './orders-records';
 
 const STORE = '4';
 
@@ -271,5 +271,22 @@ describe('payOrder', () => {
     await call('PUT', `/orders/${(await create()).id}/status/rejected`);
     const rejected = (await call('GET', '/orders/list?statuses=rejected')).json().items[0];
     expect(payOrder(db, clientOf(userId), rejected.id)).toBe(false);
+  });
+});
+
+describe('a database made before orders were re-weighed', () => {
+  it('gains the initial price column, empty for the orders it holds', () => {
+    const old = new Database(':memory:');
+    old.exec(`CREATE TABLE orders (
+      id TEXT PRIMARY KEY, num INTEGER NOT NULL UNIQUE, user_id TEXT NOT NULL, store_id TEXT NOT NULL,
+      order_type TEXT NOT NULL, status TEXT NOT NULL, price REAL NOT NULL, payment TEXT NOT NULL,
+      address TEXT NOT NULL, delivery_time TEXT, meta TEXT NOT NULL, source TEXT, idempotency_key TEXT,
+      created_at TEXT NOT NULL)`);
+    old.exec(`INSERT INTO orders VALUES ('o1', 1001, 'u1', '4', 'delivery', 'new', 100, 'cash', '{}', NULL,
+      '{}', NULL, NULL, '2025-03-01T10:00:00Z')`);
+    orderSchema(old);
+    orderSchema(old);
+    expect(findOrder(old, 'o1')).toMatchObject({ price: 100, initial_price: null });
+    old.close();
   });
 });

@@ -19,12 +19,19 @@ export async function testShopper(app: FastifyInstance, phone: string): Promise<
   return { token, userId: user.id, clientId: id };
 }
 
-/** One line of a product the test store has, placed as a new order; its id. */
+interface TestOrderOptions {
+  orderType?: 'delivery' | 'pickup';
+  payment?: string;
+  /** The lines; one piece of a product the test store has when not given. */
+  products?: { product: string; amount: number }[];
+}
+
+/** A new order at the test store; its id. */
 export async function placeTestOrder(
   app: FastifyInstance,
   db: Database.Database,
   owner: TestShopper,
-  { orderType = 'delivery', payment = 'cash' }: { orderType?: 'delivery' | 'pickup'; payment?: string } = {},
+  { orderType = 'delivery', payment = 'cash', products }: TestOrderOptions = {},
 ): Promise<string> {
   const product = db
     .prepare<[string], { product_id: string }>(
@@ -40,7 +47,7 @@ export async function placeTestOrder(
       address: { name: 'улица Красная, 1', meta: { lat: 45.06, lon: 38.97 } },
       user: owner.userId,
       store: TEST_STORE,
-      products: [{ product, amount: 1 }],
+      products: products ?? [{ product, amount: 1 }],
       orderType,
       meta: orderType === 'pickup' ? { storeId: TEST_STORE } : {},
     },

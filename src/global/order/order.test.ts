@@ -102,6 +102,17 @@ describe('Order.fromJson', () => {
     expect(Order.fromJson(orderJson({ price })).price).toBe(expected);
   });
 
+  it.each([
+    ['missing', orderJson(), null, false],
+    ['null', orderJson({ initialPrice: null }), null, false],
+    ['above the weighed sum', orderJson({ initialPrice: 1250.5 }), 1250.5, true],
+    ['equal to the sum', orderJson({ initialPrice: 1200 }), 1200, false],
+  ])('an initial price %s: %s, re-weighed %s', (_, json, initialPrice, reweighed) => {
+    const order = Order.fromJson(json);
+    expect(order.initialPrice).toBe(initialPrice);
+    expect(order.reweighed).toBe(reweighed);
+  });
+
   it('a UTC delivery time is the same moment, read in local time', () => {
     const deliveryTime = Order.fromJson(orderJson({ deliveryTime: '2025-03-01T09:30:00Z' })).deliveryTime;
     expect(deliveryTime?.getTime()).toBe(Date.UTC(2025, 2, 1, 9, 30));
@@ -176,6 +187,8 @@ describe('Order.fromJson', () => {
     ['a line without an amount', orderJson({ items: [{ product: milk }] }), 'items[0].amount'],
     ['a meta that is not an object', orderJson({ meta: 'none' }), 'meta'],
     ['a negative price', orderJson({ price: -1 }), 'price'],
+    ['an initial price as text', orderJson({ initialPrice: '1250' }), 'initialPrice'],
+    ['a negative initial price', orderJson({ initialPrice: -5 }), 'initialPrice'],
     ['a line of amount 0', orderJson({ items: [{ product: milk, amount: 0 }] }), 'items[0].amount'],
     ['a line of negative amount', orderJson({ items: [{ product: milk, amount: -2 }] }), 'items[0].amount'],
     [

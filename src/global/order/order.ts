@@ -4,6 +4,7 @@ import {
   readInt,
   readNumber,
   readOptionalList,
+  readOptionalNumber,
   readOptionalRecord,
   readOptionalString,
   readRecord,
@@ -38,6 +39,8 @@ export class Order {
     /** In the backend's order; replaced by the order state after a successful payment. */
     public paymentProcess: PaymentProcess[],
     readonly meta: OrderMeta | null,
+    /** The total the order was placed with, when weighing at assembly changed it; null otherwise. */
+    readonly initialPrice: number | null = null,
   ) {}
 
   static fromJson(json: unknown): Order {
@@ -49,6 +52,8 @@ export class Order {
     const num = readInt(map, 'num');
     const orderType = orderTypeFromString(readString(map, 'orderType'));
     const price = inRange('price', readNumber(map, 'price'), { min: 0 });
+    const placedPrice = readOptionalNumber(map, 'initialPrice');
+    const initialPrice = placedPrice === null ? null : inRange('initialPrice', placedPrice, { min: 0 });
     // A status this app does not know yet shows as a fresh order rather than failing the list.
     const statusName = readOptionalString(map, 'status');
     const status = (statusName === null ? null : orderStatusFromName(statusName)) ?? OrderStatus.newOrder;
@@ -70,7 +75,13 @@ export class Order {
       payment,
       paymentProcess,
       meta,
+      initialPrice,
     );
+  }
+
+  /** Whether weighing at assembly changed the total: the sheet then shows both sums. */
+  get reweighed(): boolean {
+    return this.initialPrice !== null && this.initialPrice !== this.price;
   }
 
   /**

@@ -99,6 +99,31 @@ describe('adding and removing', () => {
     await vi.waitFor(() => expect(stored()).toEqual([]));
   });
 
+  it('putting lines replaces the product object and amount of a line in place and appends new ones, once', async () => {
+    const model = await cart();
+    model.addProduct(product({ id: 'a', price: 50 }));
+    model.addProduct(product({ id: 'b' }));
+    const listener = vi.fn();
+    model.addListener(listener);
+    model.putLines([
+      new OrderItem(product({ id: 'c' }), 2),
+      new OrderItem(product({ id: 'a', price: 60 }), 3),
+    ]);
+    expect(model.items.map((l) => [l.product.id, l.amount, l.product.price])).toEqual([
+      ['a', 3, 60],
+      ['b', 1, 89.9],
+      ['c', 2, 89.9],
+    ]);
+    expect(listener).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() =>
+      expect(stored().map((l) => [l.product.id, l.amount])).toEqual([
+        ['a', 3],
+        ['b', 1],
+        ['c', 2],
+      ]),
+    );
+  });
+
   it('totals round to two decimals: 0.3 kg at 33.33 is 10.0', async () => {
     const model = await cart();
     model.items = [new OrderItem(product({ measure: 'kg', measureStep: 0.1, price: 33.33 }), 0.3)];

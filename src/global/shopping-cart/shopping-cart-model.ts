@@ -132,6 +132,22 @@ export class ShoppingCartModel extends ChangeNotifier {
     );
   }
 
+  /**
+   * Puts each given line in the cart in place of the line of its product (its product object and amount),
+   * appending the new ones in order; one save, one notification.
+   */
+  putLines(lines: readonly OrderItem[]): void {
+    this.afterLoad(() => {
+      for (const line of lines) {
+        const index = this.items.findIndex((item) => item.product.id === line.product.id);
+        const copy = new OrderItem(line.product, line.amount);
+        if (index < 0) this.items.push(copy);
+        else this.items[index] = copy;
+      }
+      this.changed();
+    });
+  }
+
   clearShoppingCart(): void {
     this.afterLoad(() => {
       this.items = [];

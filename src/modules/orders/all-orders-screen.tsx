@@ -12,6 +12,7 @@ import {
   ORDERS_PAGE_SIZE,
 } from './all-orders-screen-view-model';
 import { showOrderSheet } from './order-modal';
+import { useRepeatOrder } from './repeat-order-action';
 import { OrderCardWidget } from './widgets/order-card-widget';
 import './orders.css';
 
@@ -36,6 +37,7 @@ export default function AllOrdersScreen() {
   const navigation = useNavigationTools();
   const model = useListenable(useViewModel(() => new AllOrdersScreenViewModel(scope)));
   const active = model.viewType === AllOrdersScreenViewType.active;
+  const repeat = useRepeatOrder();
 
   const card = (order: Order) => (
     <OrderCardWidget
@@ -43,6 +45,7 @@ export default function AllOrdersScreen() {
       width="100%"
       onTap={() => void showOrderSheet(scope, order)}
       onPay={() => void model.onOrderPurchasePress(order, navigation)}
+      onRepeat={active || !order.items.length ? undefined : () => void repeat(order)}
     />
   );
   const list = {

@@ -10,14 +10,16 @@ import { StoreService } from '../../global/store/store-service';
 import { log } from '../../shared/utils/log';
 import type { BottomModalOptions } from '../../shared/utils/modal-stack';
 import { ModalTools, type ModalContext } from '../../shared/utils/modal-tools';
+import { roundTo } from '../../shared/utils/decimal';
 import { decimalText } from '../../shared/utils/number-text';
 import { Tools } from '../../shared/utils/tools';
 import { AlertDialogWidget } from '../../shared/widgets/alert-dialog-widget';
-import { ButtonWidget } from '../../shared/widgets/button-widget';
+import { ButtonWidget, ButtonWidgetType } from '../../shared/widgets/button-widget';
 import { ImageWidget } from '../../shared/widgets/image-widget';
 import { useModalClose } from '../../shared/widgets/modal-close-context';
 import { priceText } from '../catalog/product/widgets/price-text';
 import { showContactUsModal } from './contact-us-modal';
+import { REPEAT_ORDER_TEXT, useRepeatOrder } from './repeat-order-action';
 import { OrderStatusWidget } from './widgets/order-status-widget';
 import './orders.css';
 
@@ -67,6 +69,23 @@ function usePickupStore(scope: AppScope, storeId: string | null): Store | null {
   return store;
 }
 
+export const REWEIGHED_TEXT = 'Сумма изменилась после взвешивания';
+
+/** The total; after a re-weigh at assembly the placed sum struck through before it. */
+function OrderTotal({ order }: { order: Order }) {
+  const placed = order.reweighed ? order.initialPrice : null;
+  if (placed === null) return <span>{priceText(order.price)}</span>;
+  return (
+    <span className="order-modal__sums" data-testid="order-total">
+      {/* A struck-through text is not read as struck: the words say which sum is which. */}
+      <span className="gw-visually-hidden">Было </span>
+      <s className="order-modal__initial-price">{priceText(placed)}</s>
+      <span className="gw-visually-hidden">, стало </span>
+      <span>{priceText(order.price)}</span>
+    </span>
+  );
+}
+
 function InfoBox({ title, text }: { title?: string; text: string }) {
   return (
     <div className="order-modal__box">
@@ -86,11 +105,15 @@ function CancelDialogButtons() {
   );
 }
 
-/** One order in full: where it goes, when, its lines and sum; contact while it is under way, cancel while new. */
+/**
+ * One order in full: where it goes, when, its lines and sum (both, when weighing changed it); repeat it,
+ * contact while it is under way, cancel while new.
+ */
 export function OrderModal({ order }: { order: Order }) {
   const scope = useAppScope();
   const close = useModalClose();
   const store = usePickupStore(scope, order.meta?.storeId ?? null);
+  const repeat = useRepeatOrder();
   const notPaid = order.notPaid;
 
   const cancel = async () => {
@@ -106,7 +129,8 @@ export function OrderModal({ order }: { order: Order }) {
 
   return (
     <div className="order-modal">
-      <div className="order-modal__scroll">
+      {/* A long order scrolls here: reachable from the keyboard, so it can scroll without a pointer. */}
+      <div className="order-modal__scroll" role="group" aria-label="Состав заказа" tabIndex={0}>
         <div className="order-modal__header">
           <h2 className="order-modal__title">Заказ №{order.num}</h2>
           <OrderStatusWidget status={order.status} notPaid={notPaid} />
@@ -130,7 +154,8 @@ export function OrderModal({ order }: { order: Order }) {
                 <span className="order-modal__line-prices">
                   <span className="order-modal__dimmed">{priceText(item.product.price)}</span>
                   {item.amount > 1 && <span>x{decimalText(item.amount)}</span>}
-                  <span>{priceText(item.product.price * item.amount)}</span>
+                  {/* Weighed amounts such as 1.03 kg would otherwise give fractions of a kopeck. */}
+                  <span>{priceText(roundTo(item.product.price * item.amount, 2))}</span>
                 </span>
               </div>
             </li>
@@ -150,8 +175,16 @@ export function OrderModal({ order }: { order: Order }) {
       <div className="order-modal__bottom">
         <div className="order-modal__total">
           <span>Итого</span>
-          <span>{priceText(order.price)}</span>
+          <OrderTotal order={order} />
         </div>
+        {order.reweighed && <p className="order-modal__reweighed">{REWEIGHED_TEXT}</p>}
+        {order.items.length > 0 && (
+          <ButtonWidget
+            title={REPEAT_ORDER_TEXT}
+            type={ButtonWidgetType.additional}
+            onTap={() => void repeat(order).then((opened) => opened && close())}
+          />
+        )}
         {CONTACT_STATUSES.has(order.status) && (
           <ButtonWidget
             title="Связаться с нами"

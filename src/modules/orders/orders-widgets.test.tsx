@@ -11,7 +11,10 @@ import { AppScopeProvider } from '../../global/app/app-scope-context';
 import { ModalHost } from '../../shared/widgets/modal-host';
 import { renderWithScope } from '../../test/render-with-scope';
 import { testScope } from '../../test/test-scope';
-import { CANCEL_QUESTION, showOrderSheet } from './order-modal';
+import { Store } from '../../global/store/store';
+import { Client } from '../../global/user/client';
+import { CANCEL_QUESTION, REWEIGHED_TEXT, showOrderSheet } from './order-modal';
+import { REPEAT_NO_STORE_TEXT, REPEAT_SIGNED_OUT_TEXT, repeatMessage } from './repeat-order-action';
 import { ORDER_LOAD_FAILED_TEXT } from './order-from-notification-modal';
 import { OrderTools } from './order-tools';
 import { OrderCardWidget } from './widgets/order-card-widget';
@@ -99,6 +102,19 @@ describe('the order card', () => {
     expect(screen.getByText('+2')).toBeInTheDocument();
   });
 
+  it.each([
+    ['offers', vi.fn(), 1],
+    ['does not offer', undefined, 0],
+  ])('a card given a repeat %s "Повторить заказ", which does not open the order', (_, onRepeat, count) => {
+    const onTap = vi.fn();
+    renderWithScope(<OrderCardWidget order={order({})} onTap={onTap} onPay={() => {}} onRepeat={onRepeat} />);
+    const buttons = screen.queryAllByRole('button', { name: 'Повторить заказ' });
+    expect(buttons).toHaveLength(count);
+    buttons.forEach((button) => fireEvent.click(button));
+    expect(onRepeat?.mock.calls.length ?? 0).toBe(count);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   it('the pay button pays without opening the order', () => {
     const onPay = vi.fn();
     const onTap = vi.fn();
@@ -168,6 +184,28 @@ describe('the order sheet', () => {
     expect(screen.getAllByText('449.50 ₽')).toHaveLength(2);
   });
 
+  it('a weighed line’s total is in whole kopecks: 1.03 kg at 89.90 is 92.60', () => {
+    openSheet({ items: lines([1.03]), price: 92.6 });
+    expect(screen.getByRole('listitem')).toHaveTextContent(/89\.90 ₽x1\.0392\.60 ₽$/);
+  });
+
+  it.each([
+    [
+      're-weighed at assembly shows the placed sum struck through before the final one',
+      { initialPrice: 179.8, price: 186.3 },
+      'Было 179.80 ₽, стало 186.30 ₽',
+      true,
+    ],
+    ['whose sum did not change shows one sum', { initialPrice: 179.8 }, '179.80 ₽', false],
+    ['without an initial price shows one sum', {}, '179.80 ₽', false],
+  ])('an order %s', (_, changes, total, reweighed) => {
+    openSheet(changes);
+    const row = screen.getByText('Итого').parentElement!;
+    expect(row).toHaveTextContent(`Итого${total}`);
+    expect(row.querySelector('s')?.textContent ?? null).toBe(reweighed ? '179.80 ₽' : null);
+    expect(screen.queryByText(REWEIGHED_TEXT) !== null).toBe(reweighed);
+  });
+
   it.each([
     [
       'shows the store once it has loaded',
@@ -202,6 +240,63 @@ describe('the order sheet', () => {
     await closed;
     await waitFor(() => expect(scope.orderModel.recentOrders[0]!.status).toBe('rejected'));
     expect(screen.queryByText('Заказ №7')).toBeNull();
+  });
+});
+
+describe('repeating an order from its sheet', () => {
+  it('puts its lines in the cart at today’s prices, says what is missing, and closes the sheet', async () => {
+    answers['GET /products/bulk-search-in-store'] = {
+      json: { products: [productJson({ id: 'p0', name: 'Товар 0', price: 99, amount: 5 })] },
+    };
+    const { scope, closed } = openSheet({ items: lines([2, 1]) });
+    scope.userModel.client = new Client('c1', '+79123456789', null);
+    scope.storeModel.currentStore = Store.fromJson({ id: '4' });
+
+    fireEvent.click(screen.getByRole('button', { name: 'Повторить заказ' }));
+    await closed;
+    expect(scope.shoppingCartModel.items.map((l) => [l.product.id, l.amount, l.product.price])).toEqual([
+      ['p0', 2, 99],
+    ]);
+    expect(scope.snackBar.message).toBe('Нет в магазине: Товар 1');
+    expect(scope.appModel.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['with lines offers', lines([1]), 1],
+    ['without lines does not offer', [], 0],
+  ])('an order %s a repeat', (_, items, count) => {
+    openSheet({ items });
+    expect(screen.queryAllByRole('button', { name: 'Повторить заказ' })).toHaveLength(count);
+  });
+
+  it.each([
+    ['signed out', false, true, REPEAT_SIGNED_OUT_TEXT],
+    ['without a current store', true, false, REPEAT_NO_STORE_TEXT],
+  ])('%s it says why and keeps the sheet and the cart', async (_, signedIn, store, message) => {
+    const { scope } = openSheet({});
+    if (signedIn) scope.userModel.client = new Client('c1', '+79123456789', null);
+    if (store) scope.storeModel.currentStore = Store.fromJson({ id: '4' });
+    fireEvent.click(screen.getByRole('button', { name: 'Повторить заказ' }));
+    await waitFor(() => expect(scope.snackBar.message).toBe(message));
+    expect(scope.modals.entries).toHaveLength(1);
+    expect(scope.shoppingCartModel.items).toEqual([]);
+    expect(sent.some((r) => r.url.includes('bulk-search'))).toBe(false);
+  });
+});
+
+describe('the message after a repeat', () => {
+  const done = (missing: string[], reduced: string[]) => ({
+    kind: 'done' as const,
+    lines: [],
+    missing,
+    reduced,
+  });
+  it.each([
+    ['every line came whole', done([], []), null],
+    ['one missing, one reduced', done(['Хлеб'], ['Сыр']), 'Нет в магазине: Хлеб. Меньше, чем в заказе: Сыр'],
+    ['five missing', done(['А', 'Б', 'В', 'Г', 'Д'], []), 'Нет в магазине: А; Б; В и ещё 2'],
+  ])('%s', (_, outcome, message) => {
+    expect(repeatMessage(outcome)).toBe(message);
   });
 });
 

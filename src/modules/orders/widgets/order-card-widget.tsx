@@ -1,8 +1,9 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { Order } from '../../../global/order/order';
 import { Tools } from '../../../shared/utils/tools';
 import { ImageWidget } from '../../../shared/widgets/image-widget';
 import { priceText } from '../../catalog/product/widgets/price-text';
+import { REPEAT_ORDER_TEXT } from '../repeat-order-action';
 import { OrderPaymentTypeWidget } from './order-payment-type-widget';
 import { OrderStatusWidget } from './order-status-widget';
 import '../orders.css';
@@ -14,12 +15,44 @@ export interface OrderCardWidgetProps {
   order: Order;
   onTap: () => void;
   onPay: () => void;
+  /** Given, the card offers "Повторить заказ" (the finished orders' list). */
+  onRepeat?: () => void;
   /** The profile's row of cards leaves room for the next one; the order list gives its full width. */
   width?: CSSProperties['width'];
 }
 
+/** A button of the card: its tap does not open the order as well. */
+function CardButton({
+  className,
+  onPress,
+  children,
+}: {
+  className: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={className}
+      onClick={(event) => {
+        event.stopPropagation();
+        onPress();
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
 /** One order in a list: when, its status, its number, its first pictures, and how it is paid or a pay button. */
-export function OrderCardWidget({ order, onTap, onPay, width = 'calc(100vw - 80px)' }: OrderCardWidgetProps) {
+export function OrderCardWidget({
+  order,
+  onTap,
+  onPay,
+  onRepeat,
+  width = 'calc(100vw - 80px)',
+}: OrderCardWidgetProps) {
   const { time, date } = Tools.parseDate(order.createdAt);
   const shown = order.items.slice(0, SHOWN_PICTURES);
   const more = order.items.length - shown.length;
@@ -67,21 +100,19 @@ export function OrderCardWidget({ order, onTap, onPay, width = 'calc(100vw - 80p
         </span>
       </div>
       {notPaid ? (
-        <button
-          type="button"
-          className="order-card__pay"
-          onClick={(event) => {
-            event.stopPropagation();
-            onPay();
-          }}
-        >
+        <CardButton className="order-card__pay" onPress={onPay}>
           Оплатить {priceText(order.price)}
-        </button>
+        </CardButton>
       ) : (
         <>
           <OrderPaymentTypeWidget payment={order.payment} />
           <p className="order-card__sum">Сумма заказа: {priceText(order.price)}</p>
         </>
+      )}
+      {onRepeat && (
+        <CardButton className="order-card__repeat" onPress={onRepeat}>
+          {REPEAT_ORDER_TEXT}
+        </CardButton>
       )}
     </article>
   );
