@@ -4,7 +4,7 @@ import path from 'node:path';
 import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appPolicy, SECURITY_HEADERS, withMapImageSources } from './src/config/content-security.ts';
-import { earlyRequestBases, endpointsFrom, type Endpoints } from './src/config/endpoints.ts';
+import { earlyRequestSettings, endpointsFrom, type Endpoints } from './src/config/endpoints.ts';
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 3001);
 const backend = `http://127.0.0.1:${backendPort}`;
@@ -45,9 +45,9 @@ function mapPageRule(): Plugin {
 /** The page's inline boot script, which replays the last start-up's token-free reads (see its file). */
 function bootScript(endpoints: Endpoints): string {
   const source = readFileSync(path.resolve(import.meta.dirname, 'src/boot/replay-early-requests.js'), 'utf8');
-  const bases = JSON.stringify(earlyRequestBases(endpoints));
-  if (!source.includes('__ALLOWED__')) throw new Error('the boot script has no __ALLOWED__ placeholder');
-  return `\n${source.replace('__ALLOWED__', () => bases)}`;
+  const settings = JSON.stringify(earlyRequestSettings(endpoints));
+  if (!source.includes('__SETTINGS__')) throw new Error('the boot script has no __SETTINGS__ placeholder');
+  return `\n${source.replace('__SETTINGS__', () => settings)}`;
 }
 
 /**

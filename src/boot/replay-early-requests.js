@@ -1,9 +1,10 @@
 // Runs inline in the page's head, before any of the app's code has arrived: the token-free reads that the
 // last start-up made go out now, beside the script's own download, and the request layer takes their
-// answers (src/shared/utils/early-answers.ts). The build writes ALLOWED: the backend's base address
-// followed by "/", and the probe's address.
+// answers (src/shared/utils/early-answers.ts). The probe goes out on every start, the first one included.
+// The build writes SETTINGS: `bases`, the addresses allowed (the backend's base followed by "/", and the
+// probe's), and `probe`.
 /* global window */
-((ALLOWED) => {
+((SETTINGS) => {
   const LIMIT = 8;
   // The list is kept where any script of this origin could write it: only reads of the app's own
   // addresses go out, and nothing that could climb out of them.
@@ -11,23 +12,23 @@
     typeof address === 'string' &&
     address.length <= 2000 &&
     !/[\s\\#]|\.\.|%2e/i.test(address) &&
-    ALLOWED.some((base) =>
+    SETTINGS.bases.some((base) =>
       base.endsWith('/') ? address.startsWith(base) : address === base || address.startsWith(`${base}?`),
     );
   let list;
   try {
     list = JSON.parse(window.localStorage.getItem('grovella.early-requests') ?? '[]');
   } catch {
-    return;
+    list = [];
   }
-  if (!Array.isArray(list)) return;
+  if (!Array.isArray(list)) list = [];
   const early = {};
-  for (const address of list.slice(0, LIMIT)) {
+  for (const address of [SETTINGS.probe, ...list.slice(0, LIMIT)]) {
     if (!allowed(address) || early[address]) continue;
     early[address] = window.fetch(address);
     // Until the app takes it, a failure (no network) must not count as unhandled.
     early[address].catch(() => {});
   }
   window.__grovellaEarly = early;
-  // eslint-disable-next-line no-undef -- the build writes the list here
-})(__ALLOWED__);
+  // eslint-disable-next-line no-undef -- the build writes the settings here
+})(__SETTINGS__);

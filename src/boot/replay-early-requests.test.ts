@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { earlyRequestBases } from '../config/endpoints';
+import { earlyRequestSettings } from '../config/endpoints';
 import { EARLY_REQUESTS_KEY, saveEarlyRequests } from '../shared/utils/early-answers';
 import source from './replay-early-requests.js?raw';
 
 /** Runs the page's boot script as the build writes it, over `stored` in localStorage; gives what it fetched. */
 function boot(
   stored: string | null,
-  bases = earlyRequestBases({ apiBaseUrl: '/api', internetProbeUrl: '/api/health' }),
+  settings = earlyRequestSettings({ apiBaseUrl: '/api', internetProbeUrl: '/api/health' }),
 ): string[] {
   if (stored === null) localStorage.removeItem(EARLY_REQUESTS_KEY);
   else localStorage.setItem(EARLY_REQUESTS_KEY, stored);
@@ -15,7 +15,7 @@ function boot(
     fetched.push(address);
     return Promise.reject(new TypeError('offline'));
   });
-  new Function(source.replace('__ALLOWED__', JSON.stringify(bases)))();
+  new Function(source.replace('__SETTINGS__', JSON.stringify(settings)))();
   return fetched;
 }
 
@@ -25,8 +25,8 @@ afterEach(() => {
 });
 
 describe('the boot script', () => {
-  it('sends what the last start-up saved, once each, and keeps the answers by address', () => {
-    saveEarlyRequests(['/api/health', '/api/categories/get', '/api/stores/list?limit=100', '/api/health']);
+  it('sends the probe and what the last start-up saved, once each, and keeps the answers by address', () => {
+    saveEarlyRequests(['/api/categories/get', '/api/health', '/api/stores/list?limit=100', '/api/health']);
     const fetched = boot(localStorage.getItem(EARLY_REQUESTS_KEY));
     expect(fetched).toEqual(['/api/health', '/api/categories/get', '/api/stores/list?limit=100']);
     expect(Object.keys((window as { __grovellaEarly?: object }).__grovellaEarly!)).toEqual(fetched);
@@ -42,27 +42,30 @@ describe('the boot script', () => {
     ['a backslash', '/api\\..\\admin'],
     ['a non-text entry', 42],
   ])('leaves out %s', (_, address) => {
-    expect(boot(JSON.stringify(['/api/health', address]))).toEqual(['/api/health']);
+    expect(boot(JSON.stringify(['/api/categories/get', address]))).toEqual([
+      '/api/health',
+      '/api/categories/get',
+    ]);
   });
 
   it.each([
     ['nothing stored', null],
     ['a broken list', '[/api/health'],
     ['not a list', '{"0":"/api/health"}'],
-  ])('sends nothing for %s', (_, stored) => {
-    expect(boot(stored)).toEqual([]);
+  ])('sends the probe alone for %s', (_, stored) => {
+    expect(boot(stored)).toEqual(['/api/health']);
   });
 
-  it('takes the probe alone when it lies outside the backend, and at most eight reads', () => {
-    const bases = earlyRequestBases({
+  it('takes the probe alone when it lies outside the backend, and at most eight reads besides it', () => {
+    const settings = earlyRequestSettings({
       apiBaseUrl: 'https://shop.example/api/',
       internetProbeUrl: 'https://probe.example/ping',
     });
-    const list = ['https://probe.example/ping', 'https://probe.example/ping2'];
+    const list = ['https://probe.example/ping2'];
     for (let i = 0; i < 10; i++) list.push(`https://shop.example/api/r${i}`);
-    const fetched = boot(JSON.stringify(list), bases);
+    const fetched = boot(JSON.stringify(list), settings);
     expect(fetched[0]).toBe('https://probe.example/ping');
     expect(fetched).not.toContain('https://probe.example/ping2');
-    expect(fetched).toHaveLength(7);
+    expect(fetched).toHaveLength(8);
   });
 });

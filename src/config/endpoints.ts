@@ -28,11 +28,15 @@ export function endpointsFrom(env: Settings): Endpoints {
 }
 
 /**
- * The addresses the page's boot script may replay: anything below the backend's base address (a base
- * ending in "/"), and the probe's address itself.
+ * What the page's boot script may send: anything below the backend's base address (a base ending in "/")
+ * and the probe's address itself; the probe on every start.
  */
-export function earlyRequestBases(endpoints: Pick<Endpoints, 'apiBaseUrl' | 'internetProbeUrl'>): string[] {
-  return [`${endpoints.apiBaseUrl.replace(/\/+$/, '')}/`, endpoints.internetProbeUrl];
+export function earlyRequestSettings(endpoints: Pick<Endpoints, 'apiBaseUrl' | 'internetProbeUrl'>): {
+  bases: string[];
+  probe: string;
+} {
+  const probe = endpoints.internetProbeUrl;
+  return { bases: [`${endpoints.apiBaseUrl.replace(/\/+$/, '')}/`, probe], probe };
 }
 
 /**
