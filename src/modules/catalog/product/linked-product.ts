@@ -1,0 +1,52 @@
+import type { AppScope } from '../../../global/app/app-scope';
+import { CheckShoppingCartRequestDto } from '../../../global/shopping-cart/api/dto/check-shopping-cart-request-dto';
+import { ShoppingCartService } from '../../../global/shopping-cart/shopping-cart-service';
+import type { Product } from '../../../shared/entities/product';
+import { ChangeNotifier } from '../../../shared/utils/change-notifier';
+import { log } from '../../../shared/utils/log';
+
+/** Where a product opened by its id stands: asked for, shown, not sold by the store, no store, or failed. */
+export type LinkedProductState =
+  | { kind: 'loading' }
+  | { kind: 'found'; product: Product }
+  | { kind: 'notSold' }
+  | { kind: 'noStore' }
+  | { kind: 'failed' };
+
+/**
+ * A product a link names by its id (a shared address, or the screen a reload left), as the current store
+ * sells it: the store's own record of it, with its stock, from the same request that checks a cart.
+ */
+export class LinkedProduct extends ChangeNotifier {
+  state: LinkedProductState = { kind: 'loading' };
+
+  constructor(
+    private readonly _scope: AppScope,
+    /** A checked id (`isLinkId`): it travels unencoded, as the cart check's ids do. */
+    readonly productId: string,
+  ) {
+    super();
+  }
+
+  async load(): Promise<void> {
+    const store = this._scope.storeModel.currentStore;
+    if (!store) return this._set({ kind: 'noStore' });
+    this._set({ kind: 'loading' });
+    try {
+      const products = await ShoppingCartService.checkShoppingCart(
+        new CheckShoppingCartRequestDto(store.id, this.productId),
+      );
+      const product = products.find((p) => p.id === this.productId);
+      this._set(product ? { kind: 'found', product } : { kind: 'notSold' });
+    } catch (error) {
+      log.error('🚫linked product load failed 🚫', error);
+      this._set({ kind: 'failed' });
+    }
+  }
+
+  private _set(state: LinkedProductState): void {
+    if (this.isDisposed) return;
+    this.state = state;
+    this.notifyListeners();
+  }
+}
