@@ -3,6 +3,7 @@ import { CheckShoppingCartRequestDto } from '../../../global/shopping-cart/api/d
 import { ShoppingCartService } from '../../../global/shopping-cart/shopping-cart-service';
 import type { Product } from '../../../shared/entities/product';
 import { ChangeNotifier } from '../../../shared/utils/change-notifier';
+import { LatestRequest } from '../../../shared/utils/latest-request';
 import { log } from '../../../shared/utils/log';
 
 /** Where a product opened by its id stands: asked for, shown, not sold by the store, no store, or failed. */
@@ -19,6 +20,12 @@ export type LinkedProductState =
  */
 export class LinkedProduct extends ChangeNotifier {
   state: LinkedProductState = { kind: 'loading' };
+  private readonly _load = new LatestRequest();
+  /** The store the state is about; another current store (an address chosen meanwhile) asks again. */
+  private _storeId: string | null = null;
+  private readonly _onStore = () => {
+    if ((this._scope.storeModel.currentStore?.id ?? null) !== this._storeId) void this.load();
+  };
 
   constructor(
     private readonly _scope: AppScope,
@@ -26,19 +33,24 @@ export class LinkedProduct extends ChangeNotifier {
     readonly productId: string,
   ) {
     super();
+    _scope.storeModel.addListener(this._onStore);
   }
 
   async load(): Promise<void> {
+    const isLatest = this._load.begin();
     const store = this._scope.storeModel.currentStore;
+    this._storeId = store?.id ?? null;
     if (!store) return this._set({ kind: 'noStore' });
     this._set({ kind: 'loading' });
     try {
       const products = await ShoppingCartService.checkShoppingCart(
         new CheckShoppingCartRequestDto(store.id, this.productId),
       );
+      if (!isLatest()) return;
       const product = products.find((p) => p.id === this.productId);
       this._set(product ? { kind: 'found', product } : { kind: 'notSold' });
     } catch (error) {
+      if (!isLatest()) return;
       log.error('🚫linked product load failed 🚫', error);
       this._set({ kind: 'failed' });
     }
@@ -48,5 +60,11 @@ export class LinkedProduct extends ChangeNotifier {
     if (this.isDisposed) return;
     this.state = state;
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this._scope.storeModel.removeListener(this._onStore);
+    this._load.cancel();
+    super.dispose();
   }
 }
