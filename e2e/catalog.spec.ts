@@ -188,7 +188,7 @@ test('a thousand products scroll to the end with a bounded page, and a product o
   await expectNoSeriousA11yViolations(page, 'long-list-middle');
   await page.screenshot({ path: testInfo.outputPath('long-list-middle.png') });
   await card.locator('.product-card__name').click();
-  await expect(page).toHaveURL(/\/item$/);
+  await expect(page).toHaveURL(/\/item\?product=\d+$/);
   await visiblePage(page).getByRole('button', { name: 'Назад' }).first().click();
   await expect(page).toHaveURL(/\/subcategory\/[^/]+$/);
   await expect(card).toBeInViewport();

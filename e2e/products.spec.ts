@@ -119,7 +119,7 @@ test('the product screen changes the cart and the badge; its sheet drags open an
   // A recommendation of a recommendation keeps the address; its page still shows each product in turn.
   const recommended = page.locator('[data-route="searchProductRecommended"]');
   await sheet.getByRole('button', { name: 'Картофель мытый' }).click();
-  await expect(page).toHaveURL(/\/catalog\/search\/recommendedProduct$/);
+  await expect(page).toHaveURL(/\/catalog\/search\/recommendedProduct\?product=\d+$/);
   await expect(recommended.getByRole('heading', { name: 'Картофель мытый' })).toBeVisible();
   const next = recommended.getByTestId('related-products').getByRole('button').first();
   const nextName = (await next.getAttribute('aria-label'))!;
