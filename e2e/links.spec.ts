@@ -104,9 +104,18 @@ for (const [what, path] of [
 
 test.describe('a first start', () => {
   test.use({ seenOnboard: false });
-  test('with a link shows the onboarding first', async ({ page, appUrl }) => {
+  test('with a link shows the onboarding and the sign-in first, and the link where they reach the catalogue', async ({
+    page,
+    appUrl,
+  }) => {
     await openApp(page, appUrl, '/shoppingCart');
     await expect(page).toHaveURL(/\/onboard$/);
+    await page.getByRole('button', { name: 'Пропустить' }).click();
+    await expect(page).toHaveURL(/\/auth$/);
+    await page.getByRole('button', { name: 'Пропустить' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Пропустить' }).click();
+    await expect(page).toHaveURL(/\/shoppingCart$/);
+    await expect(page.getByRole('heading', { name: 'Корзина пуста' })).toBeVisible();
   });
 });
 

@@ -116,4 +116,18 @@ describe('NavigationTools', () => {
     expect(manager.currentPathname).toBe(parent);
     expect(manager.currentLocation).toBe(parent);
   });
+
+  it('an opening deferred to the catalogue home runs, once, in place of the next go there', () => {
+    const { manager, router, tools } = setUp('/auth');
+    const opened: NavigationTools[] = [];
+    manager.deferUntilCatalog((by) => opened.push(by));
+    tools.go('/location');
+    expect(opened).toEqual([]);
+    tools.go('catalog', { extra: { message: null } });
+    expect(opened).toEqual([tools]);
+    expect(router.path).toBe('/location');
+    tools.go('/catalog');
+    expect(router.path).toBe('/catalog');
+    expect(opened).toHaveLength(1);
+  });
 });

@@ -90,6 +90,10 @@ export class NavigationTools {
 
   private goTo(path: string, extra: Extra): void {
     const { pathname, address } = addressOf(path, extra);
+    if (pathname === CATALOG_HOME) {
+      const deferred = this._manager.takeDeferred();
+      if (deferred) return deferred(this);
+    }
     const target = matchRoute(pathname);
     const here = matchRoute(this._manager.currentPathname);
     this._manager.expect(pathname, true, extra);
@@ -101,6 +105,8 @@ export class NavigationTools {
     }
   }
 }
+
+const CATALOG_HOME = pathOf('catalog');
 
 /** The route's address without its query, and the address to show: the given query, or one from the extra. */
 function addressOf(path: string, extra: Extra): { pathname: string; address: string } {

@@ -101,6 +101,23 @@ describe('AppModel start-up', () => {
       expect(scope.appModel.startLink).toBeNull();
     });
 
+    it('on a first start, the link opens where the onboarding and the sign-in reach the catalogue', async () => {
+      platform = fakePlatform();
+      const scope = testScope({}, platform);
+      scope.showOrderSheet = vi.fn();
+      scope.appModel.startLink = order;
+      const { go, tools } = navigator();
+      await scope.appModel.initializeApp(tools);
+      expect(go.mock.calls).toEqual([['onboard']]);
+
+      // Signed in on the way.
+      scope.userModel.client = client;
+      const later = navigator();
+      scope.navigationManager.takeDeferred()?.(later.tools);
+      expect(later.go.mock.calls).toEqual([['/profile/allOrders']]);
+      expect(scope.showOrderSheet).toHaveBeenCalledWith('77');
+    });
+
     it('a launching notification opens the catalogue with its order, before any link', async () => {
       platform = fakePlatform({ preferences: { seenOnboard: true } });
       const message = { id: 'm1', data: { orderId: '5' }, notification: null };

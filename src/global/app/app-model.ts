@@ -230,10 +230,16 @@ export class AppModel extends ChangeNotifier {
     });
     const link = this.startLink;
     this.startLink = null;
-    // The catalogue opens the order the launching notification names.
-    if (!seenOnboard) context.go('onboard');
-    else if (message || !link) context.go('catalog', { extra: { message } });
-    else this._openLink(context, link);
+    if (!seenOnboard) {
+      // A first start shows the onboarding and the sign-in; the link opens where they reach the catalogue.
+      if (link) this._scope.navigationManager.deferUntilCatalog((tools) => this._openLink(tools, link));
+      context.go('onboard');
+    } else if (message || !link) {
+      // The catalogue opens the order the launching notification names.
+      context.go('catalog', { extra: { message } });
+    } else {
+      this._openLink(context, link);
+    }
   }
 
   private _openLink(context: NavigationTools, link: AppLink): void {
