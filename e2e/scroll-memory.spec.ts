@@ -3,14 +3,11 @@ import { chooseStartAddress } from './support/address';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { signedIn } from './support/checkout';
 import { expect, openApp, test } from './support/fixtures';
+import { cardOfLoaded, firstCardOnScreen } from './support/product-grid';
 
 test.use({ seenOnboard: true });
 
 const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-/** A card of a grid that has loaded `count` products (only the rows near the screen are drawn). */
-const cardOfLoaded = (scope: Locator, count: number) =>
-  scope.getByRole('list', { name: 'Товары' }).locator(`li[aria-setsize="${count}"]`).first();
-
 /** Counts the product pages asked for from now on. */
 function productPages(page: Page): { count: number } {
   const seen = { count: 0 };
@@ -19,17 +16,6 @@ function productPages(page: Page): { count: number } {
   });
   return seen;
 }
-
-/** The first card wholly on screen below the header, by its place in the list. */
-const firstOnScreen = (body: Locator) =>
-  body.evaluate((element) => {
-    const top = element.getBoundingClientRect().top;
-    const cell = [...element.querySelectorAll('li[aria-posinset]')].find((item) => {
-      const box = item.getBoundingClientRect();
-      return box.top > top + 100 && box.bottom < window.innerHeight;
-    });
-    return cell?.getAttribute('aria-posinset') ?? null;
-  });
 
 /**
  * The subcategory of a thousand products, three pages loaded and scrolled to the middle of them; `open` brings
@@ -50,8 +36,8 @@ async function scrolledSubcategory(page: Page, open: () => Promise<unknown>) {
     element.scrollTo({ top: Math.round(element.scrollHeight / 2) });
     return element.scrollTop;
   });
-  await expect.poll(() => firstOnScreen(body)).not.toBeNull();
-  const card = body.locator(`li[aria-posinset="${await firstOnScreen(body)}"]`);
+  await expect.poll(() => firstCardOnScreen(body)).not.toBeNull();
+  const card = body.locator(`li[aria-posinset="${await firstCardOnScreen(body)}"]`);
   await expect(card).toBeInViewport();
   return { subcategory, body, offset, card };
 }
