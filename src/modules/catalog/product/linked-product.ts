@@ -1,6 +1,7 @@
 import type { AppScope } from '../../../global/app/app-scope';
 import { CheckShoppingCartRequestDto } from '../../../global/shopping-cart/api/dto/check-shopping-cart-request-dto';
 import { ShoppingCartService } from '../../../global/shopping-cart/shopping-cart-service';
+import { isLinkId } from '../../../routes/app-link';
 import type { Product } from '../../../shared/entities/product';
 import { ChangeNotifier } from '../../../shared/utils/change-notifier';
 import { LatestRequest } from '../../../shared/utils/latest-request';
@@ -29,7 +30,7 @@ export class LinkedProduct extends ChangeNotifier {
 
   constructor(
     private readonly _scope: AppScope,
-    /** A checked id (`isLinkId`): it travels unencoded, as the cart check's ids do. */
+    /** From an address: it travels unencoded, as the cart check's ids do, so only a link's id is asked for. */
     readonly productId: string,
   ) {
     super();
@@ -40,6 +41,7 @@ export class LinkedProduct extends ChangeNotifier {
     const isLatest = this._load.begin();
     const store = this._scope.storeModel.currentStore;
     this._storeId = store?.id ?? null;
+    if (!isLinkId(this.productId)) return this._set({ kind: 'notSold' });
     if (!store) return this._set({ kind: 'noStore' });
     this._set({ kind: 'loading' });
     try {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useAppScope } from '../../../global/app/app-scope-context';
 import { useNavigationTools } from '../../../routes/navigation-tools';
@@ -33,8 +34,8 @@ export function ProductScreen({ product, origin = ProductScreenOrigin.catalog }:
   const navigation = useNavigationTools();
   const actions = useProductActions();
   const description = product.shownDescription;
-  // The page's own address: a hidden page keeps it while another is shown.
-  const { pathname } = useLocation();
+  // The page's own address, as it opened: a hidden page may be drawn again while another address is shown.
+  const [pathname] = useState(useLocation().pathname);
   const onShare = () =>
     void shareProduct(scope.platform.share, scope.snackBar, product, pathname, window.location.origin);
 
