@@ -79,11 +79,12 @@ test('a product keeps its id in the address: a reload and its shared link open i
 test('a product link for a shopper with no address asks for one instead of guessing a store', async ({
   page,
   appUrl,
-}) => {
+}, testInfo) => {
   await openApp(page, appUrl, '/catalog/catalogForYouProduct?product=1');
   const product = visiblePage(page);
   await expect(product.getByRole('heading', { name: 'Укажите адрес доставки' })).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'linked-product-no-store');
+  await page.screenshot({ path: testInfo.outputPath('linked-product-no-store.png') });
   await product.getByRole('button', { name: 'Указать адрес' }).click();
   await expect(page).toHaveURL(/\/location$/);
 });

@@ -23,9 +23,7 @@ async function main(): Promise<void> {
   const scope = new AppScope(platform);
   // The order sheet's code loads with the first notification that asks for it.
   scope.showOrderSheet = (orderId) =>
-    void import('./modules/orders/order-tools').then(({ OrderTools }) =>
-      OrderTools.showOrderModal(scope, orderId),
-    );
+    void import('./modules/orders/order-tools').then(({ OrderTools }) => OrderTools.showOrderModal(scope, orderId));
   scope.start();
   scope.appModel.startLink = startLink;
   if (!keepsAddress) {

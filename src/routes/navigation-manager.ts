@@ -6,7 +6,6 @@ import {
   type RouteKey,
   type RouteName,
 } from './route-table';
-
 import type { NavigationTools } from './navigation-tools';
 
 export type HistoryAction = 'PUSH' | 'REPLACE' | 'POP';

@@ -40,27 +40,32 @@ function ProductNotShown({
 }) {
   const navigation = useNavigationTools();
   const toCatalog = () => navigation.go('/catalog');
+  const error = 'assets/images/common/error.png';
   const states = {
     loading: null,
     missing: {
+      picture: error,
       title: 'Товар не найден',
       text: 'Откройте его снова из каталога или поиска.',
       button: 'Перейти в каталог',
       onTap: toCatalog,
     },
     notSold: {
+      picture: error,
       title: 'Товар не найден',
       text: 'Магазин, который доставляет по вашему адресу, его не продаёт.',
       button: 'Перейти в каталог',
       onTap: toCatalog,
     },
     noStore: {
+      picture: 'assets/images/common/location.png',
       title: 'Укажите адрес доставки',
       text: 'Товары показывает магазин, который доставляет по вашему адресу.',
       button: 'Указать адрес',
       onTap: () => navigation.go('/location'),
     },
     failed: {
+      picture: error,
       title: 'Не удалось загрузить товар',
       text: 'Проверьте соединение и попробуйте ещё раз.',
       button: 'Повторить',
@@ -73,7 +78,7 @@ function ProductNotShown({
       <AppBarWidget title="Товар" onBack={navigation.backAction} />
       {shown ? (
         <EmptyStateWidget
-          picture="assets/images/common/error.png"
+          picture={shown.picture}
           pictureWidth="50%"
           title={shown.title}
           text={shown.text}
