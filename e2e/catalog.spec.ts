@@ -3,6 +3,7 @@ import { historyGo } from './support/app-navigation';
 import { expect, openApp, test } from './support/fixtures';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { keepScreen } from './support/screens';
+import { cardOfLoaded, firstCardOnScreen } from './support/product-grid';
 
 test.use({ seenOnboard: true });
 
@@ -33,9 +34,6 @@ async function scrollToEnd(page: Page): Promise<void> {
     .evaluate((body) => body.scrollTo({ top: body.scrollHeight }));
 }
 
-/** A card of a grid that has loaded `count` products (only the rows near the screen are drawn). */
-const cardOfLoaded = (scope: Locator, count: number) =>
-  scope.getByRole('list', { name: 'Товары' }).locator(`li[aria-setsize="${count}"]`).first();
 const cardAt = (scope: Locator, position: number) =>
   scope.getByRole('list', { name: 'Товары' }).locator(`li[aria-posinset="${position}"]`);
 
@@ -172,15 +170,7 @@ test('a thousand products scroll to the end with a bounded page, and a product o
     return element.scrollTop;
   });
   // The rows around the new offset are drawn on the next frame.
-  const firstOnScreen = () =>
-    body.evaluate((element) => {
-      const top = element.getBoundingClientRect().top;
-      const cell = [...element.querySelectorAll('li[aria-posinset]')].find((item) => {
-        const box = item.getBoundingClientRect();
-        return box.top > top + 100 && box.bottom < window.innerHeight;
-      });
-      return cell?.getAttribute('aria-posinset') ?? null;
-    });
+  const firstOnScreen = () => firstCardOnScreen(body);
   await expect.poll(firstOnScreen).not.toBeNull();
   const position = await firstOnScreen();
   const card = body.locator(`li[aria-posinset="${position}"]`);
@@ -188,7 +178,7 @@ test('a thousand products scroll to the end with a bounded page, and a product o
   await expectNoSeriousA11yViolations(page, 'long-list-middle');
   await page.screenshot({ path: testInfo.outputPath('long-list-middle.png') });
   await card.locator('.product-card__name').click();
-  await expect(page).toHaveURL(/\/item$/);
+  await expect(page).toHaveURL(/\/item\?product=\d+$/);
   await visiblePage(page).getByRole('button', { name: 'Назад' }).first().click();
   await expect(page).toHaveURL(/\/subcategory\/[^/]+$/);
   await expect(card).toBeInViewport();

@@ -28,11 +28,13 @@ async function signIn(page: Page, backendUrl: string, phone: string): Promise<vo
   await restart(page);
 }
 
+/** A new start of the app on the screen it showed, signed in. */
 async function restart(page: Page): Promise<void> {
   const signedIn = page.waitForEvent('console', (m) => m.text() === '*** success user login ***');
+  const shown = page.url();
   await page.reload();
   await signedIn;
-  await expect(page).toHaveURL(/\/catalog$/);
+  await expect(page).toHaveURL(shown);
 }
 
 test('search finds by three letters after the pause; cards step weighed goods and say "Раскупили"; the cart survives a reload', async ({
@@ -70,8 +72,9 @@ test('search finds by three letters after the pause; cards step weighed goods an
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('grovella.secure.shoppingCart')))
     .not.toBeNull();
+  // A reload returns to the screen it left.
   await page.reload();
-  await expect(page).toHaveURL(/\/catalog$/);
+  await expect(page).toHaveURL(/\/catalog\/search$/);
   await expect(badge(page)).toHaveText('+1');
 });
 
@@ -119,7 +122,7 @@ test('the product screen changes the cart and the badge; its sheet drags open an
   // A recommendation of a recommendation keeps the address; its page still shows each product in turn.
   const recommended = page.locator('[data-route="searchProductRecommended"]');
   await sheet.getByRole('button', { name: 'Картофель мытый' }).click();
-  await expect(page).toHaveURL(/\/catalog\/search\/recommendedProduct$/);
+  await expect(page).toHaveURL(/\/catalog\/search\/recommendedProduct\?product=\d+$/);
   await expect(recommended.getByRole('heading', { name: 'Картофель мытый' })).toBeVisible();
   const next = recommended.getByTestId('related-products').getByRole('button').first();
   const nextName = (await next.getAttribute('aria-label'))!;

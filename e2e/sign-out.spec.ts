@@ -43,7 +43,10 @@ test('"Выйти из аккаунта" empties the cart in memory and in stora
   await page.getByRole('tab', { name: 'Корзина' }).click();
   await expect(page.getByRole('heading', { name: 'Корзина пуста' })).toBeVisible();
 
-  // What is stored is empty too: a fresh start brings no line back and nobody signed in.
+  // What is stored is empty too: a fresh start brings no line back and nobody signed in. A reload opens the
+  // screen it leaves, so it leaves the catalogue.
+  await page.getByRole('tab', { name: 'Каталог' }).click();
+  await expect(page).toHaveURL(/\/catalog$/);
   await page.reload();
   await page.waitForURL((url) => url.pathname.startsWith('/catalog'));
   await expect(page.getByRole('region', { name: 'Шок цены' })).toBeVisible();

@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { AppScope } from './global/app/app-scope';
 import { prefetchFirstScreen } from './app/app-router';
+import { takeStartLink } from './routes/app-link';
 import { GrovellaApp } from './app/grovella-app';
 import { createPlatform } from './platform/create-platform';
 import { removeBootSplashOncePageShown } from './shared/utils/boot-splash';
@@ -15,14 +16,16 @@ async function main(): Promise<void> {
     .setTransparentStatusBarWithDarkIcons()
     .catch((e: unknown) => log.error('status bar', e));
   await platform.systemUi.lockPortraitUp().catch((e: unknown) => log.error('orientation', e));
-  // Every run starts on the splash screen, which restores the session; a reload deep in the app included.
+  // Every run starts on the splash screen, which restores the session; the address it was opened at (a link,
+  // or the screen a reload left) opens after it.
   const keepsAddress = import.meta.env.DEV && window.location.pathname.startsWith('/dev/');
-  if (window.location.pathname !== '/' && !keepsAddress) window.history.replaceState(null, '', '/');
+  const startLink = keepsAddress ? null : takeStartLink(window.location, window.history);
   const scope = new AppScope(platform);
   // The order sheet's code loads with the first notification that asks for it.
   scope.showOrderSheet = (orderId) =>
     void import('./modules/orders/order-tools').then(({ OrderTools }) => OrderTools.showOrderModal(scope, orderId));
   scope.start();
+  scope.appModel.startLink = startLink;
   if (!keepsAddress) {
     scope.appModel.startEarlyRequests();
     prefetchFirstScreen(scope.storage);

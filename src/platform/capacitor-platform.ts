@@ -10,6 +10,7 @@ import { CapacitorWebPage } from './capacitor-web-page';
 import type { InternetProbe } from './internet-probe';
 import type { Platform } from './platform';
 import { AppStorage } from '../shared/utils/storage-service';
+import { BrowserShare } from './share';
 
 /** Every port on the device's plugins; imported only in the native shell. */
 export async function createCapacitorPlatform(internetProbe: InternetProbe): Promise<Platform> {
@@ -21,6 +22,8 @@ export async function createCapacitorPlatform(internetProbe: InternetProbe): Pro
     launcher: new CapacitorLauncher(),
     geolocation: new CapacitorGeolocation(),
     webPage: new CapacitorWebPage(),
+    // No share plugin is installed: the web view's own share sheet, or its clipboard.
+    share: new BrowserShare(),
     push: new CapacitorPushService(),
     localNotifications: new CapacitorLocalNotifications(),
   };

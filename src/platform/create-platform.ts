@@ -10,6 +10,7 @@ import { HttpInternetProbe } from './http-internet-probe';
 import { BrowserLauncher } from './launcher';
 import type { Platform } from './platform';
 import { AppStorage } from '../shared/utils/storage-service';
+import { BrowserShare } from './share';
 import { BrowserSystemUi } from './system-ui';
 import { BrowserWebPage } from './browser-web-page';
 
@@ -31,6 +32,7 @@ export async function createPlatform(): Promise<Platform> {
     launcher,
     geolocation: new BrowserGeolocation(),
     webPage: new BrowserWebPage(),
+    share: new BrowserShare(),
     // The browser build hears pushes only from the demo backend; a real push service needs the native shell.
     push: AppConfig.pushProvider === 'demo' ? new DemoPushService(AppConfig.apiBaseUrl) : null,
     localNotifications: typeof Notification === 'undefined' ? null : new BrowserLocalNotifications(),

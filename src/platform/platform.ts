@@ -4,6 +4,7 @@ import type { InternetProbe } from './internet-probe';
 import type { Launcher } from './launcher';
 import type { LocalNotifications } from './local-notifications';
 import type { PushService } from './push-service';
+import type { Share } from './share';
 import type { AppStorage } from '../shared/utils/storage-service';
 import type { SystemUi } from './system-ui';
 import type { WebPage } from './web-page';
@@ -18,6 +19,7 @@ export interface Platform {
   launcher: Launcher;
   geolocation: Geolocation;
   webPage: WebPage;
+  share: Share;
   /** Null when the build sets no push service up. */
   push: PushService | null;
   /** Null where nothing can show a notification. */

@@ -6,6 +6,7 @@ import {
   type RouteKey,
   type RouteName,
 } from './route-table';
+import type { NavigationTools } from './navigation-tools';
 
 export type HistoryAction = 'PUSH' | 'REPLACE' | 'POP';
 type Extra = Readonly<Record<string, unknown>>;
@@ -37,12 +38,26 @@ export class NavigationManager extends ChangeNotifier {
   private _pending: Pending | null = null;
   private _closingResult: { key: string; result: unknown } | null = null;
   private readonly _waiters = new Set<() => void>();
+  /** What opens in place of the catalogue home when a first start's onboarding and sign-in reach it. */
+  private _deferred: ((tools: NavigationTools) => void) | null = null;
 
   /** Starts following route changes; start-up calls it once. */
   init(): void {
     this._listening = true;
     const top = this._stack.at(-1);
     if (top) this.nameFrom(top.pathname);
+  }
+
+  /** `open` runs, once, instead of the next go to the catalogue home (the end of a first start). */
+  deferUntilCatalog(open: (tools: NavigationTools) => void): void {
+    this._deferred = open;
+  }
+
+  /** The deferred opening, taken: it runs once. */
+  takeDeferred(): ((tools: NavigationTools) => void) | null {
+    const open = this._deferred;
+    this._deferred = null;
+    return open;
   }
 
   isRouteWithoutNavBar(): boolean {

@@ -4,6 +4,7 @@ import { FakeRouter } from '../test/fake-router';
 import { NavigationManager } from './navigation-manager';
 import { NavigationTools } from './navigation-tools';
 import { pathOf } from './route-table';
+import { product } from '../test/product-fixtures';
 
 function setUp(start = '/catalog') {
   const manager = new NavigationManager();
@@ -85,5 +86,48 @@ describe('NavigationTools', () => {
     tools.push('createOrder');
     tools.backAction?.();
     expect(router.path).toBe('/shoppingCart');
+  });
+
+  it('a product route carries its product id in the address; its extra is read by the bare address', () => {
+    const { manager, router, tools } = setUp('/catalog/category/5');
+    const shown = product({ id: '12' });
+    tools.pushChild('item', { product: shown });
+    expect(router.path).toBe('/catalog/category/5/item?product=12');
+    expect(manager.extraOf<'categoryItem'>(topKey(router), '/catalog/category/5/item').product).toBe(shown);
+    expect(manager.currentRouteName).toBe('categoryItem');
+  });
+
+  it('a go to a link keeps its query and names the route', () => {
+    const { manager, router, tools } = setUp('/');
+    tools.go('/favorite/favoriteProduct?product=12');
+    expect(router.path).toBe('/favorite/favoriteProduct?product=12');
+    expect(manager.currentRouteName).toBe('favoriteProduct');
+  });
+
+  it.each([
+    ['a product opened by a link', '/catalog/category/5/item?product=12', '/catalog/category/5'],
+    ['a category opened by a link', '/catalog/category/5', '/catalog'],
+    ['the order list opened by a link', '/profile/allOrders', '/profile'],
+  ])('with no history under it, %s backs up to the screen above it', (_name, start, parent) => {
+    const { manager, router, tools } = setUp(start);
+    expect(tools.backAction).not.toBeNull();
+    tools.backAction?.();
+    expect(router.stack.map((entry) => entry.path)).toEqual([parent]);
+    expect(manager.currentPathname).toBe(parent);
+    expect(manager.currentLocation).toBe(parent);
+  });
+
+  it('an opening deferred to the catalogue home runs, once, in place of the next go there', () => {
+    const { manager, router, tools } = setUp('/auth');
+    const opened: NavigationTools[] = [];
+    manager.deferUntilCatalog((by) => opened.push(by));
+    tools.go('/location');
+    expect(opened).toEqual([]);
+    tools.go('catalog', { extra: { message: null } });
+    expect(opened).toEqual([tools]);
+    expect(router.path).toBe('/location');
+    tools.go('/catalog');
+    expect(router.path).toBe('/catalog');
+    expect(opened).toHaveLength(1);
   });
 });

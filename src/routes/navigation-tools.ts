@@ -1,6 +1,7 @@
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { useMemo } from 'react';
 import { useAppScope } from '../global/app/app-scope-context';
+import { addressWithExtra, parentAddress } from './app-link';
 import type { NavigationManager } from './navigation-manager';
 import { matchRoute, pathOf, type ExtraOf, type RouteName, type RouteTarget } from './route-table';
 
@@ -25,9 +26,7 @@ export class NavigationTools {
 
   /** Puts the route on top of the current one. */
   push<T extends RouteTarget>(nameOrPath: T, { params, extra }: NavigateOptions<T> = {}): void {
-    const path = pathOf(nameOrPath, params);
-    this._manager.expect(path, false, extra ?? {});
-    this._router.push(path, 'forward', 'push');
+    this.pushTo(pathOf(nameOrPath, params), extra ?? {});
   }
 
   /** Pushes the route and resolves with what it closes with; nothing when it is closed by hand or gesture. */
@@ -36,10 +35,9 @@ export class NavigationTools {
     { params, extra }: NavigateOptions<T> = {},
   ): Promise<R | undefined> {
     const path = pathOf(nameOrPath, params);
-    return new Promise<R | undefined>((resolve) => {
-      this._manager.expect(path, false, extra ?? {}, (result) => resolve(result as R | undefined));
-      this._router.push(path, 'forward', 'push');
-    });
+    return new Promise<R | undefined>((resolve) =>
+      this.pushTo(path, extra ?? {}, (result) => resolve(result as R | undefined)),
+    );
   }
 
   /** Goes to the current location followed by `path`. */
@@ -49,20 +47,30 @@ export class NavigationTools {
 
   /** Pushes the current location followed by `path`. */
   pushChild(path: string, extra: Extra = {}): void {
-    const target = joinPath(this._manager.currentLocation, path);
-    this._manager.expect(target, false, extra);
-    this._router.push(target, 'forward', 'push');
+    this.pushTo(joinPath(this._manager.currentLocation, path), extra);
   }
 
-  /** Closes the route on top, handing `result` to whoever awaits it. */
+  /**
+   * Closes the route on top, handing `result` to whoever awaits it. A screen with no history under it (opened
+   * by a link) goes back to the screen above which the route table puts it.
+   */
   pop(result?: unknown): void {
     if (result !== undefined) this._manager.closeTopWith(result);
-    if (this._router.canGoBack()) this._router.goBack();
+    if (this._router.canGoBack()) return this._router.goBack();
+    const parent = this.parent;
+    if (parent !== null) {
+      this._manager.expect(parent, true, {});
+      this._router.push(parent, 'back', 'replace');
+    }
   }
 
   /** The back step of an app bar: a pop, or nothing when there is nothing to go back to. */
   get backAction(): (() => void) | null {
-    return this._router.canGoBack() ? () => this.pop() : null;
+    return this._router.canGoBack() || this.parent !== null ? () => this.pop() : null;
+  }
+
+  private get parent(): string | null {
+    return parentAddress(this._manager.currentPathname);
   }
 
   /** Pops routes until the named one is on top, or nothing is left to pop. */
@@ -74,17 +82,37 @@ export class NavigationTools {
     }
   }
 
+  private pushTo(path: string, extra: Extra, settle?: (result: unknown) => void): void {
+    const { pathname, address } = addressOf(path, extra);
+    this._manager.expect(pathname, false, extra, settle);
+    this._router.push(address, 'forward', 'push');
+  }
+
   private goTo(path: string, extra: Extra): void {
-    const target = matchRoute(path);
+    const { pathname, address } = addressOf(path, extra);
+    if (pathname === CATALOG_HOME) {
+      const deferred = this._manager.takeDeferred();
+      if (deferred) return deferred(this);
+    }
+    const target = matchRoute(pathname);
     const here = matchRoute(this._manager.currentPathname);
-    this._manager.expect(path, true, extra);
+    this._manager.expect(pathname, true, extra);
     if (target?.navigator === 'tabs' && here?.navigator === 'tabs') {
       // Inside the tab shell a go deepens the tab's stack; the tab bar keeps the other tabs' stacks.
-      this._router.push(path, 'forward', 'push');
+      this._router.push(address, 'forward', 'push');
     } else {
-      this._router.navigateRoot(path);
+      this._router.navigateRoot(address);
     }
   }
+}
+
+const CATALOG_HOME = pathOf('catalog');
+
+/** The route's address without its query, and the address to show: the given query, or one from the extra. */
+function addressOf(path: string, extra: Extra): { pathname: string; address: string } {
+  const query = path.indexOf('?');
+  if (query >= 0) return { pathname: path.slice(0, query), address: path };
+  return { pathname: path, address: addressWithExtra(path, extra) };
 }
 
 function joinPath(base: string, child: string): string {

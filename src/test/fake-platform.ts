@@ -6,6 +6,7 @@ import type { Platform } from '../platform/platform';
 import { BrowserSystemUi } from '../platform/system-ui';
 import { FakeConnectivity } from './fake-connectivity';
 import { FakeWebPage } from './fake-web-page';
+import { FakeShare } from './fake-share';
 import { FakeLocalNotifications, FakePushService } from './fake-push';
 import type { PreferenceValue } from '../platform/preference-store';
 import { AppStorage } from '../shared/utils/storage-service';
@@ -63,6 +64,7 @@ export interface FakePlatform extends Platform {
   launcher: FakeLauncher;
   geolocation: FakeGeolocation;
   webPage: FakeWebPage;
+  share: FakeShare;
   push: FakePushService;
   localNotifications: FakeLocalNotifications;
 }
@@ -86,6 +88,7 @@ export function fakePlatform(stored: StoredValues = {}): FakePlatform {
     launcher: new FakeLauncher(),
     geolocation: new FakeGeolocation(),
     webPage: new FakeWebPage(),
+    share: new FakeShare(),
     push: new FakePushService(),
     localNotifications: new FakeLocalNotifications(),
   };

@@ -18,7 +18,10 @@ export class FakeRouter {
   }
 
   readonly api: UseIonRouterResult = {
-    push: (path: string) => this.enter(path, 'PUSH'),
+    push: (path: string, _direction?: unknown, action?: string) => {
+      if (action === 'replace') this.stack.pop();
+      this.enter(path, action === 'replace' ? 'REPLACE' : 'PUSH');
+    },
     navigateRoot: (path: string) => {
       this.stack.length = 0;
       this.enter(path, 'REPLACE');
@@ -33,12 +36,15 @@ export class FakeRouter {
     if (this.stack.length < 2) return;
     this.stack.pop();
     const top = this.stack.at(-1)!;
-    this._manager.onLocation(top.key, top.path, 'POP');
+    this._manager.onLocation(top.key, pathnameOf(top.path), 'POP');
   }
 
   private enter(path: string, action: 'PUSH' | 'REPLACE'): void {
     const entry = { key: `k${this._next++}`, path };
     this.stack.push(entry);
-    this._manager.onLocation(entry.key, path, action);
+    this._manager.onLocation(entry.key, pathnameOf(path), action);
   }
 }
+
+/** The router reports the address without its query, as a location's pathname. */
+const pathnameOf = (path: string): string => path.split('?')[0]!;

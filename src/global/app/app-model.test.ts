@@ -5,6 +5,7 @@ import { installFakeFetch } from '../../test/fake-fetch';
 import { Address } from '../address/address';
 import { AddressMeta } from '../address/address-meta';
 import { AppScope } from './app-scope';
+import { Client } from '../user/client';
 import { fakePlatform, type FakePlatform } from '../../test/fake-platform';
 import { testScope } from '../../test/test-scope';
 import { EARLY_REQUESTS_KEY } from '../../shared/utils/early-answers';
@@ -58,6 +59,79 @@ describe('AppModel start-up', () => {
     const { go, tools } = navigator();
     await appModel.initializeApp(tools);
     expect(go).toHaveBeenCalledWith(...expected);
+  });
+
+  describe('with a start link', () => {
+    const category = { address: '/catalog/category/5', orderId: null } as const;
+    const order = { address: '/profile/allOrders', orderId: '77' } as const;
+    const client = new Client('c1', '+79000000000', null);
+    it.each([
+      [
+        'a returning shopper opens the link',
+        { seenOnboard: true },
+        category,
+        null,
+        ['/catalog/category/5'],
+        [],
+      ],
+      ['a first start opens onboarding all the same', {}, category, null, ['onboard'], []],
+      [
+        'a signed-in shopper sees the order over its list',
+        { seenOnboard: true },
+        order,
+        client,
+        ['/profile/allOrders'],
+        ['77'],
+      ],
+      [
+        'a signed-out shopper sees only the list',
+        { seenOnboard: true },
+        order,
+        null,
+        ['/profile/allOrders'],
+        [],
+      ],
+    ])('%s', async (_name, stored, link, signedIn, expected, sheets) => {
+      platform = fakePlatform({ preferences: stored });
+      const scope = testScope({}, platform);
+      const showOrderSheet = vi.fn();
+      scope.showOrderSheet = showOrderSheet;
+      scope.userModel.client = signedIn;
+      scope.appModel.startLink = link;
+      const { go, tools } = navigator();
+      await scope.appModel.initializeApp(tools);
+      expect(go.mock.calls).toEqual([expected]);
+      expect(showOrderSheet.mock.calls.flat()).toEqual(sheets);
+      expect(scope.appModel.startLink).toBeNull();
+    });
+
+    it('on a first start, the link opens where the onboarding and the sign-in reach the catalogue', async () => {
+      platform = fakePlatform();
+      const scope = testScope({}, platform);
+      scope.showOrderSheet = vi.fn();
+      scope.appModel.startLink = order;
+      const { go, tools } = navigator();
+      await scope.appModel.initializeApp(tools);
+      expect(go.mock.calls).toEqual([['onboard']]);
+
+      // Signed in on the way.
+      scope.userModel.client = client;
+      const later = navigator();
+      scope.navigationManager.takeDeferred()?.(later.tools);
+      expect(later.go.mock.calls).toEqual([['/profile/allOrders']]);
+      expect(scope.showOrderSheet).toHaveBeenCalledWith('77');
+    });
+
+    it('a launching notification opens the catalogue with its order, before any link', async () => {
+      platform = fakePlatform({ preferences: { seenOnboard: true } });
+      const message = { id: 'm1', data: { orderId: '5' }, notification: null };
+      platform.push.launchMessage = message;
+      const scope = testScope({}, platform);
+      scope.appModel.startLink = { address: '/shoppingCart', orderId: null };
+      const { go, tools } = navigator();
+      await scope.appModel.initializeApp(tools);
+      expect(go).toHaveBeenCalledWith('catalog', { extra: { message } });
+    });
   });
 
   it('requests started before the first render are the ones start-up uses, not sent twice', async () => {

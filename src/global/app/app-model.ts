@@ -1,3 +1,4 @@
+import type { AppLink } from '../../routes/app-link';
 import type { NavigationTools } from '../../routes/navigation-tools';
 import { AppConfig } from '../../config/app-config';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
@@ -29,6 +30,8 @@ interface EarlyRequests {
 /** The loading flag, the root context, start-up and the session fan-out. */
 export class AppModel extends ChangeNotifier {
   isLoading = false;
+  /** The link the app was opened at (or the screen a reload left): the first screen after start-up. */
+  startLink: AppLink | null = null;
   private _retry: ReturnType<typeof setTimeout> | null = null;
   private _early: EarlyRequests | null = null;
   /** The store list start-up asked for; the test store is carved from it. */
@@ -235,9 +238,24 @@ export class AppModel extends ChangeNotifier {
       log.error('initial push message not read', error);
       return null;
     });
-    // The catalogue opens the order the launching notification names.
-    if (seenOnboard) context.go('catalog', { extra: { message } });
-    else context.go('onboard');
+    const link = this.startLink;
+    this.startLink = null;
+    if (!seenOnboard) {
+      // A first start shows the onboarding and the sign-in; the link opens where they reach the catalogue.
+      if (link) this._scope.navigationManager.deferUntilCatalog((tools) => this._openLink(tools, link));
+      context.go('onboard');
+    } else if (message || !link) {
+      // The catalogue opens the order the launching notification names.
+      context.go('catalog', { extra: { message } });
+    } else {
+      this._openLink(context, link);
+    }
+  }
+
+  private _openLink(context: NavigationTools, link: AppLink): void {
+    context.go(link.address);
+    // As a notification about it would: an order belongs to whoever is signed in.
+    if (link.orderId !== null && this._scope.userModel.isSignedIn) this._scope.showOrderSheet(link.orderId);
   }
 }
 

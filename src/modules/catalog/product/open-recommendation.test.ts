@@ -23,15 +23,22 @@ describe('openRecommendation', () => {
       'favoriteProduct',
       '/favorite/favoriteProduct/favoriteProductRecommendation',
     ],
-  ])('with the origin %s over %s/%s pushes %s with the product', (origin, at, screen, target) => {
-    const manager = new NavigationManager();
-    manager.init();
-    const router = new FakeRouter(manager, at);
-    const tools = new NavigationTools(router.api, manager);
-    tools.push(`/${at.slice(1)}/${screen}`);
-    const recommended = product({ id: 'r1' });
-    openRecommendation(tools, origin, recommended);
-    expect(router.stack.map((entry) => entry.path)).toEqual([at, `${at}/${screen}`, target]);
-    expect(manager.extraOf<ProductRoute>(router.stack.at(-1)!.key, target).product).toBe(recommended);
-  });
+  ])(
+    'with the origin %s over %s/%s pushes %s with the product, its id in the address',
+    (origin, at, screen, target) => {
+      const manager = new NavigationManager();
+      manager.init();
+      const router = new FakeRouter(manager, at);
+      const tools = new NavigationTools(router.api, manager);
+      tools.push(`/${at.slice(1)}/${screen}`);
+      const recommended = product({ id: 'r1' });
+      openRecommendation(tools, origin, recommended);
+      expect(router.stack.map((entry) => entry.path)).toEqual([
+        at,
+        `${at}/${screen}`,
+        `${target}?product=r1`,
+      ]);
+      expect(manager.extraOf<ProductRoute>(router.stack.at(-1)!.key, target).product).toBe(recommended);
+    },
+  );
 });

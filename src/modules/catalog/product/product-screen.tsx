@@ -1,3 +1,5 @@
+import { useState } from 'react';
+import { useLocation } from 'react-router-dom';
 import { useAppScope } from '../../../global/app/app-scope-context';
 import { useNavigationTools } from '../../../routes/navigation-tools';
 import type { Product } from '../../../shared/entities/product';
@@ -9,6 +11,7 @@ import { ConnectionLockGestures } from '../../../global/app/widgets/connection-l
 import { openRecommendation } from './open-recommendation';
 import { ProductScreenOrigin } from './product-screen-origin';
 import { ProductScreenViewModel } from './product-screen-view-model';
+import { shareProduct } from './share-product';
 import { useProductActions } from './use-product-actions';
 import { FavoriteHeartButton } from './widgets/favorite-heart-button';
 import { PriceWidget } from './widgets/price-widget';
@@ -31,6 +34,10 @@ export function ProductScreen({ product, origin = ProductScreenOrigin.catalog }:
   const navigation = useNavigationTools();
   const actions = useProductActions();
   const description = product.shownDescription;
+  // The page's own address, as it opened: a hidden page may be drawn again while another address is shown.
+  const [pathname] = useState(useLocation().pathname);
+  const onShare = () =>
+    void shareProduct(scope.platform.share, scope.snackBar, product, pathname, window.location.origin);
 
   return (
     <ConnectionLockGestures
@@ -73,12 +80,21 @@ export function ProductScreen({ product, origin = ProductScreenOrigin.catalog }:
               label="Назад"
               onTap={() => navigation.pop()}
             />
-            <FavoriteHeartButton
-              isFavorite={favorites.isFavorite(product)}
-              size={44}
-              productName={product.name}
-              onTap={() => actions.toggleFavorite(product)}
-            />
+            <div className="product-screen__top-end">
+              <IconButtonWidget.circle
+                iconPath="assets/icons/share.svg"
+                iconColor={appColors.black}
+                size={44}
+                label="Поделиться"
+                onTap={onShare}
+              />
+              <FavoriteHeartButton
+                isFavorite={favorites.isFavorite(product)}
+                size={44}
+                productName={product.name}
+                onTap={() => actions.toggleFavorite(product)}
+              />
+            </div>
           </div>
         </div>
       }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useAppScope } from '../../../global/app/app-scope-context';
+import { isLinkId, PRODUCT_QUERY } from '../../../routes/app-link';
 import type { ProductRoute } from '../../../routes/route-table';
 import { useRouteExtra } from '../../../routes/use-route-extra';
 import { type Product } from '../../../shared/entities/product';
@@ -9,6 +10,8 @@ export interface PageProduct {
   /** The history entry the product came with; a new one means a new screen. */
   key: string;
   product: Product | null;
+  /** The product's id in the address when the navigation brought no product (a link or a reload). */
+  linkedId: string | null;
 }
 
 /**
@@ -23,10 +26,16 @@ export function usePageProduct(): PageProduct {
   const [shown, setShown] = useState<PageProduct>(() => ({
     key: location.key,
     product: first,
+    linkedId: first ? null : linkedIdOf(location.search),
   }));
   if (location.pathname === ownPath && location.key !== shown.key) {
     const next = navigationManager.extraOf<ProductRoute>(location.key, location.pathname).product;
-    if (next) setShown({ key: location.key, product: next });
+    if (next) setShown({ key: location.key, product: next, linkedId: null });
   }
   return shown;
+}
+
+function linkedIdOf(search: string): string | null {
+  const id = new URLSearchParams(search).get(PRODUCT_QUERY);
+  return isLinkId(id) ? id : null;
 }
