@@ -7,7 +7,6 @@ import { expect, test } from './support/fixtures';
 import {
   homeStore,
   placeOrder,
-  placeOrders,
   setOrderStatus,
   stockAt,
   storeProducts,
@@ -122,11 +121,21 @@ test('an order repeated from its sheet that comes whole says nothing and opens t
 }) => {
   const backend = stack.backend.url;
   const shopper = await signedIn(page, appUrl, backend, '+79000001702');
-  const [order] = await placeOrders(backend, shopper, 1, { lines: 2 });
+  // Products with stock to spare after this order: other journeys order from the same shelf meanwhile.
+  const store = await homeStore(backend, shopper);
+  const spare = (await storeProducts(backend, shopper, store))
+    .filter((product) => product.measure === 'pcs' && (product.amount === null || product.amount >= 10))
+    .slice(0, 2);
+  const order = await placeOrder(
+    backend,
+    shopper,
+    store,
+    spare.map((product) => ({ product: product.id, amount: 1 })),
+  );
 
   await historyGo(page, '/profile/allOrders');
   await ordersPage(page)
-    .getByRole('article', { name: `Заказ №${order!.num}` })
+    .getByRole('article', { name: `Заказ №${order.num}` })
     .click();
   const sheet = page.getByRole('dialog').filter({ has: page.getByText('Итого') });
   await sheet.getByRole('button', { name: 'Повторить заказ' }).click();
