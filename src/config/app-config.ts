@@ -37,6 +37,8 @@ export const AppConfig = {
   testDeliveryZone: text(env.VITE_TEST_DELIVERY_ZONE, ''),
   supportEmail: text(env.VITE_SUPPORT_EMAIL, 'support@grovella.example'),
   supportPhone: text(env.VITE_SUPPORT_PHONE, '+78000000000'),
+  /** The web build's public address, for links shared from the native shell (whose own origin is local). */
+  publicAppUrl: text(env.VITE_PUBLIC_APP_URL, ''),
   // The demo SMS code is shown only by builds that talk to the demo backend, unless set otherwise.
   showDemoCode: flag(env.VITE_SHOW_DEMO_CODE, !env.VITE_API_BASE_URL),
   // A build for the demo backend hears its pushes; any other backend names its push service.

@@ -1,3 +1,4 @@
+import { AppConfig } from '../../../config/app-config';
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useAppScope } from '../../../global/app/app-scope-context';
@@ -37,7 +38,13 @@ export function ProductScreen({ product, origin = ProductScreenOrigin.catalog }:
   // The page's own address, as it opened: a hidden page may be drawn again while another address is shown.
   const [pathname] = useState(useLocation().pathname);
   const onShare = () =>
-    void shareProduct(scope.platform.share, scope.snackBar, product, pathname, window.location.origin);
+    void shareProduct(
+      scope.platform.share,
+      scope.snackBar,
+      product,
+      pathname,
+      AppConfig.publicAppUrl || window.location.origin,
+    );
 
   return (
     <ConnectionLockGestures
