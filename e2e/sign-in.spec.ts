@@ -1,13 +1,5 @@
 import { expect, openApp, test } from './support/fixtures';
-import {
-  codeBox,
-  codeField,
-  codeRequests,
-  demoCode,
-  phoneBox,
-  typeCode,
-  typePhone,
-} from './support/sign-in';
+import { codeBox, codeField, codeRequests, demoCode, phoneBox, typeCode, typePhone } from './support/sign-in';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { keepScreen } from './support/screens';
 
@@ -31,7 +23,7 @@ test('signing in with the demo code; without an address the location sheet offer
   await page.screenshot({ path: testInfo.outputPath('phone-empty.png') });
   await keepScreen(page, '02-sign-in');
   await typePhone(page, freshDigits());
-  await expectNoSeriousA11yViolations(page, 'phone-filled');
+  await expectNoSeriousA11yViolations(page, 'phone-filled', { alsoRules: ['target-size'] });
   await page.screenshot({ path: testInfo.outputPath('phone-filled.png') });
   await page.getByRole('button', { name: 'Войти' }).click();
   await expect(page).toHaveURL(/\/auth\/smsScreen$/);
@@ -52,7 +44,7 @@ test('signing in with the demo code; without an address the location sheet offer
   await expect(send).toHaveAttribute('aria-disabled', 'true');
   await page.keyboard.type(code.slice(3));
   await expect(send).toHaveAttribute('aria-disabled', 'false');
-  await expectNoSeriousA11yViolations(page, 'code-filled');
+  await expectNoSeriousA11yViolations(page, 'code-filled', { alsoRules: ['target-size'] });
   await page.screenshot({ path: testInfo.outputPath('code-filled.png') });
   await send.click();
   await expect(page.getByRole('heading', { name: /Добавьте ваше/ })).toBeVisible();

@@ -4,6 +4,8 @@ import { expect, type Page } from '@playwright/test';
 export interface AxeScope {
   /** Only this part of the page (a CSS selector), where the rest is a development page around a control. */
   include?: string;
+  /** Rules axe leaves off by default that this state is read with as well, such as 'target-size'. */
+  alsoRules?: readonly string[];
 }
 
 /**
@@ -36,6 +38,8 @@ export async function expectNoSeriousA11yViolations(
   });
   const builder = new AxeBuilder({ page });
   if (scope.include) builder.include(scope.include);
+  if (scope.alsoRules)
+    builder.options({ rules: Object.fromEntries(scope.alsoRules.map((rule) => [rule, { enabled: true }])) });
   const { violations } = await builder.analyze();
   const found = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
