@@ -74,21 +74,28 @@ export async function expectNoSeriousA11yViolations(
   if (scope.include) builder.include(scope.include);
   if (scope.alsoRules)
     builder.options({ rules: Object.fromEntries(scope.alsoRules.map((rule) => [rule, { enabled: true }])) });
-  // A screen that moved while axe read it (a page went on by itself, a fade began) is read again once it rests.
-  let violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations'] = [];
+  // Findings read while the screen moved (a page went on by itself, a fade began) are read again once it rests;
+  // should the part read be gone by then, the findings stand.
+  let serious: Awaited<ReturnType<AxeBuilder['analyze']>>['violations'] = [];
   for (let reading = 0; reading < READINGS; reading++) {
     await untilAnimationsEnd(page);
     await page.evaluate(watchForMoves);
-    ({ violations } = await builder.analyze());
-    if (!(await page.evaluate(() => (window as MovesWatch).__a11yMoved?.() ?? false))) break;
+    let violations;
+    try {
+      ({ violations } = await builder.analyze());
+    } catch (error) {
+      if (reading === 0) throw error;
+      break;
+    }
+    serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    const moved = await page.evaluate(() => (window as MovesWatch).__a11yMoved?.() ?? false);
+    if (serious.length === 0 || !moved) break;
   }
-  const found = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) =>
-      v.nodes.map((n) => {
-        const why = n.failureSummary?.split('\n').slice(1).join(' ').trim() ?? '';
-        return `[${v.impact}] ${v.id}: ${n.target.join(' ')}: ${why}`;
-      }),
-    );
+  const found = serious.flatMap((v) =>
+    v.nodes.map((n) => {
+      const why = n.failureSummary?.split('\n').slice(1).join(' ').trim() ?? '';
+      return `[${v.impact}] ${v.id}: ${n.target.join(' ')}: ${why}`;
+    }),
+  );
   expect.soft(found, `axe on ${where}`).toEqual([]);
 }
