@@ -214,4 +214,21 @@ describe('PhoneTextField', () => {
     await type('912');
     expect(field()).toHaveValue('+7912');
   });
+
+  it('with an error text named, it is marked invalid and read with that text', () => {
+    const controller = new PhoneTextFieldController();
+    const form = (errorId?: string) => (
+      <>
+        <PhoneTextField controller={controller} errorId={errorId} />
+        <p id="phone-error">Некорректный номер телефона</p>
+      </>
+    );
+    const { rerender } = render(form());
+    const field = screen.getByRole('textbox', { name: 'Номер телефона' });
+    expect(field).not.toHaveAttribute('aria-invalid');
+    expect(field).toHaveAccessibleDescription('');
+    rerender(form('phone-error'));
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(field).toHaveAccessibleDescription('Некорректный номер телефона');
+  });
 });

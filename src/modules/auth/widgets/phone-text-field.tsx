@@ -19,6 +19,8 @@ export interface PhoneTextFieldProps {
   controller: PhoneTextFieldController;
   /** Receives the whole phone text: the prefix and the digits typed so far. */
   onChanged?: (phone: string) => void;
+  /** The id of the error text shown for the number; the field is then marked invalid and read with it. */
+  errorId?: string;
 }
 
 const GROUPS: readonly (readonly number[])[] = [
@@ -47,7 +49,7 @@ const caret = <span className="auth-field-caret" />;
  * A Russian mobile number behind a "+7" or "8" prefix. To assistive technology and the keyboard it is one
  * labelled input holding the whole number; the ten digit boxes are its picture, edited by their own rules.
  */
-export function PhoneTextField({ controller, onChanged }: PhoneTextFieldProps) {
+export function PhoneTextField({ controller, onChanged, errorId }: PhoneTextFieldProps) {
   useListenable(controller);
   const [state, setState] = useState(() => ({ boxes: initialBoxes(controller), current: 0 }));
   const [focused, setFocused] = useState(false);
@@ -116,6 +118,8 @@ export function PhoneTextField({ controller, onChanged }: PhoneTextFieldProps) {
         autoCapitalize="off"
         spellCheck={false}
         aria-label="Номер телефона"
+        aria-invalid={errorId ? true : undefined}
+        aria-describedby={errorId}
         value={value}
         onChange={onChange}
         onPaste={onPaste}
