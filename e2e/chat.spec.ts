@@ -4,6 +4,7 @@ import { placeOrders } from './support/orders';
 import { historyGo } from './support/app-navigation';
 import { signedIn } from './support/checkout';
 import { expect, test } from './support/fixtures';
+import { keepScreen } from './support/screens';
 
 test.use({ seenOnboard: true, viewport: { width: 390, height: 844 } });
 
@@ -51,4 +52,5 @@ test('from the order sheet to the chat: a message shows at once at the bottom ri
   await expect(messages(page).last()).toHaveText('Где мой заказ?');
   await expectNoSeriousA11yViolations(page, 'chat');
   await page.screenshot({ path: test.info().outputPath('chat.png') });
+  await keepScreen(page, '15-chat');
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, openApp, test } from './support/fixtures';
+import { codeField, phoneField } from './support/sign-in';
 
 /**
  * Presses Tab (Shift+Tab with `backwards`, as for the tab bar at the end of a long page) until `target` holds
@@ -35,12 +36,12 @@ test('by keyboard alone: sign in, an address by search, a product from a categor
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/auth$/);
 
-  await tabTo(page, page.getByLabel('Цифра 1 номера'));
+  await tabTo(page, phoneField(page));
   await page.keyboard.type(`9${String(Date.now() % 1e9).padStart(9, '0')}`);
   await tabTo(page, page.getByRole('button', { name: 'Войти' }));
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/auth\/smsScreen$/);
-  await expect(page.getByLabel('Цифра 1 кода')).toBeFocused();
+  await expect(codeField(page)).toBeFocused();
   await page.keyboard.type(await shownCode(page));
   await tabTo(page, page.getByRole('button', { name: 'Отправить' }));
   await page.keyboard.press('Enter');

@@ -5,6 +5,7 @@ import { historyGo } from './support/app-navigation';
 import { signedIn } from './support/checkout';
 import { expect, test } from './support/fixtures';
 import { openProfile } from './support/profile';
+import { keepScreen } from './support/screens';
 
 test.use({ seenOnboard: true, viewport: { width: 390, height: 844 } });
 
@@ -47,6 +48,7 @@ test('twelve orders: ten on the active tab, two more on scroll; the tabs reload 
   await expect(cards(page).first().getByText('+2')).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'order-list');
   await page.screenshot({ path: test.info().outputPath('order-list.png') });
+  await keepScreen(page, '14-orders');
 
   const secondPage = page.waitForRequest(
     (request) => listRequest(ACTIVE)(request) && new URL(request.url()).searchParams.get('offset') === '10',

@@ -2,6 +2,7 @@ import { expect, openApp, test } from './support/fixtures';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { actionCards, openProfile } from './support/profile';
 import { demoSession, openSignedIn } from './support/session';
+import { keepScreen } from './support/screens';
 
 test.use({ seenOnboard: true });
 
@@ -48,6 +49,7 @@ test('signed in, the profile shows the user card and all seven cards, whose shee
   );
   await expectNoSeriousA11yViolations(page, 'profile-signed-in');
   await page.screenshot({ path: testInfo.outputPath('profile-signed-in.png'), fullPage: true });
+  await keepScreen(page, '16-profile');
 
   const sheet = page.getByRole('dialog');
   await actionCards(page).filter({ hasText: 'Адреса' }).click();

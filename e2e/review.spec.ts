@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { openFromProfile } from './support/profile';
-import { typePhone } from './support/sign-in';
+import { phoneField, typePhone } from './support/sign-in';
 
 test.use({ seenOnboard: true });
 
@@ -34,7 +34,7 @@ test('the form sends only with all three fields and a complete phone, then thank
   await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'true');
   await fill(page, 'Анна', '900000142', 'Курьер приехал раньше срока, всё свежее');
   await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'true');
-  await page.getByLabel('Цифра 10 номера').fill('1');
+  await phoneField(page).press('1');
   await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'false');
   await page.getByLabel('Имя').fill('');
   await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'true');

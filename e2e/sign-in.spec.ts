@@ -1,5 +1,5 @@
 import { expect, openApp, test } from './support/fixtures';
-import { codeRequests, demoCode, typeCode, typePhone } from './support/sign-in';
+import { codeBox, codeField, codeRequests, demoCode, phoneBox, typeCode, typePhone } from './support/sign-in';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { keepScreen } from './support/screens';
 
@@ -23,11 +23,12 @@ test('signing in with the demo code; without an address the location sheet offer
   await page.screenshot({ path: testInfo.outputPath('phone-empty.png') });
   await keepScreen(page, '02-sign-in');
   await typePhone(page, freshDigits());
-  await expectNoSeriousA11yViolations(page, 'phone-filled');
+  await expectNoSeriousA11yViolations(page, 'phone-filled', { alsoRules: ['target-size'] });
   await page.screenshot({ path: testInfo.outputPath('phone-filled.png') });
   await page.getByRole('button', { name: 'Войти' }).click();
   await expect(page).toHaveURL(/\/auth\/smsScreen$/);
-  await expect(page.getByLabel('Цифра 1 кода')).toBeFocused();
+  await expect(codeField(page)).toBeFocused();
+  await expect(codeBox(page, 0)).toHaveAttribute('data-current');
   // The demo code's snack bar leaves "Отправить" free.
   const snack = await page.getByRole('status').boundingBox();
   const sendBox = await page.getByRole('button', { name: 'Отправить' }).boundingBox();
@@ -43,7 +44,7 @@ test('signing in with the demo code; without an address the location sheet offer
   await expect(send).toHaveAttribute('aria-disabled', 'true');
   await page.keyboard.type(code.slice(3));
   await expect(send).toHaveAttribute('aria-disabled', 'false');
-  await expectNoSeriousA11yViolations(page, 'code-filled');
+  await expectNoSeriousA11yViolations(page, 'code-filled', { alsoRules: ['target-size'] });
   await page.screenshot({ path: testInfo.outputPath('code-filled.png') });
   await send.click();
   await expect(page.getByRole('heading', { name: /Добавьте ваше/ })).toBeVisible();
@@ -75,9 +76,11 @@ test('a wrong code marks the boxes and disables "Отправить" until a dig
   const send = page.getByRole('button', { name: 'Отправить' });
   await send.click();
   await expect(send).toHaveAttribute('aria-disabled', 'true');
-  await expect(page.getByLabel('Цифра 1 кода')).toHaveCSS('border-color', 'rgb(254, 5, 5)');
-  await page.getByLabel('Цифра 4 кода').press('Backspace');
-  await page.getByLabel('Цифра 4 кода').type(wrong[3]!);
+  await expect(codeBox(page, 0)).toHaveCSS('border-color', 'rgb(254, 5, 5)');
+  await codeBox(page, 3).click();
+  await page.keyboard.press('Backspace');
+  await codeBox(page, 3).click();
+  await page.keyboard.type(wrong[3]!);
   await expect(send).toHaveAttribute('aria-disabled', 'false');
 });
 
@@ -97,7 +100,7 @@ test('"Войти" twice within a minute sends one code request for one number, 
   expect(await codeRequests(stack.backend.url, `+7${first}`)).toBe(1);
 
   await page.getByRole('button', { name: 'Назад' }).click();
-  await page.getByLabel('Цифра 10 номера').click();
+  await phoneBox(page, 9).click();
   for (let i = 0; i < 10; i++) await page.keyboard.press('Backspace');
   const second = freshDigits();
   await typePhone(page, second);
@@ -139,7 +142,7 @@ test('too many sign-in attempts show the three-hour countdown', async ({ page, a
     attempt < 6 && !(await page.getByText(/03:00:00|02:59:5\d|10800/).isVisible());
     attempt++
   ) {
-    await page.getByLabel('Цифра 4 кода').click();
+    await codeBox(page, 3).click();
     for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
     await typeCode(page, wrong);
     await page.getByRole('button', { name: 'Отправить' }).click();

@@ -22,10 +22,22 @@ const journeys = [
   'e2e/replace.spec.ts',
   'e2e/reweighed-order.spec.ts',
   'e2e/weighed.spec.ts',
+  'e2e/chat.spec.ts',
+  'e2e/profile.spec.ts',
 ];
-const result = spawnSync(
-  'npx',
-  ['playwright', 'test', '--output=/tmp/screens-results', '--reporter=line', ...journeys],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, SCREENS_DIR: dir } },
-);
-process.exit(result.status ?? 1);
+// The orders show their numbers and times: they run alone on a fresh backend whose clock stands still.
+const passes = [
+  { journeys, env: {} },
+  {
+    journeys: ['e2e/orders.spec.ts', '--workers=1'],
+    env: { BACKEND_FIXED_TIME: '2026-05-15T10:30:00+03:00' },
+  },
+];
+for (const pass of passes) {
+  const result = spawnSync(
+    'npx',
+    ['playwright', 'test', '--output=/tmp/screens-results', '--reporter=line', ...pass.journeys],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, SCREENS_DIR: dir, ...pass.env } },
+  );
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}

@@ -12,6 +12,20 @@ export interface ServerConfig {
   geocoderApiKey: string;
   /** Absolute base of this backend as browsers reach it, for picture addresses; empty: its listening address. */
   publicBaseUrl: string;
+  /** The instant stamped on every order instead of the real time, so that pictures of the orders stay the same. */
+  fixedTime: Date | null;
+}
+
+function fixedTimeOf(text: string | undefined): Date | null {
+  if (!text) return null;
+  const time = new Date(text);
+  if (Number.isNaN(time.getTime())) throw new Error(`BACKEND_FIXED_TIME is not a time: ${text}`);
+  return time;
+}
+
+/** Now, or the fixed instant when the backend runs with one. */
+export function recordTime(config: Pick<ServerConfig, 'fixedTime'>): Date {
+  return new Date(config.fixedTime ?? Date.now());
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -26,5 +40,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     accessTokenTtlSeconds: Number(env.ACCESS_TOKEN_TTL_SECONDS ?? 300),
     geocoderApiKey: env.GEOCODER_API_KEY ?? '5f0c6a1e-93b2-4d7a-8e41-2b6f0d9c7a35',
     publicBaseUrl: env.PUBLIC_BASE_URL ?? '',
+    fixedTime: fixedTimeOf(env.BACKEND_FIXED_TIME),
   };
 }

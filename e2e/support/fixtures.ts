@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 import { startStack, type RunningProcess } from './processes';
 
 export const START_LOCATION = { latitude: 45.062839411820654, longitude: 38.970781066381 };
@@ -73,11 +74,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await context.setGeolocation(START_LOCATION);
     await use(context);
   },
-  page: async ({ page, seenOnboard, timezoneId }, use) => {
+  page: async ({ page, seenOnboard, timezoneId }, use, testInfo) => {
     await page.clock.install({ time: noon(timezoneId) });
     if (seenOnboard)
       await page.addInitScript(() => localStorage.setItem('grovella.pref.seenOnboard', 'true'));
     await use(page);
+    // Whatever screen a journey ends on is read by axe as well; a journey that already failed is left as it is.
+    if (testInfo.status === testInfo.expectedStatus && !page.isClosed() && page.url() !== 'about:blank')
+      await expectNoSeriousA11yViolations(page, 'the screen the journey ends on');
   },
 });
 

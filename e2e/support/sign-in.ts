@@ -1,8 +1,18 @@
 import { expect, type Page } from '@playwright/test';
 
+/** The phone entry: one input, drawn as ten boxes that take the taps. */
+export const phoneField = (page: Page) => page.getByRole('textbox', { name: 'Номер телефона' });
+/** Phone box `i` (from 0) as it is drawn, for a tap on it. */
+export const phoneBox = (page: Page, i: number) =>
+  phoneField(page).locator('..').locator(`[data-box="${i}"]`);
+/** The SMS code entry: one input, drawn as four boxes that take the taps. */
+export const codeField = (page: Page) => page.getByRole('textbox', { name: 'Код из SMS' });
+/** Code box `i` (from 0) as it is drawn, for a tap on it. */
+export const codeBox = (page: Page, i: number) => codeField(page).locator('..').locator(`[data-box="${i}"]`);
+
 /** Types a ten-digit number into the phone boxes. */
 export async function typePhone(page: Page, digits: string): Promise<void> {
-  await page.getByLabel('Цифра 1 номера').click();
+  await phoneBox(page, 0).click();
   await page.keyboard.type(digits);
 }
 
@@ -17,7 +27,7 @@ export async function demoCode(page: Page): Promise<string> {
 }
 
 export async function typeCode(page: Page, code: string): Promise<void> {
-  await page.getByLabel('Цифра 1 кода').click();
+  await codeBox(page, 0).click();
   await page.keyboard.type(code);
 }
 

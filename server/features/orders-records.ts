@@ -85,7 +85,12 @@ const FIRST_NUMBER = 1001;
 /** Kopecks are whole: a sum of lines must not carry binary fractions. */
 export const roubles = (value: number) => Math.round(value * 100) / 100;
 
-export function insertOrder(db: Database.Database, order: NewOrder, lines: OrderLine[]): OrderRow {
+export function insertOrder(
+  db: Database.Database,
+  order: NewOrder,
+  lines: OrderLine[],
+  now = new Date(),
+): OrderRow {
   const id = crypto.randomUUID();
   const last = db.prepare<[], { num: number | null }>('SELECT MAX(num) AS num FROM orders').get()!.num;
   const row: OrderRow = {
@@ -95,7 +100,7 @@ export function insertOrder(db: Database.Database, order: NewOrder, lines: Order
     status: 'new',
     price: roubles(lines.reduce((sum, line) => sum + line.amount * line.price, 0)),
     initial_price: null,
-    created_at: new Date().toISOString(),
+    created_at: now.toISOString(),
   };
   db.prepare(
     `INSERT INTO orders (id, num, user_id, store_id, order_type, status, price, payment, address,

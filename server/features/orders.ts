@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
+import { recordTime } from '../config';
 import type { Feature } from '../feature';
 import { HttpError } from '../http-error';
 import { doorDetailsOf, pointOf } from './addresses';
@@ -154,7 +155,7 @@ export const orders: Feature = {
       const row = db.transaction(() => {
         const lines = priced(db, order.store_id, wanted);
         moveStock(db, order.store_id, lines, -1);
-        return insertOrder(db, order, lines);
+        return insertOrder(db, order, lines, recordTime(config));
       })();
       return reply.status(201).send(orderJson(db, row, base));
     });

@@ -15,6 +15,8 @@ import { useAuthViewModel } from './auth-view-model-context';
 import { PhoneTextField } from './widgets/phone-text-field';
 import './auth.css';
 
+const PHONE_ERROR_ID = 'auth-phone-error';
+
 /** The page around it comes from the route, so the code can load lazily. */
 export default function AuthScreen() {
   const scope = useAppScope();
@@ -57,8 +59,16 @@ export default function AuthScreen() {
               <img className="auth__logo" src={assetUrl('assets/images/logo.png')} alt="Гровелла" />
               <h1 className="auth__title">Авторизация через SMS</h1>
               <p className="auth__text">Чтобы войти в систему необходимо ввести номер телефона</p>
-              <PhoneTextField controller={model.phoneController} onChanged={() => model.onPhoneChange()} />
-              {model.phoneError && <p className="auth__error">Некорректный номер телефона</p>}
+              <PhoneTextField
+                controller={model.phoneController}
+                onChanged={() => model.onPhoneChange()}
+                errorId={model.phoneError ? PHONE_ERROR_ID : undefined}
+              />
+              {model.phoneError && (
+                <p id={PHONE_ERROR_ID} className="auth__error" role="alert">
+                  Некорректный номер телефона
+                </p>
+              )}
               <div className="auth__actions">
                 <ButtonWidget title="Войти" width="50%" onTap={() => void onLogin()} />
                 <ButtonWidget

@@ -158,13 +158,18 @@ export default function ControlsGallery() {
         </Section>
         <Section title="IconButtonWidget">
           <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
-            <IconButtonWidget iconPath="assets/icons/add.svg" />
-            <IconButtonWidget iconPath="assets/icons/remove.svg" isActive={false} />
-            <IconButtonWidget.circle iconPath="assets/icons/close.svg" borderColor="#C8C8C8" />
+            <IconButtonWidget iconPath="assets/icons/add.svg" label="Добавить" />
+            <IconButtonWidget iconPath="assets/icons/remove.svg" isActive={false} label="Убрать" />
+            <IconButtonWidget.circle
+              iconPath="assets/icons/close.svg"
+              borderColor="#C8C8C8"
+              label="Закрыть"
+            />
             <IconButtonWidget.circle
               iconPath="assets/icons/arrow_to_right_long.svg"
               backgroundColor="#FE0505"
               iconColor="#FFFFFF"
+              label="Дальше"
             />
           </div>
         </Section>
@@ -195,10 +200,11 @@ export default function ControlsGallery() {
           />
           <TextFieldWidget
             controller={controllers.filled}
+            label="Адрес"
             suffixIconPath="assets/icons/close.svg"
             onSuffixTap={() => controllers.filled.clear()}
           />
-          <TextFieldWidget controller={controllers.filled} enabled={false} />
+          <TextFieldWidget controller={controllers.filled} label="Адрес, не изменить" enabled={false} />
           <TextFieldWidget controller={controllers.text} hintText="С ошибкой" errorText="Неверный формат" />
           <TextFieldWidget controller={controllers.text} hintText="Комментарий" maxLines={3} />
         </Section>

@@ -11,17 +11,25 @@ function setup() {
   const onChanged = vi.fn<(phone: string) => void>();
   const user = userEvent.setup();
   render(<PhoneTextField controller={controller} onChanged={onChanged} />);
-  const box = (i: number) => screen.getByRole<HTMLInputElement>('textbox', { name: `Цифра ${i + 1} номера` });
-  const digits = () => Array.from({ length: 10 }, (_, i) => box(i).value || '_').join('');
-  const prefix = () => screen.queryByRole<HTMLInputElement>('textbox', { name: 'Префикс номера' });
-  const focused = () =>
-    Array.from({ length: 10 }, (_, i) => i).find((i) => box(i) === document.activeElement);
+  const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Номер телефона' });
+  const pill = () => field().parentElement!;
+  const box = (i: number) => pill().querySelector<HTMLElement>(`[data-box="${i}"]`)!;
+  /** The digit drawn in box i, or the empty text where the box shows its hint. */
+  const shown = (i: number) => (box(i).querySelector('.auth-phone-field__hint') ? '' : box(i).textContent);
+  const digits = () => Array.from({ length: 10 }, (_, i) => shown(i) || '_').join('');
+  const prefix = () => pill().querySelector<HTMLElement>('.auth-phone-field__prefix--eight');
+  /** The box drawn as taking the next digit while the field has the focus; 'prefix' for the "8". */
+  const focused = () => {
+    if (field() !== document.activeElement) return undefined;
+    const current = pill().querySelector<HTMLElement>('[data-current]')?.dataset.box;
+    return current === 'prefix' ? current : current === undefined ? undefined : Number(current);
+  };
   /** Types `keys` the way a user does: a tap on the field, then the keys. */
   const type = async (keys: string) => {
-    await user.click(screen.getByRole('group', { name: 'Номер телефона' }));
+    await user.click(pill());
     await user.keyboard(keys);
   };
-  return { controller, onChanged, user, box, digits, prefix, focused, type };
+  return { controller, onChanged, user, field, pill, box, shown, digits, prefix, focused, type };
 }
 
 describe('PhoneTextField', () => {
@@ -41,21 +49,21 @@ describe('PhoneTextField', () => {
     ['0', '9'],
     ['9', '9'],
   ])('%s typed first leaves %s in box 0 behind "+7"', async (key, first) => {
-    const { controller, box, prefix, type } = setup();
+    const { controller, shown, prefix, type } = setup();
     await type(key);
-    expect(box(0)).toHaveValue(first);
+    expect(shown(0)).toBe(first);
     expect(screen.getByText('+7')).toBeInTheDocument();
     expect(prefix()).toBeNull();
     expect(controller.phone).toBe(`+7${first}`);
   });
 
   it('8 typed first switches to the "8" prefix with 9 in box 0; deleting the "8" switches back', async () => {
-    const { controller, onChanged, user, box, prefix, focused, type } = setup();
+    const { controller, onChanged, user, shown, prefix, focused, type } = setup();
     await type('8');
     expect(controller.type).toBe(PhoneTextFieldType.eight);
-    expect(prefix()).toHaveValue('8');
+    expect(prefix()).toHaveTextContent('8');
     expect(screen.queryByText('+7')).toBeNull();
-    expect(box(0)).toHaveValue('9');
+    expect(shown(0)).toBe('9');
     expect(controller.phone).toBe('89');
 
     await user.keyboard('123456789');
@@ -77,19 +85,20 @@ describe('PhoneTextField', () => {
     const { controller, user, prefix, focused, type } = setup();
     await type('8');
     await user.keyboard('{Backspace}');
-    expect(prefix()).toHaveFocus();
+    expect(prefix()).not.toBeNull();
+    expect(focused()).toBe('prefix');
     await user.keyboard('{Backspace}');
     expect(controller.type).toBe(PhoneTextFieldType.plusSeven);
     expect(focused()).toBe(0);
   });
 
   it('in "8" mode an 8 typed as the first digit becomes 9 as well', async () => {
-    const { controller, user, box, type } = setup();
+    const { controller, user, box, shown, type } = setup();
     await type('8');
     await user.keyboard('{Backspace}');
     await user.click(box(0));
     await user.keyboard('8');
-    expect(box(0)).toHaveValue('9');
+    expect(shown(0)).toBe('9');
     expect(controller.phone).toBe('89');
   });
 
@@ -120,9 +129,10 @@ describe('PhoneTextField', () => {
   });
 
   it('a digit typed into a filled box goes after it even when the caret was put before it', async () => {
-    const { user, box, digits, focused, type } = setup();
+    const { user, field, box, digits, focused, type } = setup();
     await type('91234');
-    await user.pointer({ target: box(2), offset: 0, keys: '[MouseLeft]' });
+    await user.click(box(2));
+    field().setSelectionRange(0, 0);
     await user.keyboard('7');
     expect(digits()).toBe('91274_____');
     expect(focused()).toBe(3);
@@ -143,9 +153,9 @@ describe('PhoneTextField', () => {
     ['912', 1, 1],
     ['91234', 5, 4],
   ])('with %j typed, a tap on box %s focuses box %i', async (typed, target, expected) => {
-    const { user, box, focused, type } = setup();
+    const { user, pill, box, focused, type } = setup();
     if (typed) await type(typed);
-    await user.click(target === 'pill' ? screen.getByRole('group', { name: 'Номер телефона' }) : box(target));
+    await user.click(target === 'pill' ? pill() : box(target));
     expect(focused()).toBe(expected);
   });
 
@@ -159,10 +169,10 @@ describe('PhoneTextField', () => {
       ['9123456789', '912'],
       ['912-345-67-89', ''],
     ])('%j pasted with %j typed fills the boxes and reports once', async (text, typed) => {
-      const { controller, onChanged, user, digits, type } = setup();
+      const { controller, onChanged, user, pill, digits, type } = setup();
       if (typed) await type(typed);
       onChanged.mockClear();
-      await user.click(screen.getByRole('group', { name: 'Номер телефона' }));
+      await user.click(pill());
       await user.paste(text);
       expect(digits()).toBe(FULL);
       expect(controller.phone).toBe('+79123456789');
@@ -174,30 +184,51 @@ describe('PhoneTextField', () => {
     it.each([['+1 (202) 555-01-00'], ['912345678'], ['912345678901'], ['4951234567']])(
       '%j is not taken for a whole number',
       async (text) => {
-        const { controller, user } = setup();
-        await user.click(screen.getByRole('group', { name: 'Номер телефона' }));
+        const { controller, user, pill } = setup();
+        await user.click(pill());
         await user.paste(text);
         expect(controller.isValid).toBe(false);
       },
     );
 
     it('a number filled in by the browser is spread over the boxes', () => {
-      const { controller, onChanged, box, digits } = setup();
-      fireEvent.change(box(0), { target: { value: '+7 912 345 67 89' } });
+      const { controller, onChanged, field, digits } = setup();
+      fireEvent.change(field(), { target: { value: '+7 912 345 67 89' } });
       expect(digits()).toBe(FULL);
       expect(controller.phone).toBe('+79123456789');
       expect(onChanged).toHaveBeenCalledOnce();
     });
   });
 
-  it('each digit box asks for the number keyboard without suggestions', () => {
-    const { box } = setup();
+  it('is one field to assistive technology: it asks for the number keyboard and carries the number', async () => {
+    const { field, box, type } = setup();
+    expect(screen.getAllByRole('textbox')).toEqual([field()]);
+    expect(field()).toHaveAttribute('inputmode', 'numeric');
+    expect(field()).toHaveAttribute('autocomplete', 'tel-national');
+    expect(field()).toHaveAttribute('autocorrect', 'off');
+    expect(field()).toHaveAttribute('spellcheck', 'false');
     for (let i = 0; i < 10; i++) {
-      expect(box(i)).toHaveAttribute('inputmode', 'numeric');
-      expect(box(i)).toHaveAttribute('autocomplete', 'off');
-      expect(box(i)).toHaveAttribute('autocorrect', 'off');
-      expect(box(i)).toHaveAttribute('spellcheck', 'false');
-      expect(box(i)).toHaveAttribute('placeholder', '0');
+      expect(box(i).closest('[aria-hidden="true"]')).not.toBeNull();
+      expect(box(i)).toHaveTextContent('0');
     }
+    await type('912');
+    expect(field()).toHaveValue('+7912');
+  });
+
+  it('with an error text named, it is marked invalid and read with that text', () => {
+    const controller = new PhoneTextFieldController();
+    const form = (errorId?: string) => (
+      <>
+        <PhoneTextField controller={controller} errorId={errorId} />
+        <p id="phone-error">Некорректный номер телефона</p>
+      </>
+    );
+    const { rerender } = render(form());
+    const field = screen.getByRole('textbox', { name: 'Номер телефона' });
+    expect(field).not.toHaveAttribute('aria-invalid');
+    expect(field).toHaveAccessibleDescription('');
+    rerender(form('phone-error'));
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(field).toHaveAccessibleDescription('Некорректный номер телефона');
   });
 });

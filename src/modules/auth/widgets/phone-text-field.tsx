@@ -1,23 +1,28 @@
-import {
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ChangeEvent,
-  type ClipboardEvent,
-  type MouseEvent,
-  type SyntheticEvent,
-} from 'react';
+import { useRef, useState, type ChangeEvent, type ClipboardEvent, type MouseEvent } from 'react';
 import { useListenable } from '../../../shared/utils/use-listenable';
 import { PhoneTextFieldType, type PhoneTextFieldController } from '../phone-text-field-controller';
+import { editBetween, keepFocus, useCaretAt } from './boxed-field';
+import {
+  BOX_COUNT,
+  PREFIX,
+  caretOf,
+  deleteDigit,
+  phoneText,
+  spreadNumber,
+  tapped,
+  typeDigit,
+  type PhoneBoxes,
+} from './phone-boxes';
 import './auth-widgets.css';
 
 export interface PhoneTextFieldProps {
   controller: PhoneTextFieldController;
   /** Receives the whole phone text: the prefix and the digits typed so far. */
   onChanged?: (phone: string) => void;
+  /** The id of the error text shown for the number; the field is then marked invalid and read with it. */
+  errorId?: string;
 }
 
-const BOX_COUNT = 10;
 const GROUPS: readonly (readonly number[])[] = [
   [0, 1, 2],
   [3, 4, 5],
@@ -30,11 +35,6 @@ function wholeNumberDigits(text: string): string | null {
   return /^(?:\+7|7|8)?(9\d{9})$/.exec(compact)?.[1] ?? null;
 }
 
-/** Digits only, at most two: the second digit typed into a filled box is moved on to the next one. */
-function boxText(raw: string): string {
-  return raw.replace(/\D/g, '').slice(0, 2);
-}
-
 function initialBoxes(controller: PhoneTextFieldController): string[] {
   const digits = controller.phone.startsWith(controller.prefix)
     ? controller.phone.slice(controller.prefix.length).replace(/\D/g, '')
@@ -42,167 +42,110 @@ function initialBoxes(controller: PhoneTextFieldController): string[] {
   return Array.from({ length: BOX_COUNT }, (_, i) => digits[i] ?? '');
 }
 
-/** Typing into a filled box always appends, so the caret never sits before the digit. */
-function keepCaretAtEnd(input: HTMLInputElement): void {
-  const end = input.value.length;
-  if (end > 0 && (input.selectionStart !== end || input.selectionEnd !== end)) {
-    input.setSelectionRange(end, end);
-  }
-}
+/** A blinking line where the next digit goes, for the real caret is in the hidden input. */
+const caret = <span className="auth-field-caret" />;
 
-/** A Russian mobile number typed digit by digit into ten boxes behind a "+7" or "8" prefix. */
-export function PhoneTextField({ controller, onChanged }: PhoneTextFieldProps) {
+/**
+ * A Russian mobile number behind a "+7" or "8" prefix. To assistive technology and the keyboard it is one
+ * labelled input holding the whole number; the ten digit boxes are its picture, edited by their own rules.
+ */
+export function PhoneTextField({ controller, onChanged, errorId }: PhoneTextFieldProps) {
   useListenable(controller);
-  const [boxes, setBoxes] = useState(() => initialBoxes(controller));
-  const boxRefs = useRef<(HTMLInputElement | null)[]>([]);
-  const prefixRef = useRef<HTMLInputElement>(null);
-  const isEight = controller.type === PhoneTextFieldType.eight;
+  const [state, setState] = useState(() => ({ boxes: initialBoxes(controller), current: 0 }));
+  const [focused, setFocused] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+  const eight = controller.type === PhoneTextFieldType.eight;
+  const field: PhoneBoxes = { ...state, eight };
+  const value = phoneText(field);
+  const placeCaret = useCaretAt(input, caretOf(field));
 
-  useLayoutEffect(() => {
-    const active = document.activeElement;
-    if (active instanceof HTMLInputElement && boxRefs.current.includes(active)) keepCaretAtEnd(active);
-  });
-
-  const focusBox = (i: number) => boxRefs.current[i]?.focus();
-
-  const report = (changed: string[]) => {
-    const next = [...changed];
-    let phone = controller.prefix + next.join('');
-    if (phone[2] === '8' && controller.type !== PhoneTextFieldType.eight) {
-      controller.setType(PhoneTextFieldType.eight);
-      next[0] = '9';
-      // Rebuilt so that the controller holds what the field now shows ("8" and the digits).
-      phone = controller.prefix + next.join('');
-    }
+  const report = (next: PhoneBoxes | null) => {
+    if (!next) return;
+    controller.setType(next.eight ? PhoneTextFieldType.eight : PhoneTextFieldType.plusSeven);
+    const phone = phoneText(next);
     controller._setPhone(phone);
-    setBoxes(next);
+    setState({ boxes: [...next.boxes], current: next.current });
     onChanged?.(phone);
   };
 
-  const typed = (i: number, text: string) => {
-    const next = [...boxes];
-    if (text.length === 2 && i === BOX_COUNT - 1) {
-      next[i] = text.charAt(0);
-      report(next);
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const after = event.target.value;
+    const { inserted, removed } = editBetween(value, after);
+    // More than a key at once is a number filled in or pasted: a whole mobile number or nothing.
+    if (inserted.length > 1) {
+      const whole = wholeNumberDigits(after) ?? wholeNumberDigits(inserted);
+      if (whole !== null) report(spreadNumber(field, whole));
       return;
     }
-    let focusTo: number | null = null;
-    if (text.length === 2) {
-      next[i] = text.charAt(0);
-      next[i + 1] = text.charAt(1);
-      focusTo = i + 1;
-    } else {
-      next[i] = text;
-    }
-    // "8" may stand in box 0 only for the moment before the "+7" prefix turns into "8".
-    const firstDigits = isEight ? ['9'] : ['9', '8'];
-    if (!firstDigits.includes(next[0] ?? '')) next[0] = '9';
-    report(next);
-    if (focusTo !== null) focusBox(focusTo);
-  };
-
-  const deleted = (i: number) => {
-    const next = [...boxes.slice(0, i), ...boxes.slice(i + 1), ''];
-    if (i > 0) focusBox(i - 1);
-    else if (isEight) prefixRef.current?.focus();
-    report(next);
-  };
-
-  const spread = (digits: string) => {
-    report(digits.split(''));
-    focusBox(BOX_COUNT - 1);
-  };
-
-  const onBoxChange = (i: number, event: ChangeEvent<HTMLInputElement>) => {
-    const whole = wholeNumberDigits(event.target.value);
-    if (whole !== null) {
-      spread(whole);
-      return;
-    }
-    const text = boxText(event.target.value);
-    if (text === boxes[i]) return;
-    if (text === '') deleted(i);
-    else typed(i, text);
+    if (/\d/.test(inserted)) return report(typeDigit(field, inserted));
+    if (!inserted && removed) report(deleteDigit(field));
   };
 
   const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
     const whole = wholeNumberDigits(event.clipboardData.getData('text'));
     if (whole === null) return;
     event.preventDefault();
-    spread(whole);
+    report(spreadNumber(field, whole));
   };
 
-  const onPrefixChange = (event: ChangeEvent<HTMLInputElement>) => {
-    if (event.target.value.replace(/\D/g, '') !== '') return;
-    controller.setType(PhoneTextFieldType.plusSeven);
-    focusBox(0);
-    // Keeps the controller's text and validity in step with the "+7" prefix.
-    report(boxes);
+  const onTap = (event: MouseEvent<HTMLDivElement>) => {
+    // A tap inside the field is not one outside it, which would put the keyboard away.
+    event.stopPropagation();
+    const hit = (event.target as Element).closest<HTMLElement>('[data-box]')?.dataset.box;
+    const target = hit === undefined ? 'field' : hit === 'prefix' ? 'prefix' : Number(hit);
+    input.current?.focus();
+    setState((s) => ({ ...s, current: tapped({ ...s, eight }, target) }));
   };
 
-  const lastFilled = (before: number) => {
-    for (let j = before - 1; j >= 0; j--) if (boxes[j]) return j;
-    return 0;
-  };
-
-  const onPillTap = (event: MouseEvent<HTMLDivElement>) => {
-    if (!(event.target instanceof HTMLInputElement)) focusBox(lastFilled(BOX_COUNT));
-  };
-
-  const onBoxTap = (i: number) => {
-    if (!boxes[i]) focusBox(lastFilled(i));
-  };
-
-  const onCaret = (event: SyntheticEvent<HTMLInputElement>) => keepCaretAtEnd(event.currentTarget);
+  const isCurrent = (i: number) => focused && state.current === i;
 
   const box = (i: number) => (
-    <input
-      key={i}
-      ref={(element) => {
-        boxRefs.current[i] = element;
-      }}
-      className="auth-phone-field__box"
-      type="text"
-      inputMode="numeric"
-      autoComplete="off"
-      autoCorrect="off"
-      autoCapitalize="off"
-      spellCheck={false}
-      placeholder="0"
-      aria-label={`Цифра ${i + 1} номера`}
-      value={boxes[i]}
-      onChange={(event) => onBoxChange(i, event)}
-      onPaste={onPaste}
-      onClick={() => onBoxTap(i)}
-      onFocus={onCaret}
-      onSelect={onCaret}
-    />
+    <span key={i} className="auth-phone-field__box" data-box={i} data-current={isCurrent(i) || undefined}>
+      {state.boxes[i] || <span className="auth-phone-field__hint">0</span>}
+      {isCurrent(i) && caret}
+    </span>
   );
 
   return (
-    <div className="auth-phone-field" role="group" aria-label="Номер телефона" onClick={onPillTap}>
-      {isEight ? (
-        <input
-          ref={prefixRef}
+    <div className="auth-phone-field" onMouseDown={keepFocus} onClick={onTap}>
+      <input
+        ref={input}
+        className="auth-field-input"
+        type="text"
+        inputMode="numeric"
+        autoComplete="tel-national"
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        aria-label="Номер телефона"
+        aria-invalid={errorId ? true : undefined}
+        aria-describedby={errorId}
+        value={value}
+        onChange={onChange}
+        onPaste={onPaste}
+        onFocus={() => {
+          setFocused(true);
+          setState((s) => ({ ...s, current: tapped({ ...s, eight }, 'field') }));
+        }}
+        onBlur={() => setFocused(false)}
+        onSelect={placeCaret}
+      />
+      {eight ? (
+        <span
           className="auth-phone-field__prefix auth-phone-field__prefix--eight"
-          type="text"
-          inputMode="numeric"
-          autoComplete="off"
-          autoCorrect="off"
-          autoCapitalize="off"
-          spellCheck={false}
-          aria-label="Префикс номера"
-          value="8"
-          onChange={onPrefixChange}
-          onPaste={onPaste}
-          onFocus={onCaret}
-          onSelect={onCaret}
-        />
+          aria-hidden="true"
+          data-box="prefix"
+          data-current={isCurrent(PREFIX) || undefined}
+        >
+          8{isCurrent(PREFIX) && caret}
+        </span>
       ) : (
-        <span className="auth-phone-field__prefix">+7</span>
+        <span className="auth-phone-field__prefix" aria-hidden="true" data-box="prefix">
+          +7
+        </span>
       )}
       {GROUPS.map((group) => (
-        <span key={group[0]} className="auth-phone-field__group">
+        <span key={group[0]} className="auth-phone-field__group" aria-hidden="true">
           {group.map(box)}
         </span>
       ))}

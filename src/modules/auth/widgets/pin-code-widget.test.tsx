@@ -13,11 +13,16 @@ function setup(isError = false) {
   const onChanged = vi.fn<(code: string) => void>();
   const user = userEvent.setup();
   const view = render(<PinCodeWidget controller={controller} onChanged={onChanged} isError={isError} />);
-  const box = (i: number) => screen.getByRole<HTMLInputElement>('textbox', { name: `Цифра ${i + 1} кода` });
-  const values = () => [0, 1, 2, 3].map((i) => box(i).value || '_').join('');
-  const focused = () => [0, 1, 2, 3].find((i) => box(i) === document.activeElement) ?? null;
+  const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Код из SMS' });
+  const box = (i: number) => field().parentElement!.querySelector<HTMLElement>(`[data-box="${i}"]`)!;
+  const values = () => [0, 1, 2, 3].map((i) => box(i).textContent || '_').join('');
+  /** The box drawn as taking the next digit while the field has the focus. */
+  const focused = () => {
+    if (field() !== document.activeElement) return null;
+    return [0, 1, 2, 3].find((i) => box(i).hasAttribute('data-current')) ?? null;
+  };
   const colours = (i: number) => ({ background: box(i).style.background, border: box(i).style.borderColor });
-  return { controller, onChanged, user, view, box, values, focused, colours };
+  return { controller, onChanged, user, view, field, box, values, focused, colours };
 }
 
 describe('PinCodeWidget', () => {
@@ -62,8 +67,8 @@ describe('PinCodeWidget', () => {
   });
 
   it('a code offered by the keyboard into an empty box fills all four', () => {
-    const { controller, onChanged, box, focused } = setup();
-    fireEvent.change(box(1), { target: { value: '4321' } });
+    const { controller, onChanged, field, focused } = setup();
+    fireEvent.change(field(), { target: { value: '4321' } });
     expect(controller.boxes).toEqual(['4', '3', '2', '1']);
     expect(onChanged).toHaveBeenCalledWith('4321');
     expect(focused()).toBeNull();
@@ -89,9 +94,10 @@ describe('PinCodeWidget', () => {
     [1, '1734', 2],
     [3, '1237', null],
   ])('a digit typed into filled box %i replaces it: %s', async (i, shown, focusAfter) => {
-    const { user, box, values, focused } = setup();
+    const { user, field, box, values, focused } = setup();
     await user.keyboard('1234');
-    await user.pointer({ target: box(i), offset: 0, keys: '[MouseLeft]' });
+    await user.click(box(i));
+    field().setSelectionRange(0, 0);
     await user.keyboard('7');
     expect(values()).toBe(shown);
     expect(focused()).toBe(focusAfter);
@@ -137,12 +143,40 @@ describe('PinCodeWidget', () => {
     for (const i of [0, 1, 2, 3]) expect(box(i).style.width).toBe(width);
   });
 
-  it('each box offers the SMS code to the keyboard', () => {
-    const { box } = setup();
-    for (const i of [0, 1, 2, 3]) {
-      expect(box(i)).toHaveAttribute('inputmode', 'numeric');
-      expect(box(i)).toHaveAttribute('autocomplete', 'one-time-code');
-      expect(box(i)).toHaveAttribute('pattern', '[0-9]*');
-    }
+  it('is one field to assistive technology: it offers the SMS code to the keyboard and carries the code', async () => {
+    const { user, field, box } = setup(true);
+    expect(screen.getAllByRole('textbox')).toEqual([field()]);
+    expect(field()).toHaveAttribute('inputmode', 'numeric');
+    expect(field()).toHaveAttribute('autocomplete', 'one-time-code');
+    expect(field()).toHaveAttribute('pattern', '[0-9]*');
+    expect(field()).toHaveAttribute('aria-invalid', 'true');
+    for (const i of [0, 1, 2, 3]) expect(box(i)).toHaveAttribute('aria-hidden', 'true');
+    await user.keyboard('12');
+    expect(field()).toHaveValue('12');
+  });
+
+  it('backspace in an empty box empties the one before it and the next digit fills that gap', async () => {
+    const { onChanged, user, values, focused } = setup();
+    await user.keyboard('123');
+    expect(focused()).toBe(3);
+    await user.keyboard('{Backspace}');
+    expect(values()).toBe('12__');
+    expect(onChanged).toHaveBeenLastCalledWith('12');
+    expect(focused()).toBe(2);
+    await user.keyboard('7');
+    expect(values()).toBe('127_');
+    expect(focused()).toBe(3);
+  });
+
+  it.each([
+    ['', 0],
+    ['12', 2],
+    ['1234', 3],
+  ])('with %j typed, the field taking the focus again goes on at box %i', async (typed, expected) => {
+    const { user, field, focused } = setup();
+    if (typed) await user.keyboard(typed);
+    act(() => field().blur());
+    act(() => field().focus());
+    expect(focused()).toBe(expected);
   });
 });

@@ -1,7 +1,25 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type ClipboardEvent,
+  type MouseEvent,
+} from 'react';
 import { useListenable } from '../../../shared/utils/use-listenable';
 import { useFocusWhenShown } from '../../../shared/widgets/use-focus-when-shown';
 import { CODE_LENGTH, type PinCodeController } from '../pin-code-controller';
+import { editBetween, keepFocus, useCaretAt } from './boxed-field';
+import {
+  codeCaretOf,
+  deleteCodeDigit,
+  firstEmpty,
+  spreadCode,
+  typeCodeDigit,
+  type CodeBoxes,
+} from './code-boxes';
 import { PinCodeTextField } from './pin-code-text-field';
 import './auth-widgets.css';
 
@@ -12,22 +30,26 @@ export interface PinCodeWidgetProps {
   isError?: boolean;
 }
 
-const LAST = CODE_LENGTH - 1;
-
-/** Hides the keyboard when one of the boxes holds the focus. */
-function blurBoxes(inputs: readonly (HTMLInputElement | null)[]): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLInputElement && inputs.includes(active)) active.blur();
+/** The code in a pasted text ("1234", " 12-34 "), or null. */
+function pastedCode(text: string): string | null {
+  const compact = text.replace(/[\s-]/g, '');
+  return new RegExp(`^\\d{${CODE_LENGTH}}$`).test(compact) ? compact : null;
 }
 
-/** Four boxes of the SMS code; the controller's boxes are the value, its focusedBox follows the focus. */
+/**
+ * The SMS code: one labelled input holding the code, drawn as four boxes. The controller's boxes are the
+ * value; its focusedBox is the box that takes the next digit, null when the keyboard is away.
+ */
 export function PinCodeWidget({ controller, onChanged, isError = false }: PinCodeWidgetProps) {
   useListenable(controller);
   // The boxes change without a notification, so the widget redraws itself after its own edits.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const inputs = useRef<(HTMLInputElement | null)[]>([]);
+  const input = useRef<HTMLInputElement>(null);
   const row = useRef<HTMLDivElement>(null);
   const [available, setAvailable] = useState(0);
+  const [focused, setFocused] = useState(false);
+  const field: CodeBoxes = { boxes: controller.boxes, current: controller.focusedBox };
+  const placeCaret = useCaretAt(input, codeCaretOf(field));
 
   useLayoutEffect(() => {
     const element = row.current;
@@ -40,72 +62,91 @@ export function PinCodeWidget({ controller, onChanged, isError = false }: PinCod
     return () => observer.disconnect();
   }, []);
 
-  // The code is typed at once: the first box has the focus when the boxes appear.
-  useFocusWhenShown(() => inputs.current[0]);
+  // The code is typed at once: the field has the focus when the boxes appear.
+  useFocusWhenShown(() => input.current);
 
   // A screen that moves focusedBox (or clears it) and notifies gets the focus moved to match.
   useEffect(
     () =>
       controller.addListener(() => {
-        const target = controller.focusedBox;
-        if (target !== null) inputs.current[target]?.focus();
-        else blurBoxes(inputs.current);
+        if (controller.focusedBox !== null) input.current?.focus();
+        else input.current?.blur();
       }),
     [controller],
   );
 
-  const focusBox = (i: number) => {
-    controller.focusedBox = i;
-    inputs.current[i]?.focus();
-  };
-
-  const hideKeyboard = () => {
-    controller.focusedBox = null;
-    blurBoxes(inputs.current);
-  };
-
-  const insertCode = (code: string) => {
-    for (let k = 0; k < CODE_LENGTH; k++) controller.boxes[k] = code.charAt(k);
+  const apply = (next: CodeBoxes | null) => {
+    if (!next) return;
+    next.boxes.forEach((text, k) => (controller.boxes[k] = text));
+    controller.focusedBox = next.current;
     redraw();
     onChanged?.(controller.code);
-    hideKeyboard();
+    if (next.current === null) input.current?.blur();
   };
 
-  const changed = (i: number, text: string) => {
-    if (text.length === CODE_LENGTH) {
-      insertCode(text);
-      return;
-    }
-    const value = text.length > 1 ? text.charAt(1) : text;
-    controller.boxes[i] = value;
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const { inserted, removed } = editBetween(controller.code, event.target.value);
+    const digits = inserted.replace(/\D/g, '');
+    // A whole code offered by the keyboard.
+    if (digits.length === CODE_LENGTH) return apply(spreadCode(digits));
+    if (digits) return apply([...digits].reduce(typeCodeDigit, field));
+    if (!inserted && removed) apply(deleteCodeDigit(field));
+  };
+
+  const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
+    const code = pastedCode(event.clipboardData.getData('text'));
+    if (code === null) return;
+    event.preventDefault();
+    apply(spreadCode(code));
+  };
+
+  // A tap on a box makes it current; one beside the boxes goes on where the code stands.
+  const onTap = (event: MouseEvent<HTMLDivElement>) => {
+    // A tap inside the field is not one outside it, which would put the keyboard away.
+    event.stopPropagation();
+    input.current?.focus();
+    const hit = (event.target as Element).closest<HTMLElement>('[data-box]')?.dataset.box;
+    if (hit === undefined) return;
+    controller.focusedBox = Number(hit);
     redraw();
-    onChanged?.(controller.code);
-    if (value === '' && i > 0) focusBox(i - 1);
-    else if (value === '' || i === LAST) hideKeyboard();
-    else focusBox(i + 1);
   };
 
   const width = Math.max(0, Math.floor((available - 45 - 40) / CODE_LENGTH));
 
   return (
-    <div ref={row} className="auth-pin-code" role="group" aria-label="Код из SMS">
+    <div ref={row} className="auth-pin-code" onMouseDown={keepFocus} onClick={onTap}>
+      <input
+        ref={input}
+        className="auth-field-input"
+        type="text"
+        inputMode="numeric"
+        pattern="[0-9]*"
+        autoComplete="one-time-code"
+        autoCorrect="off"
+        spellCheck={false}
+        aria-label="Код из SMS"
+        aria-invalid={isError || undefined}
+        value={controller.code}
+        onChange={onChange}
+        onPaste={onPaste}
+        onFocus={() => {
+          setFocused(true);
+          controller.focusedBox ??= firstEmpty(controller.boxes);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          controller.focusedBox = null;
+        }}
+        onSelect={placeCaret}
+      />
       {controller.boxes.map((text, i) => (
         <PinCodeTextField
           key={i}
+          index={i}
           width={width}
-          autofocus={i === 0}
-          inputRef={(element) => {
-            inputs.current[i] = element;
-          }}
           text={text}
           isError={isError}
-          label={`Цифра ${i + 1} кода`}
-          onChanged={(next) => changed(i, next)}
-          onCodeInsert={insertCode}
-          onFocusChange={(focused) => {
-            if (focused) controller.focusedBox = i;
-            else if (controller.focusedBox === i) controller.focusedBox = null;
-          }}
+          isCurrent={focused && controller.focusedBox === i}
         />
       ))}
     </div>

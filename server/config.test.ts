@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { readConfig } from './config';
+import { testDatabase, testServer } from './test/test-server';
+import { bearer } from './test/test-session';
+import { placeTestOrder, testShopper } from './test/test-orders';
+
+describe('BACKEND_FIXED_TIME', () => {
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['2026-05-15T12:30:00+03:00', '2026-05-15T09:30:00.000Z'],
+  ])('%j reads as %j', (text, expected) => {
+    expect(readConfig({ BACKEND_FIXED_TIME: text }).fixedTime?.toISOString() ?? null).toBe(expected);
+  });
+
+  it('refuses what is not a time', () => {
+    expect(() => readConfig({ BACKEND_FIXED_TIME: 'noon' })).toThrow(/BACKEND_FIXED_TIME/);
+  });
+
+  let app: FastifyInstance | undefined;
+  afterEach(async () => app?.close());
+
+  it.each([
+    ['with it, every order is stamped with that instant', new Date('2026-05-15T09:30:00.000Z')],
+    ['without it, with the real time', null],
+  ])('%s', async (_, fixedTime) => {
+    app = await testServer({ fixedTime });
+    const shopper = await testShopper(app, '+79123456789');
+    const before = Date.now();
+    const id = await placeTestOrder(app, testDatabase(app), shopper);
+    const answer = await app.inject({ method: 'GET', url: `/orders/${id}`, headers: bearer(shopper.token) });
+    const createdAt = Date.parse(answer.json<{ createdAt: string }>().createdAt);
+    const [low, high] = fixedTime ? [fixedTime.getTime(), fixedTime.getTime()] : [before, Date.now()];
+    expect(createdAt).toBeGreaterThanOrEqual(low);
+    expect(createdAt).toBeLessThanOrEqual(high);
+  });
+});
