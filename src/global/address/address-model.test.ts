@@ -8,6 +8,7 @@ import { Address } from './address';
 import { AddressMeta } from './address-meta';
 import { fakePlatform, type FakePlatform } from '../../test/fake-platform';
 import { testScope } from '../../test/test-scope';
+import { EARLY_REQUESTS_KEY } from '../../shared/utils/early-answers';
 
 let platform: FakePlatform = fakePlatform();
 
@@ -94,6 +95,28 @@ describe('AddressModel', () => {
     expect(platform.preferences.values.has('localAddress')).toBe(false);
     expect(sent.some((r) => r.url.endsWith('/default') && r.body === '{"id":"10"}')).toBe(true);
     expect(restarted.addressModel.addressList?.map((a) => [a.id, a.isDefault])).toEqual([['10', true]]);
+  });
+
+  it("a signed-out choice becomes the next start's lookup for the page to send, in place of the last one", async () => {
+    localStorage.setItem(
+      EARLY_REQUESTS_KEY,
+      JSON.stringify(['/api/categories/get', '/api/stores/by-coordinates?lat=1&long=2']),
+    );
+    const scope = testScope({}, platform);
+    await scope.addressModel.setCurrentUserAddress(
+      new Address('', 'улица Мира, 5', false, new Date(), new AddressMeta(45.07, 38.98)),
+    );
+    expect(JSON.parse(localStorage.getItem(EARLY_REQUESTS_KEY)!)).toEqual([
+      '/api/categories/get',
+      expect.stringMatching(/\/stores\/by-coordinates\?lat=45\.07&long=38\.98$/),
+    ]);
+    localStorage.clear();
+
+    // A signed-in shopper's start looks nothing up by coordinates.
+    await signedIn().addressModel.setCurrentUserAddress(
+      new Address('', 'улица Мира, 7', false, new Date(), new AddressMeta(45.08, 38.99)),
+    );
+    expect(localStorage.getItem(EARLY_REQUESTS_KEY)).toBeNull();
   });
 
   it('the first address of a signed-in user becomes current and default by itself', async () => {

@@ -43,9 +43,7 @@ export class AddressModel extends ChangeNotifier {
     const previous = this.currentUserAddress;
     this.currentUserAddress = address;
     if (!this.isSignedIn || this.addressList === null) {
-      this._service
-        .setLocalAddress(address)
-        .catch((error: unknown) => log.error('localAddress not saved', error));
+      this.saveLocal(address);
       this.notifyListeners();
       return;
     }
@@ -191,11 +189,15 @@ export class AddressModel extends ChangeNotifier {
     this.endSession();
     this.addressList = null;
     const current = this.currentUserAddress;
-    if (current)
-      this._service
-        .setLocalAddress(current)
-        .catch((error: unknown) => log.error('localAddress not saved', error));
+    if (current) this.saveLocal(current);
     this.notifyListeners();
+  }
+
+  private saveLocal(address: Address): void {
+    this._service
+      .setLocalAddress(address)
+      .catch((error: unknown) => log.error('localAddress not saved', error));
+    if (!this.isSignedIn) this._scope.storeModel.expectLookupAtNextStart(address);
   }
 
   override dispose(): void {

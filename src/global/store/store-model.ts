@@ -1,6 +1,7 @@
 import { AppConfig } from '../../config/app-config';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { LatestRequest } from '../../shared/utils/latest-request';
+import { supersedeEarlyRequest } from '../../shared/utils/early-answers';
 import { log } from '../../shared/utils/log';
 import type { Address } from '../address/address';
 import type { AppScope } from '../app/app-scope';
@@ -23,6 +24,16 @@ export class StoreModel extends ChangeNotifier {
 
   async loadStores(): Promise<void> {
     this.stores = (await StoreApi.getStores(new GetStoresRequestDto())).items;
+  }
+
+  /**
+   * A signed-out shopper's saved address is looked up at the next start: the page may send that lookup
+   * before the app has loaded.
+   */
+  expectLookupAtNextStart(address: Address): void {
+    supersedeEarlyRequest(
+      StoreApi.storeByCoordsAddress(GetStoreByCoordsRequestDto.fromAddressMeta(address.meta)),
+    );
   }
 
   async findStoreByAddress(address: Address | null): Promise<void> {

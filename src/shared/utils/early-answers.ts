@@ -25,6 +25,25 @@ export function forgetEarlyAnswers(): void {
   delete (globalThis as { __grovellaEarly?: EarlyAnswers }).__grovellaEarly;
 }
 
+const pathOf = (address: string) => address.split('?')[0];
+
+/**
+ * Puts `address` in the list in place of an earlier read of the same endpoint: a choice made since the
+ * last start-up (a new saved address) changes what the next one will ask.
+ */
+export function supersedeEarlyRequest(address: string): void {
+  let list: unknown;
+  try {
+    list = JSON.parse(globalThis.localStorage?.getItem(EARLY_REQUESTS_KEY) ?? '[]');
+  } catch {
+    list = [];
+  }
+  const kept = (Array.isArray(list) ? list : []).filter(
+    (entry): entry is string => typeof entry === 'string' && pathOf(entry) !== pathOf(address),
+  );
+  saveEarlyRequests([...kept, address]);
+}
+
 /** Keeps the reads of this start-up for the next one; the list holds addresses only, no answers. */
 export function saveEarlyRequests(addresses: readonly string[]): void {
   try {

@@ -62,6 +62,16 @@ export class QueryBuilder {
     QueryBuilder._renewal = null;
   }
 
+  /** The address a request to `url` with `getParams` goes to. */
+  static address(
+    url: string,
+    getParams?: Readonly<Record<string, QueryParamValue>>,
+    encodeGetParams = true,
+  ): string {
+    if (getParams === undefined) return url;
+    return `${url}?${encodeGetParams ? encodeQuery(getParams) : joinQuery(getParams)}`;
+  }
+
   static async query(url: string, method: QueryMethod, options: QueryOptions = {}): Promise<QueryResponse> {
     const {
       body,
@@ -73,10 +83,7 @@ export class QueryBuilder {
       headers = {},
     } = options;
     const session = QueryBuilder._session;
-    let address = url;
-    if (getParams !== undefined) {
-      address += '?' + (encodeGetParams ? encodeQuery(getParams) : joinQuery(getParams));
-    }
+    const address = QueryBuilder.address(url, getParams, encodeGetParams);
     const payload = body === undefined ? undefined : JSON.stringify(toJsonValue(body));
     const request: Attempt = { address, method, payload, tokenRequired, timeoutMs, headers };
     // Taken before the first wait, so that start-up's own requests find what the page sent for them.
