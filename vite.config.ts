@@ -42,6 +42,13 @@ function mapPageRule(): Plugin {
   };
 }
 
+/** `markup` right after the page's character set, the first thing in its head. */
+function afterCharset(html: string, markup: string): string {
+  const charset = /<meta charset="UTF-8" \/>/i;
+  if (!charset.test(html)) throw new Error('index.html has no <meta charset>');
+  return html.replace(charset, (tag) => `${tag}\n    ${markup}`);
+}
+
 /** The page's inline boot script, which replays the last start-up's token-free reads (see its file). */
 function bootScript(endpoints: Endpoints): string {
   const source = readFileSync(path.resolve(import.meta.dirname, 'src/boot/replay-early-requests.js'), 'utf8');
@@ -61,11 +68,7 @@ function earlyRequests(): Plugin {
     configResolved(config) {
       endpoints = endpointsFrom(config.env);
     },
-    transformIndexHtml(html) {
-      const charset = /<meta charset="UTF-8" \/>/i;
-      if (!charset.test(html)) throw new Error('index.html has no <meta charset>');
-      return html.replace(charset, (tag) => `${tag}\n    <script>${bootScript(endpoints)}</script>`);
-    },
+    transformIndexHtml: (html) => afterCharset(html, `<script>${bootScript(endpoints)}</script>`),
   };
 }
 
@@ -83,14 +86,9 @@ function appPageRule(): Plugin {
     },
     // Right after the character set, so that it covers every script and style sheet the page names.
     transformIndexHtml(html) {
-      const charset = /<meta charset="UTF-8" \/>/i;
-      if (!charset.test(html)) throw new Error('index.html has no <meta charset>');
       const boot = createHash('sha256').update(bootScript(endpoints)).digest('base64');
       const rule = appPolicy(endpoints, [`'sha256-${boot}'`]).replaceAll('"', '&quot;');
-      return html.replace(
-        charset,
-        (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${rule}" />`,
-      );
+      return afterCharset(html, `<meta http-equiv="Content-Security-Policy" content="${rule}" />`);
     },
   };
 }
@@ -128,6 +126,7 @@ const served = (port: number) => ({
 });
 
 export default defineConfig({
+  // The page rule goes in after the boot script, and so right above it.
   plugins: [react(), mapPageRule(), earlyRequests(), appPageRule(), immutableBuildAssets()],
   server: served(5173),
   preview: served(4173),
