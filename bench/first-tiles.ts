@@ -42,6 +42,9 @@ export async function measureFirstTiles(browser: Browser, appUrl: string): Promi
     // A cold HTTP cache, so the document and the script each cost their round trip.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
+    // The shopper opens the app anew: leaving a running copy of it first would add that copy's unloading
+    // (about 100 ms here) to the document's round trip.
+    await page.goto('about:blank');
     // A plain script: the bundler names functions with a helper the page does not have.
     await page.addInitScript(`
       window.__tiles = new Promise((resolve) => {

@@ -76,6 +76,37 @@ test('with an address chosen, the home shows the deals strip and the category gr
   await expect(grid.getByRole('button', { name: 'Всё для дома' })).toBeVisible();
   await expect(grid.getByRole('button', { name: 'Овощи и фрукты' })).toBeVisible();
   await allPicturesLoaded(page);
+  // Each title takes the largest size at which the page's own layout keeps it to four lines with no
+  // word broken: the measuring is done on a canvas, and this holds it to what the page draws.
+  await page.evaluate(() => document.fonts.ready);
+  const fitting = await grid.locator('.category-card__title').evaluateAll((titles) =>
+    titles.map((title) => {
+      const element = title as HTMLElement;
+      // Every word whole on one line, none sticking out, and four lines at most.
+      const fitsAt = (size: number) => {
+        const was = element.style.fontSize;
+        element.style.fontSize = `${size}px`;
+        const text = element.firstChild as Text;
+        const range = document.createRange();
+        let whole = true;
+        for (const word of text.data.matchAll(/[^\s-]+/g)) {
+          range.setStart(text, word.index);
+          range.setEnd(text, word.index + word[0].length);
+          whole &&= new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size === 1;
+        }
+        const fits =
+          whole &&
+          element.scrollWidth <= element.clientWidth &&
+          element.scrollHeight <= size * 1.2 * 4 + 1;
+        element.style.fontSize = was;
+        return fits;
+      };
+      const size = Number.parseFloat(element.style.fontSize);
+      return { name: element.textContent, fits: fitsAt(size), larger: size < 18 && fitsAt(size + 1) };
+    }),
+  );
+  expect(fitting.length).toBeGreaterThan(6);
+  for (const title of fitting) expect(title).toEqual({ name: title.name, fits: true, larger: false });
   await expectNoSeriousA11yViolations(page, 'catalog-home');
   await page.screenshot({ path: testInfo.outputPath('catalog-home.png') });
   await keepScreen(page, '04-home');

@@ -9,7 +9,7 @@ const TITLE_SIZES = [18, 17, 16, 15, 14] as const;
 
 /** A category tile in its colour, the picture at its lower right and the name at its upper left. */
 export function CategoryCard({ category, onTap }: { category: Category; onTap: () => void }) {
-  const title = useFittingFontSize<HTMLSpanElement>(category.name, TITLE_SIZES, 4, 1.2);
+  const title = useFittingFontSize<HTMLSpanElement>(category.name, TITLE_SIZES, 4);
   return (
     <button
       type="button"
@@ -21,7 +21,11 @@ export function CategoryCard({ category, onTap }: { category: Category; onTap: (
         {/* Two thirds of the pictures' natural 200-point height. */}
         <ImageWidget url={category.thumb ?? ''} height={133} width="auto" />
       </span>
-      <span ref={title.ref} className="category-card__title" style={{ fontSize: title.size }}>
+      <span
+        ref={title.ref}
+        className="category-card__title"
+        style={{ fontSize: title.size, overflowWrap: title.breakAnywhere ? 'anywhere' : undefined }}
+      >
         {category.name}
       </span>
     </button>

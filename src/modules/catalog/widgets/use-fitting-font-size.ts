@@ -1,44 +1,94 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
+/** How wide `text` is at `size` pixels in the title's font. */
+export type MeasureText = (text: string, size: number) => number;
+
+export interface Fit {
+  size: number;
+  /** Even the smallest size holds a word wider than the box: it is broken after all. */
+  breakAnywhere: boolean;
+}
+
+// Lines break after spaces and hyphens ("Сахар-песок"). The canvas shapes text as the page does; the
+// slack covers the page's rounding of widths to 1/64 of a pixel.
+const BREAKS = /(?<=[\s\-‐–—])/u;
+const SLACK = 0.05;
+
+function linesAt(text: string, width: number, size: number, measure: MeasureText): number {
+  let lines = 1;
+  let line = 0;
+  for (const piece of text.split(BREAKS)) {
+    // A space at a line's end takes no room; one inside the line does.
+    const bare = measure(piece.trimEnd(), size);
+    if (bare > width) return Number.POSITIVE_INFINITY;
+    if (line === 0 || line + bare <= width) line += measure(piece, size);
+    else {
+      lines += 1;
+      line = measure(piece, size);
+    }
+  }
+  return lines;
+}
+
+/**
+ * The largest of `sizes` (largest first) at which `text` takes at most `maxLines` lines of a box
+ * `width` wide without breaking a word; the smallest, broken anywhere, when none fits.
+ */
+export function fittingSize(
+  text: string,
+  width: number,
+  sizes: readonly number[],
+  maxLines: number,
+  measure: MeasureText,
+): Fit {
+  for (const size of sizes)
+    if (linesAt(text.trim(), width - SLACK, size, measure) <= maxLines)
+      return { size, breakAnywhere: false };
+  return { size: sizes[sizes.length - 1]!, breakAnywhere: true };
+}
+
+let context: CanvasRenderingContext2D | null | undefined;
+
+/**
+ * Measures text on a canvas in the element's font: no layout of the page is needed, so a grid of tiles
+ * costs nothing beyond its own first layout, and a font that arrives later is measured again for free.
+ */
+function canvasMeasure(element: HTMLElement): MeasureText | undefined {
+  if (context === undefined) context = document.createElement('canvas').getContext('2d');
+  const canvas = context;
+  if (!canvas) return undefined;
+  const style = getComputedStyle(element);
+  const font = (size: number) => `${style.fontStyle} ${style.fontWeight} ${size}px ${style.fontFamily}`;
+  const letterSpacing = style.letterSpacing;
+  return (text, size) => {
+    canvas.font = font(size);
+    canvas.letterSpacing = letterSpacing === 'normal' ? '0px' : letterSpacing;
+    return canvas.measureText(text).width;
+  };
+}
+
+/** The width the title's lines have: the used width, unrounded and untouched by any transform. */
+const boxWidth = (element: HTMLElement) => Number.parseFloat(getComputedStyle(element).width);
+
 export interface Fitting {
-  element: Pick<HTMLElement, 'style' | 'scrollWidth' | 'scrollHeight' | 'clientWidth'>;
+  element: HTMLElement;
+  text: string;
   sizes: readonly number[];
   maxLines: number;
-  lineHeight: number;
-  done: (size: number) => void;
+  done: (fit: Fit) => void;
   /** False once the title has gone or changed. */
   alive: () => boolean;
 }
 
 const pending = new Set<Fitting>();
 
-/**
- * Measures every title asked for in one commit together: all write a candidate size, then all read, so a
- * grid of tiles costs one layout per candidate size instead of one per tile and size.
- */
-export function fitAll(batch: readonly Fitting[]): void {
-  let open = batch.map((fitting) => ({ fitting, index: 0 }));
-  while (open.length > 0) {
-    for (const { fitting, index } of open) {
-      fitting.element.style.fontSize = `${fitting.sizes[index]}px`;
-      fitting.element.style.overflowWrap = 'normal';
-    }
-    const next: typeof open = [];
-    for (const entry of open) {
-      const { element, sizes, maxLines, lineHeight, done } = entry.fitting;
-      const size = sizes[entry.index]!;
-      const fits =
-        element.scrollWidth <= element.clientWidth &&
-        element.scrollHeight <= size * lineHeight * maxLines + 1;
-      if (fits) done(size);
-      else if (entry.index + 1 < sizes.length) next.push({ fitting: entry.fitting, index: entry.index + 1 });
-      else {
-        // Nothing fits: the smallest size, and a word too long even for it is broken after all.
-        element.style.overflowWrap = 'anywhere';
-        done(size);
-      }
-    }
-    open = next;
+function fitAll(batch: readonly Fitting[]): void {
+  for (const fitting of batch) {
+    const measure = canvasMeasure(fitting.element);
+    if (!measure) continue;
+    fitting.done(
+      fittingSize(fitting.text, boxWidth(fitting.element), fitting.sizes, fitting.maxLines, measure),
+    );
   }
 }
 
@@ -46,8 +96,7 @@ function fitPending(): void {
   const batch = [...pending];
   pending.clear();
   fitAll(batch);
-  // Widths change once the web font has arrived. Asked once per batch: the question itself brings the
-  // page's styles up to date.
+  // Widths change once the web font has arrived.
   const fonts = document.fonts as FontFaceSet | undefined;
   if (!fonts || fonts.status === 'loaded') return;
   void fonts.ready.then(() => fitAll(batch.filter((fitting) => fitting.alive())));
@@ -55,23 +104,18 @@ function fitPending(): void {
 
 function fitSoon(fitting: Fitting): void {
   pending.add(fitting);
-  // At the next frame, before it is painted: the page's first layout then falls in the frame's own work
-  // instead of lengthening the script that rendered the tiles.
+  // At the next frame, when the page has its first layout: every box width then comes from that one.
   if (pending.size === 1) requestAnimationFrame(fitPending);
 }
 
-/**
- * The largest of `sizes` (largest first) at which the element's text takes at most `maxLines` lines of
- * `lineHeight` times the size without breaking a word; the smallest when none fits.
- */
+/** The font size at which the element's text fits, as `fittingSize` finds it; the largest until measured. */
 export function useFittingFontSize<T extends HTMLElement>(
   text: string,
   sizes: readonly number[],
   maxLines: number,
-  lineHeight: number,
 ) {
   const ref = useRef<T>(null);
-  const [size, setSize] = useState(sizes[0]!);
+  const [fit, setFit] = useState<Fit>({ size: sizes[0]!, breakAnywhere: false });
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -79,11 +123,12 @@ export function useFittingFontSize<T extends HTMLElement>(
     let current = true;
     const fitting: Fitting = {
       element,
+      text,
       sizes,
       maxLines,
-      lineHeight,
       done: (found) => {
-        if (current) setSize(found);
+        if (current)
+          setFit((was) => (was.size === found.size && was.breakAnywhere === found.breakAnywhere ? was : found));
       },
       alive: () => current,
     };
@@ -92,7 +137,7 @@ export function useFittingFontSize<T extends HTMLElement>(
       current = false;
       pending.delete(fitting);
     };
-  }, [text, sizes, maxLines, lineHeight]);
+  }, [text, sizes, maxLines]);
 
-  return { ref, size };
+  return { ref, ...fit };
 }
