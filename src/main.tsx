@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppScope } from './global/app/app-scope';
 import { prefetchFirstScreen } from './app/app-router';
@@ -33,7 +34,9 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   // No StrictMode: it mounts screens twice, which would dispose their view models under them.
-  createRoot(container).render(<GrovellaApp scope={scope} />);
+  // As a transition React renders the first screen in short slices, not in one long task.
+  const root = createRoot(container);
+  startTransition(() => root.render(<GrovellaApp scope={scope} />));
   removeBootSplashOncePageShown();
 }
 
