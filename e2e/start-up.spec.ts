@@ -1,6 +1,36 @@
 import { expect, openApp, test } from './support/fixtures';
 import { freePort, startApp, startBackend } from './support/processes';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import type { Page } from '@playwright/test';
+
+const FIRST_READS = ['/api/health', '/api/categories/get', '/api/stores/list'];
+
+/**
+ * Holds the app's script back, so that only the page itself can ask for anything meanwhile; `check` then
+ * expects each of `paths` asked for once, and before the script was in.
+ */
+async function holdAppScript(page: Page) {
+  let scriptInAt = Infinity;
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    scriptInAt = Date.now();
+    await route.continue();
+  });
+  const asked: { path: string; at: number }[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/')) asked.push({ path, at: Date.now() });
+  });
+  return {
+    check(paths: readonly string[]) {
+      for (const path of paths) {
+        const sent = asked.filter((request) => request.path === path);
+        expect(sent, path).toHaveLength(1);
+        expect(sent[0]!.at, path).toBeLessThan(scriptInAt);
+      }
+    },
+  };
+}
 
 test('with the backend unreachable the splash stays, and start-up goes on by itself once it is back', async ({
   page,
@@ -33,9 +63,14 @@ test('with the backend unreachable the splash stays, and start-up goes on by its
 });
 
 test.describe('first screen', () => {
-  test('a fresh start opens onboarding', async ({ page, appUrl }) => {
+  test("a fresh start opens onboarding; the page asks for start-up's first reads before the app's script is in", async ({
+    page,
+    appUrl,
+  }) => {
+    const held = await holdAppScript(page);
     await openApp(page, appUrl);
     await expect(page).toHaveURL(/\/onboard$/);
+    held.check(FIRST_READS);
   });
 
   test.describe('after onboarding was seen', () => {
@@ -54,27 +89,12 @@ test.describe('first screen', () => {
         page.getByRole('group', { name: 'Каталог' }).getByRole('button', { name: 'Всё для дома' }),
       ).toBeVisible();
 
-      // The app's script held back: only the page itself can ask for anything meanwhile.
-      let scriptInAt = Infinity;
-      await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 700));
-        scriptInAt = Date.now();
-        await route.continue();
-      });
-      const asked: { path: string; at: number }[] = [];
-      page.on('request', (request) => {
-        const path = new URL(request.url()).pathname;
-        if (path.startsWith('/api/')) asked.push({ path, at: Date.now() });
-      });
+      const held = await holdAppScript(page);
       await page.reload();
       await expect(
         page.getByRole('group', { name: 'Каталог' }).getByRole('button', { name: 'Всё для дома' }),
       ).toBeVisible();
-      for (const path of ['/api/health', '/api/categories/get', '/api/stores/list']) {
-        const sent = asked.filter((request) => request.path === path);
-        expect(sent, path).toHaveLength(1);
-        expect(sent[0]!.at, path).toBeLessThan(scriptInAt);
-      }
+      held.check(FIRST_READS);
     });
   });
 

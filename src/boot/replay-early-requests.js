@@ -2,7 +2,7 @@
 // last start-up made go out now, beside the script's own download, and the request layer takes their
 // answers (src/shared/utils/early-answers.ts). The probe goes out on every start, the first one included.
 // The build writes SETTINGS: `bases`, the addresses allowed (the backend's base followed by "/", and the
-// probe's), and `probe`.
+// probe's), `probe`, and `firstStart`, the reads of a start with nothing stored.
 /* global window */
 ((SETTINGS) => {
   const LIMIT = 8;
@@ -17,7 +17,8 @@
     );
   let list;
   try {
-    list = JSON.parse(window.localStorage.getItem('grovella.early-requests') ?? '[]');
+    const stored = window.localStorage.getItem('grovella.early-requests');
+    list = stored === null ? SETTINGS.firstStart : JSON.parse(stored);
   } catch {
     list = [];
   }

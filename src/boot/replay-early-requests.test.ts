@@ -48,8 +48,11 @@ describe('the boot script', () => {
     ]);
   });
 
+  it('sends the probe and the reads of every start-up on a first start, with nothing stored', () => {
+    expect(boot(null)).toEqual(['/api/health', '/api/categories/get', '/api/stores/list?limit=99&offset=0']);
+  });
+
   it.each([
-    ['nothing stored', null],
     ['a broken list', '[/api/health'],
     ['not a list', '{"0":"/api/health"}'],
   ])('sends the probe alone for %s', (_, stored) => {

@@ -29,14 +29,21 @@ export function endpointsFrom(env: Settings): Endpoints {
 
 /**
  * What the page's boot script may send: anything below the backend's base address (a base ending in "/")
- * and the probe's address itself; the probe on every start.
+ * and the probe's address itself; the probe on every start. A first start, with nothing stored from a
+ * last one, sends `firstStart`: the reads every start-up makes before it knows anything of the shopper.
  */
 export function earlyRequestSettings(endpoints: Pick<Endpoints, 'apiBaseUrl' | 'internetProbeUrl'>): {
   bases: string[];
   probe: string;
+  firstStart: string[];
 } {
   const probe = endpoints.internetProbeUrl;
-  return { bases: [`${endpoints.apiBaseUrl.replace(/\/+$/, '')}/`, probe], probe };
+  const base = endpoints.apiBaseUrl.replace(/\/+$/, '');
+  return {
+    bases: [`${base}/`, probe],
+    probe,
+    firstStart: [`${base}/categories/get`, `${base}/stores/list?limit=99&offset=0`],
+  };
 }
 
 /**

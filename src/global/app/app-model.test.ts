@@ -9,6 +9,8 @@ import { Client } from '../user/client';
 import { fakePlatform, type FakePlatform } from '../../test/fake-platform';
 import { testScope } from '../../test/test-scope';
 import { EARLY_REQUESTS_KEY } from '../../shared/utils/early-answers';
+import { earlyRequestSettings } from '../../config/endpoints';
+import { AppConfig } from '../../config/app-config';
 
 let platform: FakePlatform = fakePlatform();
 
@@ -277,6 +279,16 @@ describe('AppModel start-up requests', () => {
     expect(go).toHaveBeenCalledWith('catalog', { extra: { message: null } });
     // Neither the token check nor the fan-out's reads are kept for the page to replay.
     expect(savedEarlyPaths()).toEqual(['/categories/get', '/stores/list']);
+  });
+
+  it('a first start asks for exactly the reads the page sends ahead when nothing is stored', async () => {
+    const { backend, probe, go, done } = startingApp({});
+    probe.resolve(true);
+    backend.open('/stores/list', '/categories/get');
+    await done;
+    expect(go).toHaveBeenCalledWith('onboard');
+    const ahead = earlyRequestSettings({ apiBaseUrl: AppConfig.apiBaseUrl, internetProbeUrl: '' }).firstStart;
+    expect(JSON.parse(localStorage.getItem(EARLY_REQUESTS_KEY) ?? '[]')).toEqual(ahead);
   });
 
   it('while offline, nothing goes out twice within one try, and the next try asks again', async () => {
