@@ -8,6 +8,12 @@ import type { Figure } from './support/measurement';
 const ROUND_TRIP_MS = 150;
 const TILES = 'section[aria-label="Каталог"] button';
 
+interface Start {
+  tilesAt: number;
+  depth: number;
+  chain: string[];
+}
+
 interface Exchange {
   name: string;
   start: number;
@@ -33,7 +39,8 @@ export function dependentRoundTrips(exchanges: readonly Exchange[]): { depth: nu
   return deepest;
 }
 
-export async function measureFirstTiles(browser: Browser, appUrl: string): Promise<Figure[]> {
+/** One start of a returning shopper through the delay proxy: when the tiles showed and what they waited on. */
+async function oneStart(browser: Browser, appUrl: string): Promise<Start> {
   const proxy = await startDelayProxy(appUrl, ROUND_TRIP_MS);
   const context = await phoneContext(browser);
   try {
@@ -78,20 +85,34 @@ export async function measureFirstTiles(browser: Browser, appUrl: string): Promi
           end: e.responseEnd,
         }));
     });
-    const { depth, chain } = dependentRoundTrips(exchanges.filter((e) => e.end > 0 && e.end <= tilesAt));
-    const floor = depth * ROUND_TRIP_MS;
-    return [
-      {
-        name: 'first tiles at 150 ms RTT',
-        value: Math.round(tilesAt),
-        unit: 'ms',
-        budget: { op: '<=', limit: Math.round(1.2 * floor) },
-        note: `floor ${floor} ms = ${depth} × ${ROUND_TRIP_MS} ms: ${chain.join(' → ')}`,
-      },
-      { name: 'round trips before tiles', value: depth, unit: '', budget: { op: '<=', limit: 3 } },
-    ];
+    return { tilesAt, ...dependentRoundTrips(exchanges.filter((e) => e.end > 0 && e.end <= tilesAt)) };
   } finally {
     await context.close();
     await proxy.stop();
   }
+}
+
+const RUNS = 3;
+
+/** The median of three starts, each with a cold cache: one start alone varies by a hundred milliseconds. */
+export async function measureFirstTiles(browser: Browser, appUrl: string): Promise<Figure[]> {
+  const starts: Start[] = [];
+  for (let i = 0; i < RUNS; i++) starts.push(await oneStart(browser, appUrl));
+  const { tilesAt, depth, chain } = [...starts].sort((a, b) => a.tilesAt - b.tilesAt)[Math.floor(RUNS / 2)]!;
+  const floor = depth * ROUND_TRIP_MS;
+  return [
+    {
+      name: 'first tiles at 150 ms RTT',
+      value: Math.round(tilesAt),
+      unit: 'ms',
+      budget: { op: '<=', limit: Math.round(1.2 * floor) },
+      note: `runs ${starts.map((s) => Math.round(s.tilesAt)).join(', ')}; floor ${floor} ms = ${depth} × ${ROUND_TRIP_MS} ms: ${chain.join(' → ')}`,
+    },
+    {
+      name: 'round trips before tiles',
+      value: Math.max(...starts.map((s) => s.depth)),
+      unit: '',
+      budget: { op: '<=', limit: 3 },
+    },
+  ];
 }
