@@ -5,6 +5,11 @@ import type { Page } from '@playwright/test';
  * always starts on the splash screen). For screens whose entry points arrive later.
  */
 export async function historyGo(page: Page, path: string): Promise<void> {
+  // As a shopper would, once the screen is in place: a step taken while start-up's page is still coming in
+  // can leave that page on top of the one stepped to (Ionic's stack).
+  await page.waitForFunction(
+    () => !document.getElementById('boot-splash') && !document.querySelector('.ion-page-invisible'),
+  );
   await page.evaluate((target) => {
     window.history.pushState({}, '', target);
     window.dispatchEvent(new PopStateEvent('popstate'));
