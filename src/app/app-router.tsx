@@ -13,14 +13,14 @@ import { PRODUCT_SCREENS } from './product-screens';
 import { ONBOARD_PAGES } from '../modules/onboard/onboard-page';
 import { assetUrl } from '../shared/utils/asset-url';
 import type { AppStorage } from '../shared/utils/storage-service';
-import { lazyPage } from './lazy-page';
+import { lazyPage, preloadableScreen } from './lazy-page';
 import { RouteLayer } from './route-layer';
 import './route-layer.css';
 import { RouteTracker } from '../routes/route-tracker';
 import { ROUTES, type RouteInfo, type RouteKey } from '../routes/route-table';
 
-const loadOnboardScreen = () => import('../modules/onboard/onboard-screen');
-const OnboardScreen = lazy(loadOnboardScreen);
+const onboardScreen = preloadableScreen(() => import('../modules/onboard/onboard-screen'));
+const OnboardScreen = onboardScreen.Screen;
 const BlockedUserScreen = lazy(() => import('../modules/blocked-user/blocked-user-screen'));
 const LocationScreen = lazy(() => import('../modules/location/location-screen'));
 const AuthScreen = lazy(() => import('../modules/auth/auth-screen'));
@@ -109,7 +109,7 @@ const layerElements = LAYER_ROUTES.map((route) => (
  */
 export function prefetchFirstScreen(storage: AppStorage): void {
   if (storage.get('seenOnboard')) return;
-  void loadOnboardScreen().catch(() => {});
+  void onboardScreen.preload().catch(() => {});
   const picture = new Image();
   picture.src = assetUrl(ONBOARD_PAGES[0]!.imagePath);
 }

@@ -1,16 +1,19 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { preloadableScreen } from './lazy-page';
 import type { RouteKey } from '../routes/route-table';
 import { CatalogScreen } from '../modules/catalog/catalog-screen';
 
-const loadCategoryScreen = () => import('../modules/catalog/category/category-screen');
-const CategoryScreen = lazy(() => loadCategoryScreen().then((m) => ({ default: m.CategoryScreen })));
+const categoryScreen = preloadableScreen(() =>
+  import('../modules/catalog/category/category-screen').then((m) => ({ default: m.CategoryScreen })),
+);
+const CategoryScreen = categoryScreen.Screen;
 
 // The category screen is fetched while the shopper looks at the home, so the first tile opens at once.
 const PRELOAD_AFTER_MS = 1_000;
 
 function CatalogRoute() {
   useEffect(() => {
-    const timer = setTimeout(() => void loadCategoryScreen(), PRELOAD_AFTER_MS);
+    const timer = setTimeout(() => void categoryScreen.preload().catch(() => {}), PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
   return <CatalogScreen />;

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
 /** A route's page: the Ionic page stays in place while the screen's code loads, so the stack always has a page. */
 export const lazyPage = (routeName: string, screen: ReactNode) => () => (
@@ -7,3 +7,29 @@ export const lazyPage = (routeName: string, screen: ReactNode) => () => (
     <Suspense fallback={null}>{screen}</Suspense>
   </IonPage>
 );
+
+type Loaded<P> = { default: ComponentType<P> };
+
+/**
+ * A screen whose code loads on first use, or earlier through `preload()`. Once the code is in, the screen
+ * renders in the same pass: a plain `lazy` would suspend it for one more turn, committing its empty
+ * fallback and rendering again.
+ */
+export function preloadableScreen<P extends object>(load: () => Promise<Loaded<P>>) {
+  let loaded: Loaded<P> | undefined;
+  let loading: Promise<Loaded<P>> | undefined;
+  const preload = (): Promise<Loaded<P>> =>
+    (loading ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        // The next use asks again.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  // React takes a thenable that answers at once as already resolved.
+  const ready = (module: Loaded<P>) =>
+    ({ then: (resolve: (value: Loaded<P>) => void) => resolve(module) }) as unknown as Promise<Loaded<P>>;
+  const Screen = lazy(() => (loaded ? ready(loaded) : preload()));
+  return { Screen, preload };
+}
