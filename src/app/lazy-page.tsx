@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 /** A route's page: the Ionic page stays in place while the screen's code loads, so the stack always has a page. */
 export const lazyPage = (routeName: string, screen: ReactNode) => () => (
@@ -16,20 +16,25 @@ type Loaded<P> = { default: ComponentType<P> };
  * fallback and rendering again.
  */
 export function preloadableScreen<P extends object>(load: () => Promise<Loaded<P>>) {
-  let loaded: Loaded<P> | undefined;
+  let loaded: ComponentType<P> | undefined;
   let loading: Promise<Loaded<P>> | undefined;
   const preload = (): Promise<Loaded<P>> =>
     (loading ??= load().then(
-      (module) => (loaded = module),
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
       (error: unknown) => {
         // The next use asks again.
         loading = undefined;
         throw error;
       },
     ));
-  // React takes a thenable that answers at once as already resolved.
-  const ready = (module: Loaded<P>) =>
-    ({ then: (resolve: (value: Loaded<P>) => void) => resolve(module) }) as unknown as Promise<Loaded<P>>;
-  const Screen = lazy(() => (loaded ? ready(loaded) : preload()));
+  const Lazy = lazy(preload);
+  function Screen(props: P) {
+    // Chosen once per mount: switching from one to the other later would mount the screen anew.
+    const [Chosen] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    return <Chosen {...props} />;
+  }
   return { Screen, preload };
 }
