@@ -95,9 +95,7 @@ test('with an address chosen, the home shows the deals strip and the category gr
           whole &&= new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size === 1;
         }
         const fits =
-          whole &&
-          element.scrollWidth <= element.clientWidth &&
-          element.scrollHeight <= size * 1.2 * 4 + 1;
+          whole && element.scrollWidth <= element.clientWidth && element.scrollHeight <= size * 1.2 * 4 + 1;
         element.style.fontSize = was;
         return fits;
       };

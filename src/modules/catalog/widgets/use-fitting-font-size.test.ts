@@ -17,7 +17,10 @@ describe('the size a tile title fits at', () => {
     // Twelve characters are too wide at 18 as one word, but "Сахар-" and "песокъ" make two lines.
     ['a line breaks after a hyphen', 'Сахар-песокъ', 2, 18, false],
   ])('%s', (_, text, maxLines, size, breakAnywhere) => {
-    expect(fittingSize(text, 99.5, [18, 17, 16, 15, 14], maxLines, halfSize)).toEqual({ size, breakAnywhere });
+    expect(fittingSize(text, 99.5, [18, 17, 16, 15, 14], maxLines, halfSize)).toEqual({
+      size,
+      breakAnywhere,
+    });
   });
 
   it('counts the space inside a line', () => {

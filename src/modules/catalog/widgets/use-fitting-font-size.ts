@@ -42,8 +42,7 @@ export function fittingSize(
   measure: MeasureText,
 ): Fit {
   for (const size of sizes)
-    if (linesAt(text.trim(), width - SLACK, size, measure) <= maxLines)
-      return { size, breakAnywhere: false };
+    if (linesAt(text.trim(), width - SLACK, size, measure) <= maxLines) return { size, breakAnywhere: false };
   return { size: sizes[sizes.length - 1]!, breakAnywhere: true };
 }
 
@@ -53,22 +52,18 @@ let context: CanvasRenderingContext2D | null | undefined;
  * Measures text on a canvas in the element's font: no layout of the page is needed, so a grid of tiles
  * costs nothing beyond its own first layout, and a font that arrives later is measured again for free.
  */
-function canvasMeasure(element: HTMLElement): MeasureText | undefined {
+function canvasMeasure(style: CSSStyleDeclaration): MeasureText | undefined {
   if (context === undefined) context = document.createElement('canvas').getContext('2d');
   const canvas = context;
   if (!canvas) return undefined;
-  const style = getComputedStyle(element);
   const font = (size: number) => `${style.fontStyle} ${style.fontWeight} ${size}px ${style.fontFamily}`;
-  const letterSpacing = style.letterSpacing;
+  const letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
   return (text, size) => {
     canvas.font = font(size);
-    canvas.letterSpacing = letterSpacing === 'normal' ? '0px' : letterSpacing;
+    canvas.letterSpacing = letterSpacing;
     return canvas.measureText(text).width;
   };
 }
-
-/** The width the title's lines have: the used width, unrounded and untouched by any transform. */
-const boxWidth = (element: HTMLElement) => Number.parseFloat(getComputedStyle(element).width);
 
 export interface Fitting {
   element: HTMLElement;
@@ -84,11 +79,12 @@ const pending = new Set<Fitting>();
 
 function fitAll(batch: readonly Fitting[]): void {
   for (const fitting of batch) {
-    const measure = canvasMeasure(fitting.element);
+    const style = getComputedStyle(fitting.element);
+    const measure = canvasMeasure(style);
     if (!measure) continue;
-    fitting.done(
-      fittingSize(fitting.text, boxWidth(fitting.element), fitting.sizes, fitting.maxLines, measure),
-    );
+    // The lines' width: the used width, unrounded and untouched by any transform.
+    const width = Number.parseFloat(style.width);
+    fitting.done(fittingSize(fitting.text, width, fitting.sizes, fitting.maxLines, measure));
   }
 }
 
@@ -128,7 +124,9 @@ export function useFittingFontSize<T extends HTMLElement>(
       maxLines,
       done: (found) => {
         if (current)
-          setFit((was) => (was.size === found.size && was.breakAnywhere === found.breakAnywhere ? was : found));
+          setFit((was) =>
+            was.size === found.size && was.breakAnywhere === found.breakAnywhere ? was : found,
+          );
       },
       alive: () => current,
     };
