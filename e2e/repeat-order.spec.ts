@@ -5,6 +5,7 @@ import { badge, plusOf } from './support/cart-controls';
 import { signedIn, type Shopper } from './support/checkout';
 import { expect, test } from './support/fixtures';
 import {
+  hasStock,
   homeStore,
   placeOrder,
   setOrderStatus,
@@ -124,7 +125,7 @@ test('an order repeated from its sheet that comes whole says nothing and opens t
   // Products with stock to spare after this order: other journeys order from the same shelf meanwhile.
   const store = await homeStore(backend, shopper);
   const spare = (await storeProducts(backend, shopper, store))
-    .filter((product) => product.measure === 'pcs' && (product.amount === null || product.amount >= 10))
+    .filter((product) => product.measure === 'pcs' && hasStock(10)(product))
     .slice(0, 2);
   const order = await placeOrder(
     backend,

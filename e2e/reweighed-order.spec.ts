@@ -2,7 +2,7 @@ import { historyGo } from './support/app-navigation';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { signedIn } from './support/checkout';
 import { expect, test } from './support/fixtures';
-import { homeStore, orderOf, placeOrder, setOrderStatus, storeProducts } from './support/orders';
+import { hasStock, homeStore, orderOf, placeOrder, setOrderStatus, storeProducts } from './support/orders';
 import { keepScreen } from './support/screens';
 
 test.use({ seenOnboard: true, viewport: { width: 390, height: 844 } });
@@ -18,10 +18,8 @@ test('an order whose weighed lines were weighed at assembly shows the placed sum
   const shopper = await signedIn(page, appUrl, backend, '+79000001801');
   const store = await homeStore(backend, shopper);
   const products = await storeProducts(backend, shopper, store);
-  const inStock = (amount: number) => (product: { amount: number | null }) =>
-    product.amount === null || product.amount >= amount;
-  const [heavier, lighter] = products.filter((p) => p.measure === 'kg').filter(inStock(1));
-  const piece = products.find((p) => p.measure === 'pcs' && inStock(1)(p))!;
+  const [heavier, lighter] = products.filter((p) => p.measure === 'kg').filter(hasStock(1));
+  const piece = products.find((p) => p.measure === 'pcs' && hasStock(1)(p))!;
   const order = await placeOrder(backend, shopper, store, [
     { product: piece.id, amount: 1 },
     { product: heavier!.id, amount: 1 },

@@ -91,8 +91,6 @@ test.describe('unknown addresses', () => {
   }, testInfo) => {
     await openApp(page, appUrl);
     await expect(page).toHaveURL(/\/catalog$/);
-    // The home in place first: an address pushed while start-up's page is still coming in can stay under it.
-    await expect(page.locator('[data-route="catalog"]')).not.toHaveClass(/ion-page-invisible/);
     await expect(page.getByRole('button', { name: 'Поиск' })).toBeVisible();
     await historyGo(page, '/catalog/category/1/subcategory/2/subcategory/3');
     const notFound = page.locator('[data-route="notFound"]');

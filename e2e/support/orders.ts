@@ -85,9 +85,7 @@ export async function placeOrders(
   { lines = 1, ...options }: OrderOptions = {},
 ): Promise<PlacedOrder[]> {
   const store = await homeStore(backendUrl, shopper);
-  const products = (await storeProducts(backendUrl, shopper, store))
-    .filter((product) => product.amount === null || product.amount >= count)
-    .slice(0, lines);
+  const products = (await storeProducts(backendUrl, shopper, store)).filter(hasStock(count)).slice(0, lines);
   const placed: PlacedOrder[] = [];
   for (let i = 0; i < count; i++)
     placed.push(
@@ -108,6 +106,10 @@ export interface Product {
   measure: 'pcs' | 'kg';
   amount: number | null;
 }
+
+/** The store holds at least `amount` of it (no stock figure means no limit). */
+export const hasStock = (amount: number) => (product: Pick<Product, 'amount'>) =>
+  product.amount === null || product.amount >= amount;
 
 /** Sets an order's status at once, through the demo backend's lifecycle control; answers how many devices heard. */
 export async function setOrderStatus(backendUrl: string, orderId: string, status: string): Promise<number> {
