@@ -3,6 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
+import { hashedBuildAssets } from './build/hashed-assets.ts';
 import { appPolicy, SECURITY_HEADERS, withMapImageSources } from './src/config/content-security.ts';
 import { earlyRequestSettings, endpointsFrom, type Endpoints } from './src/config/endpoints.ts';
 
@@ -93,26 +94,31 @@ function appPageRule(): Plugin {
   };
 }
 
+const SPLASH_LOGO = 'assets/icons/logo_icon.svg';
+
+/** The splash logo as a data address, carried by the page and by the app's script. */
+const splashLogo = `data:image/svg+xml,${encodeURIComponent(
+  readFileSync(path.resolve(import.meta.dirname, 'public', SPLASH_LOGO), 'utf8').trim(),
+)}`;
+
 /**
- * The build names its scripts, styles and fonts after their content (`index-C7_5X1Dl.js`), so one address
- * never changes: the preview server lets browsers keep them for good. Copied public files (pictures, the
- * map page) keep their names and are not matched.
+ * The page's splash carries its logo inside, and the app's splash the same one: over HTTP/1.1 a browser
+ * opens six connections to one host, and the start-up's reads, the script and the style sheet take them
+ * all, so a logo fetched apart would either wait a round trip or push the script back by one. The splash
+ * picture comes from the style sheet's first use, after them.
  */
-function immutableBuildAssets(): Plugin {
-  let hashed: RegExp;
+function inlineSplashLogo(): Plugin {
+  let base = '/';
   return {
-    name: 'grovella-immutable-build-assets',
+    name: 'grovella-inline-splash-logo',
+    apply: 'build',
     configResolved(config) {
-      const folder = `${config.base}${config.build.assetsDir}/`.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-      hashed = new RegExp(`^${folder}[^/]+-[\\w-]{8}\\.[a-z0-9]+$`);
+      base = config.base;
     },
-    configurePreviewServer(server) {
-      // Before the static files: they keep a Cache-Control set earlier on the answer.
-      server.middlewares.use((request, response, next) => {
-        if (hashed.test((request.url ?? '').split('?')[0]!))
-          response.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
-        next();
-      });
+    transformIndexHtml(html) {
+      const tag = `<img src="${base}${SPLASH_LOGO}"`;
+      if (!html.includes(tag)) throw new Error(`index.html has no ${tag}`);
+      return html.replace(tag, `<img src="${splashLogo}"`);
     },
   };
 }
@@ -126,8 +132,9 @@ const served = (port: number) => ({
 });
 
 export default defineConfig({
+  define: { __SPLASH_LOGO__: JSON.stringify(splashLogo) },
   // The page rule goes in after the boot script, and so right above it.
-  plugins: [react(), mapPageRule(), earlyRequests(), appPageRule(), immutableBuildAssets()],
+  plugins: [react(), mapPageRule(), earlyRequests(), appPageRule(), inlineSplashLogo(), hashedBuildAssets()],
   server: served(5173),
   preview: served(4173),
   build: {

@@ -84,3 +84,30 @@ test('the preview server and the demo backend answer with the security headers',
   const page = await request.get(appUrl);
   expect(page.headers()['content-security-policy']).toBe("frame-ancestors 'self'");
 });
+
+test("the app's script and styles come precompressed and kept for good, and read the same", async ({
+  request,
+  appUrl,
+}) => {
+  const html = await (await request.get(appUrl)).text();
+  const names = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+-[\w-]{8}\.(?:js|css))"/g)].map(
+    (m) => m[1]!,
+  );
+  expect(names).toHaveLength(2);
+  for (const name of names) {
+    const url = new URL(name, appUrl).toString();
+    const plain = await request.get(url, { headers: { 'accept-encoding': 'identity' } });
+    expect(plain.headers()['content-encoding'], name).toBeUndefined();
+    for (const encoding of ['br', 'gzip']) {
+      const answer = await request.get(url, { headers: { 'accept-encoding': encoding } });
+      expect(answer.headers(), `${name} ${encoding}`).toMatchObject({
+        'content-encoding': encoding,
+        'cache-control': 'public, max-age=31536000, immutable',
+        vary: 'Accept-Encoding',
+        'x-content-type-options': 'nosniff',
+      });
+      expect(answer.headers()['content-type']).toMatch(name.endsWith('.js') ? /javascript/ : /text\/css/);
+      expect((await answer.body()).equals(await plain.body()), `${name} ${encoding}`).toBe(true);
+    }
+  }
+});

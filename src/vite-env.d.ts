@@ -19,3 +19,6 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_PROVIDER?: string;
   readonly VITE_PUSH_OPTIONS?: string;
 }
+
+/** The splash logo as a data address (the build reads it from the public folder). */
+declare const __SPLASH_LOGO__: string;

@@ -28,7 +28,8 @@ export function SplashScreen() {
           style={{ backgroundImage: `url("${assetUrl('assets/images/splash_screen/splash_screen.webp')}")` }}
           data-testid="splash-screen"
         >
-          <img className="splash-screen__logo" src={assetUrl('assets/icons/logo_icon.svg')} alt="Гровелла" />
+          {/* The page's own splash shows this very address, so the logo is there from the first frame. */}
+          <img className="splash-screen__logo" src={__SPLASH_LOGO__} alt="Гровелла" />
         </div>
       </IonContent>
     </IonPage>
