@@ -12,14 +12,17 @@ export function measureBundle(dist = path.resolve('dist')): Figure[] {
   for (const match of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.(?:js|css))"/g))
     initial.add(match[1]!);
   const files = [...initial].map((url) => {
-    const bytes = fs.readFileSync(path.join(dist, url.replace(/^\//, '')));
+    const file = path.join(dist, url.replace(/^\//, ''));
+    const bytes = fs.readFileSync(file);
     return {
       kind: url.endsWith('.css') ? 'css' : 'js',
       raw: bytes.length,
       gzip: zlib.gzipSync(bytes, { level: 9 }).length,
+      // What the preview server sends: the build's Brotli copy.
+      served: fs.existsSync(file + '.br') ? fs.statSync(file + '.br').size : bytes.length,
     };
   });
-  const total = (kind: string, field: 'raw' | 'gzip') =>
+  const total = (kind: string, field: 'raw' | 'gzip' | 'served') =>
     files.filter((f) => f.kind === kind).reduce((sum, f) => sum + f[field], 0);
   return [
     {
@@ -27,13 +30,13 @@ export function measureBundle(dist = path.resolve('dist')): Figure[] {
       value: kB(total('js', 'gzip')),
       unit: 'kB',
       budget: { op: '<=', limit: 230 },
-      note: `${kB(total('js', 'raw'))} kB raw in ${files.filter((f) => f.kind === 'js').length} file(s)`,
+      note: `${kB(total('js', 'raw'))} kB raw in ${files.filter((f) => f.kind === 'js').length} file(s), ${kB(total('js', 'served'))} kB as served`,
     },
     {
       name: 'initial CSS (gzip)',
       value: kB(total('css', 'gzip')),
       unit: 'kB',
-      note: `${kB(total('css', 'raw'))} kB raw`,
+      note: `${kB(total('css', 'raw'))} kB raw, ${kB(total('css', 'served'))} kB as served`,
     },
   ];
 }
