@@ -5,6 +5,7 @@ import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { hashedBuildAssets } from './build/hashed-assets.ts';
 import { appPolicy, SECURITY_HEADERS, withMapImageSources } from './src/config/content-security.ts';
+import { ONBOARD_PAGES } from './src/modules/onboard/onboard-page.ts';
 import { earlyRequestSettings, endpointsFrom, type Endpoints } from './src/config/endpoints.ts';
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 3001);
@@ -51,9 +52,12 @@ function afterCharset(html: string, markup: string): string {
 }
 
 /** The page's inline boot script, which replays the last start-up's token-free reads (see its file). */
-function bootScript(endpoints: Endpoints): string {
+function bootScript(endpoints: Endpoints, base: string): string {
   const source = readFileSync(path.resolve(import.meta.dirname, 'src/boot/replay-early-requests.js'), 'utf8');
-  const settings = JSON.stringify(earlyRequestSettings(endpoints));
+  const settings = JSON.stringify({
+    ...earlyRequestSettings(endpoints),
+    firstStartPicture: `${base}${ONBOARD_PAGES[0]!.imagePath}`,
+  });
   if (!source.includes('__SETTINGS__')) throw new Error('the boot script has no __SETTINGS__ placeholder');
   return `\n${source.replace('__SETTINGS__', () => settings)}`;
 }
@@ -64,12 +68,14 @@ function bootScript(endpoints: Endpoints): string {
  */
 function earlyRequests(): Plugin {
   let endpoints: Endpoints;
+  let base = '/';
   return {
     name: 'grovella-early-requests',
     configResolved(config) {
       endpoints = endpointsFrom(config.env);
+      base = config.base;
     },
-    transformIndexHtml: (html) => afterCharset(html, `<script>${bootScript(endpoints)}</script>`),
+    transformIndexHtml: (html) => afterCharset(html, `<script>${bootScript(endpoints, base)}</script>`),
   };
 }
 
@@ -79,15 +85,17 @@ function earlyRequests(): Plugin {
  */
 function appPageRule(): Plugin {
   let endpoints: Endpoints;
+  let base = '/';
   return {
     name: 'grovella-app-page-rule',
     apply: 'build',
     configResolved(config) {
       endpoints = endpointsFrom(config.env);
+      base = config.base;
     },
     // Right after the character set, so that it covers every script and style sheet the page names.
     transformIndexHtml(html) {
-      const boot = createHash('sha256').update(bootScript(endpoints)).digest('base64');
+      const boot = createHash('sha256').update(bootScript(endpoints, base)).digest('base64');
       const rule = appPolicy(endpoints, [`'sha256-${boot}'`]).replaceAll('"', '&quot;');
       return afterCharset(html, `<meta http-equiv="Content-Security-Policy" content="${rule}" />`);
     },

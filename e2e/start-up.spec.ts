@@ -4,23 +4,25 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import type { Page } from '@playwright/test';
 
 const FIRST_READS = ['/api/health', '/api/categories/get', '/api/stores/list'];
+const ONBOARDING_PICTURE = '/assets/images/onboard/first_page.webp';
 
 /**
- * Holds the app's script back, so that only the page itself can ask for anything meanwhile; `check` then
- * expects each of `paths` asked for once, and before the script was in.
+ * Holds the app's script and style sheet back, so that only the page itself can ask for anything
+ * meanwhile; `check` then expects each of `paths` asked for once, and before the script was in.
  */
 async function holdAppScript(page: Page) {
   let scriptInAt = Infinity;
-  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+  await page.route(/\/assets\/index-[\w-]+\.(?:js|css)$/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 700));
-    scriptInAt = Date.now();
+    scriptInAt = Math.min(scriptInAt, Date.now());
     await route.continue();
   });
   const asked: { path: string; at: number }[] = [];
   page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.startsWith('/api/')) asked.push({ path, at: Date.now() });
+    if (request.isNavigationRequest() || request.url().startsWith('data:')) return;
+    asked.push({ path: new URL(request.url()).pathname, at: Date.now() });
   });
+  const early = () => asked.filter((request) => request.at < scriptInAt);
   return {
     check(paths: readonly string[]) {
       for (const path of paths) {
@@ -28,7 +30,15 @@ async function holdAppScript(page: Page) {
         expect(sent, path).toHaveLength(1);
         expect(sent[0]!.at, path).toBeLessThan(scriptInAt);
       }
+      // A browser opens six connections to one host: a seventh request would wait for one of them.
+      expect(
+        early().length,
+        early()
+          .map((request) => request.path)
+          .join(' '),
+      ).toBeLessThanOrEqual(6);
     },
+    askedEarly: (path: string) => early().some((request) => request.path === path),
   };
 }
 
@@ -63,14 +73,14 @@ test('with the backend unreachable the splash stays, and start-up goes on by its
 });
 
 test.describe('first screen', () => {
-  test("a fresh start opens onboarding; the page asks for start-up's first reads before the app's script is in", async ({
+  test("a fresh start opens onboarding; the page asks for start-up's first reads and the first picture before the app's script is in", async ({
     page,
     appUrl,
   }) => {
     const held = await holdAppScript(page);
     await openApp(page, appUrl);
     await expect(page).toHaveURL(/\/onboard$/);
-    held.check(FIRST_READS);
+    held.check([...FIRST_READS, ONBOARDING_PICTURE]);
   });
 
   test.describe('after onboarding was seen', () => {
@@ -95,6 +105,7 @@ test.describe('first screen', () => {
         page.getByRole('group', { name: 'Каталог' }).getByRole('button', { name: 'Всё для дома' }),
       ).toBeVisible();
       held.check(FIRST_READS);
+      expect(held.askedEarly(ONBOARDING_PICTURE)).toBe(false);
     });
   });
 

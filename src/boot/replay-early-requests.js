@@ -2,7 +2,8 @@
 // last start-up made go out now, beside the script's own download, and the request layer takes their
 // answers (src/shared/utils/early-answers.ts). The probe goes out on every start, the first one included.
 // The build writes SETTINGS: `bases`, the addresses allowed (the backend's base followed by "/", and the
-// probe's), `probe`, and `firstStart`, the reads of a start with nothing stored.
+// probe's), `probe`, `firstStart`, the reads of a start with nothing stored, and `firstStartPicture`, the
+// first onboarding page's picture, which such a start shows first.
 /* global window */
 ((SETTINGS) => {
   const LIMIT = 8;
@@ -19,6 +20,14 @@
   try {
     const stored = window.localStorage.getItem('grovella.early-requests');
     list = stored === null ? SETTINGS.firstStart : JSON.parse(stored);
+    if (stored === null) {
+      // Asked for beside the script rather than after start-up has run and the onboarding has rendered.
+      const picture = window.document.createElement('link');
+      picture.rel = 'preload';
+      picture.as = 'image';
+      picture.href = SETTINGS.firstStartPicture;
+      window.document.head.append(picture);
+    }
   } catch {
     list = [];
   }
