@@ -56,11 +56,15 @@ function canvasMeasure(style: CSSStyleDeclaration): MeasureText | undefined {
   if (context === undefined) context = document.createElement('canvas').getContext('2d');
   const canvas = context;
   if (!canvas) return undefined;
-  const font = (size: number) => `${style.fontStyle} ${style.fontWeight} ${size}px ${style.fontFamily}`;
-  const letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
+  // Read once: a computed style is live, and every read of it checks the page's styles again.
+  const stem = `${style.fontStyle} ${style.fontWeight} `;
+  const family = style.fontFamily;
+  canvas.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
+  // Setting the context's font parses it: only when the size changes.
+  let current = '';
   return (text, size) => {
-    canvas.font = font(size);
-    canvas.letterSpacing = letterSpacing;
+    const font = `${stem}${size}px ${family}`;
+    if (font !== current) canvas.font = current = font;
     return canvas.measureText(text).width;
   };
 }
