@@ -113,7 +113,7 @@ const splashLogo = `data:image/svg+xml,${encodeURIComponent(
  * The page's splash carries its logo inside, and the app's splash the same one: over HTTP/1.1 a browser
  * opens six connections to one host, and the start-up's reads, the script and the style sheet take them
  * all, so a logo fetched apart would either wait a round trip or push the script back by one. The splash
- * picture comes from the style sheet's first use, after them.
+ * picture is asked for at the page's first style pass, which waits for the style sheet: after them.
  */
 function inlineSplashLogo(): Plugin {
   let base = '/';

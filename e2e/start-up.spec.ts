@@ -10,11 +10,11 @@ const ONBOARDING_PICTURE = '/assets/images/onboard/first_page.webp';
  * Holds the app's script and style sheet back, so that only the page itself can ask for anything
  * meanwhile; `check` then expects each of `paths` asked for once, and before the script was in.
  */
-async function holdAppScript(page: Page) {
-  let scriptInAt = Infinity;
+async function holdScriptAndStyles(page: Page) {
+  let codeInAt = Infinity;
   await page.route(/\/assets\/index-[\w-]+\.(?:js|css)$/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 700));
-    scriptInAt = Math.min(scriptInAt, Date.now());
+    codeInAt = Math.min(codeInAt, Date.now());
     await route.continue();
   });
   const asked: { path: string; at: number }[] = [];
@@ -22,13 +22,13 @@ async function holdAppScript(page: Page) {
     if (request.isNavigationRequest() || request.url().startsWith('data:')) return;
     asked.push({ path: new URL(request.url()).pathname, at: Date.now() });
   });
-  const early = () => asked.filter((request) => request.at < scriptInAt);
+  const early = () => asked.filter((request) => request.at < codeInAt);
   return {
     check(paths: readonly string[]) {
       for (const path of paths) {
         const sent = asked.filter((request) => request.path === path);
         expect(sent, path).toHaveLength(1);
-        expect(sent[0]!.at, path).toBeLessThan(scriptInAt);
+        expect(sent[0]!.at, path).toBeLessThan(codeInAt);
       }
       // A browser opens six connections to one host: a seventh request would wait for one of them.
       expect(
@@ -77,7 +77,7 @@ test.describe('first screen', () => {
     page,
     appUrl,
   }) => {
-    const held = await holdAppScript(page);
+    const held = await holdScriptAndStyles(page);
     await openApp(page, appUrl);
     await expect(page).toHaveURL(/\/onboard$/);
     held.check([...FIRST_READS, ONBOARDING_PICTURE]);
@@ -99,7 +99,7 @@ test.describe('first screen', () => {
         page.getByRole('group', { name: 'Каталог' }).getByRole('button', { name: 'Всё для дома' }),
       ).toBeVisible();
 
-      const held = await holdAppScript(page);
+      const held = await holdScriptAndStyles(page);
       await page.reload();
       await expect(
         page.getByRole('group', { name: 'Каталог' }).getByRole('button', { name: 'Всё для дома' }),

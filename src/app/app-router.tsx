@@ -10,8 +10,6 @@ import { PlaceholderPage } from '../modules/placeholder/placeholder-page';
 import { SplashScreen } from '../modules/splash-screen/splash-screen';
 import { CATALOG_SCREENS } from './catalog-screens';
 import { PRODUCT_SCREENS } from './product-screens';
-import { ONBOARD_PAGES } from '../modules/onboard/onboard-page';
-import { assetUrl } from '../shared/utils/asset-url';
 import type { AppStorage } from '../shared/utils/storage-service';
 import { lazyPage, preloadableScreen } from './lazy-page';
 import { RouteLayer } from './route-layer';
@@ -104,14 +102,12 @@ const layerElements = LAYER_ROUTES.map((route) => (
 ));
 
 /**
- * A first start will show the onboarding once the probe and the token check have answered: its code and its
- * first picture load meanwhile instead of after.
+ * A first start will show the onboarding once the probe and the token check have answered: its code loads
+ * meanwhile instead of after (the page's boot script has already asked for its first picture).
  */
 export function prefetchFirstScreen(storage: AppStorage): void {
   if (storage.get('seenOnboard')) return;
   void onboardScreen.preload().catch(() => {});
-  const picture = new Image();
-  picture.src = assetUrl(ONBOARD_PAGES[0]!.imagePath);
 }
 
 /** The pages, out of reach of touch, keys and screen readers while a layer covers them. */
