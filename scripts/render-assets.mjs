@@ -5,9 +5,9 @@
 // The shared symbol library assets-src/lib/defs.svg is inlined in every page, so a picture can
 // <use href="#tomato"/>. Text uses Montserrat from node_modules. PNGs are re-encoded losslessly with
 // the best zlib settings (and shrunk to a palette when a picture has few colours). Pictures marked `svg` are
-// written as standalone SVGs of what was drawn. The large pictures of
-// the first start (splash, onboarding) are WebP, encoded by Chromium, at twice the size a 390-point-wide
-// phone shows them.
+// written as standalone SVGs of what was drawn. The pictures of the first start (splash, onboarding,
+// logo) are WebP, encoded by Chromium, at twice the size a 390-point-wide phone shows them: each byte of
+// them competes with the app's script on a slow network. The page's icon is a small PNG of its own.
 import { chromium } from '@playwright/test';
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -20,14 +20,15 @@ const OUT = path.join(ROOT, 'public/assets');
 
 // [source in assets-src/pictures, output under public/assets, width, height, options]
 const JOBS = [
-  ['splash_screen.html', 'images/splash_screen/splash_screen.webp', 780, 1688, { opaque: true, webp: 0.85 }],
-  ['logo.svg', 'images/logo.png', 600, 200],
+  ['splash_screen.html', 'images/splash_screen/splash_screen.webp', 780, 1688, { opaque: true, webp: 0.7 }],
+  ['logo.svg', 'images/logo.webp', 600, 200, { webp: 0.9 }],
   ['app_logo.svg', 'images/app_logo.jpg', 300, 300, { jpeg: 90 }],
+  ['app_logo.svg', 'images/favicon.png', 64, 64],
   ['food_placeholder.svg', 'images/common/placeholders/food_2.png', 600, 600],
   ['fingerprint.html', 'images/common/fingerprint.svg', 450, 450, { svg: true }],
-  ['onboard_choice.svg', 'images/onboard/first_page.webp', 780, 700, { webp: 0.85 }],
-  ['onboard_delivery.svg', 'images/onboard/second_page.webp', 780, 700, { webp: 0.85 }],
-  ['onboard_promo.svg', 'images/onboard/third_page.webp', 780, 700, { webp: 0.85 }],
+  ['onboard_choice.svg', 'images/onboard/first_page.webp', 780, 700, { webp: 0.75 }],
+  ['onboard_delivery.svg', 'images/onboard/second_page.webp', 780, 700, { webp: 0.75 }],
+  ['onboard_promo.svg', 'images/onboard/third_page.webp', 780, 700, { webp: 0.75 }],
   ['auth.svg', 'images/common/auth.png', 780, 600],
   ['blocked.svg', 'images/blocked.png', 780, 600],
   ['location.svg', 'images/common/location.png', 780, 600],
