@@ -9,7 +9,6 @@ import { ModalTools } from '../../shared/utils/modal-tools';
 import { useListenable } from '../../shared/utils/use-listenable';
 import { AlertDialogWidget } from '../../shared/widgets/alert-dialog-widget';
 import { ButtonWidget, ButtonWidgetType } from '../../shared/widgets/button-widget';
-import { LOGO_PICTURE } from '../../shared/widgets/logo-widget';
 import { showLocationSheet } from '../location/show-location-sheet';
 import { readPreviousAuth } from './auth-view-model';
 import { useAuthViewModel } from './auth-view-model-context';
@@ -57,7 +56,7 @@ export default function AuthScreen() {
         <ConnectionLockGestures
           child={
             <div className="auth" onClick={blurOutsideFields}>
-              <img className="auth__logo" src={assetUrl(LOGO_PICTURE)} alt="Гровелла" />
+              <img className="auth__logo" src={assetUrl('assets/images/logo.webp')} alt="Гровелла" />
               <h1 className="auth__title">Авторизация через SMS</h1>
               <p className="auth__text">Чтобы войти в систему необходимо ввести номер телефона</p>
               <PhoneTextField

@@ -5,7 +5,6 @@ import { useNavigationTools } from '../../routes/navigation-tools';
 import { assetUrl } from '../../shared/utils/asset-url';
 import { log } from '../../shared/utils/log';
 import { ButtonWidget, ButtonWidgetType } from '../../shared/widgets/button-widget';
-import { LOGO_PICTURE } from '../../shared/widgets/logo-widget';
 import './blocked-user.css';
 
 /** The page around it comes from the route, so the code can load lazily. */
@@ -16,7 +15,7 @@ export default function BlockedUserScreen() {
     <>
       <IonContent className="blocked-user-content">
         <div className="blocked-user">
-          <img className="blocked-user__logo" src={assetUrl(LOGO_PICTURE)} alt="Гровелла" />
+          <img className="blocked-user__logo" src={assetUrl('assets/images/logo.webp')} alt="Гровелла" />
           <img className="blocked-user__picture" src={assetUrl('assets/images/blocked.png')} alt="" />
           <h1 className="blocked-user__title">Ваш аккаунт заблокирован</h1>
           <p className="blocked-user__text">
