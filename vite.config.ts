@@ -147,6 +147,8 @@ export default defineConfig({
   preview: served(4173),
   build: {
     target: 'es2022',
+    // A face written into the style sheet would hold up the first paint, and most screens never use it.
+    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
     rolldownOptions: {
       treeshake: {
         // Ionic's component modules register custom elements as a side effect; marking them free of side

@@ -19,8 +19,10 @@ async function holdScriptAndStyles(page: Page) {
   });
   const asked: { path: string; at: number }[] = [];
   page.on('request', (request) => {
-    if (request.isNavigationRequest() || request.url().startsWith('data:')) return;
-    asked.push({ path: new URL(request.url()).pathname, at: Date.now() });
+    // What a page left behind was still asking for is not the new page's.
+    if (request.isNavigationRequest()) asked.length = 0;
+    else if (!request.url().startsWith('data:'))
+      asked.push({ path: new URL(request.url()).pathname, at: Date.now() });
   });
   const early = () => asked.filter((request) => request.at < codeInAt);
   return {
@@ -90,6 +92,22 @@ test.describe('first screen', () => {
       await expect(page).toHaveURL(/\/catalog$/);
     });
 
+    test("the catalogue's Russian text, digits and prices come from the small faces, not the full Latin files", async ({
+      page,
+      appUrl,
+    }) => {
+      const fonts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+      });
+      await openApp(page, appUrl);
+      await expect(page.getByText(/\d ₽/).first()).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      expect(fonts.filter((path) => /montserrat-basic-\d+/.test(path)).length).toBeGreaterThanOrEqual(3);
+      expect(fonts.some((path) => /montserrat-rouble-700/.test(path))).toBe(true);
+      expect(fonts.filter((path) => /montserrat-latin(?:-ext)?-\d+-normal/.test(path))).toEqual([]);
+    });
+
     test("the next start sends the last start's first reads before the app's script is in, each once", async ({
       page,
       appUrl,
@@ -99,8 +117,11 @@ test.describe('first screen', () => {
         page.getByRole('group', { name: 'Каталог' }).getByRole('button', { name: 'Всё для дома' }),
       ).toBeVisible();
 
+      // Left first, so that the running copy's own late pictures are not counted as the new start's.
+      const address = page.url();
+      await page.goto('about:blank');
       const held = await holdScriptAndStyles(page);
-      await page.reload();
+      await page.goto(address);
       await expect(
         page.getByRole('group', { name: 'Каталог' }).getByRole('button', { name: 'Всё для дома' }),
       ).toBeVisible();
