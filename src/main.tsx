@@ -2,7 +2,6 @@ import { setupIonicReact } from '@ionic/react';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppScope } from './global/app/app-scope';
-import { prefetchFirstScreen } from './app/app-router';
 import { takeStartLink } from './routes/app-link';
 import { GrovellaApp } from './app/grovella-app';
 import { createPlatform } from './platform/create-platform';
@@ -27,10 +26,7 @@ async function main(): Promise<void> {
     void import('./modules/orders/order-tools').then(({ OrderTools }) => OrderTools.showOrderModal(scope, orderId));
   scope.start();
   scope.appModel.startLink = startLink;
-  if (!keepsAddress) {
-    scope.appModel.startEarlyRequests();
-    prefetchFirstScreen(scope.storage);
-  }
+  if (!keepsAddress) scope.appModel.startEarlyRequests();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   // No StrictMode: it mounts screens twice, which would dispose their view models under them.

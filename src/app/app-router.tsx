@@ -6,19 +6,19 @@ import { useAppScope } from '../global/app/app-scope-context';
 import { AuthShell } from '../modules/auth/auth-shell';
 import { NavigationScaffold } from '../modules/navigation/navigation-scaffold';
 import { NotFoundPage } from '../modules/not-found/not-found-page';
+// In the first chunk: a first start shows it as soon as start-up's early reads are in, and a chunk of its
+// own would cost that start one more round trip.
+import OnboardScreen from '../modules/onboard/onboard-screen';
 import { PlaceholderPage } from '../modules/placeholder/placeholder-page';
 import { SplashScreen } from '../modules/splash-screen/splash-screen';
 import { CATALOG_SCREENS } from './catalog-screens';
 import { PRODUCT_SCREENS } from './product-screens';
-import type { AppStorage } from '../shared/utils/storage-service';
-import { lazyPage, preloadableScreen } from './lazy-page';
+import { lazyPage } from './lazy-page';
 import { RouteLayer } from './route-layer';
 import './route-layer.css';
 import { RouteTracker } from '../routes/route-tracker';
 import { ROUTES, type RouteInfo, type RouteKey } from '../routes/route-table';
 
-const onboardScreen = preloadableScreen(() => import('../modules/onboard/onboard-screen'));
-const OnboardScreen = onboardScreen.Screen;
 const BlockedUserScreen = lazy(() => import('../modules/blocked-user/blocked-user-screen'));
 const LocationScreen = lazy(() => import('../modules/location/location-screen'));
 const AuthScreen = lazy(() => import('../modules/auth/auth-screen'));
@@ -100,15 +100,6 @@ const layerElements = LAYER_ROUTES.map((route) => (
     {LAYERS[route.key]}
   </RouteLayer>
 ));
-
-/**
- * A first start will show the onboarding once the probe and the token check have answered: its code loads
- * meanwhile instead of after (the page's boot script has already asked for its first picture).
- */
-export function prefetchFirstScreen(storage: AppStorage): void {
-  if (storage.get('seenOnboard')) return;
-  void onboardScreen.preload().catch(() => {});
-}
 
 /** The pages, out of reach of touch, keys and screen readers while a layer covers them. */
 function PagesUnderLayers({ children }: { children: ReactNode }) {

@@ -11,7 +11,7 @@ import { PaginationWidget } from '../catalog/category/widgets/pagination-widget'
 import { OnboardViewModel } from './onboard-view-model';
 import './onboard.css';
 
-/** The page around it comes from the route, so the code can load lazily. */
+/** The page around it comes from the route. */
 export default function OnboardScreen() {
   const scope = useAppScope();
   const navigation = useNavigationTools();
