@@ -19,10 +19,8 @@ async function holdScriptAndStyles(page: Page) {
   });
   const asked: { path: string; at: number }[] = [];
   page.on('request', (request) => {
-    // What a page left behind was still asking for is not the new page's.
-    if (request.isNavigationRequest()) asked.length = 0;
-    else if (!request.url().startsWith('data:'))
-      asked.push({ path: new URL(request.url()).pathname, at: Date.now() });
+    if (request.isNavigationRequest() || request.url().startsWith('data:')) return;
+    asked.push({ path: new URL(request.url()).pathname, at: Date.now() });
   });
   const early = () => asked.filter((request) => request.at < codeInAt);
   return {
