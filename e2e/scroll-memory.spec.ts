@@ -32,6 +32,9 @@ async function scrolledSubcategory(page: Page, open: () => Promise<unknown>) {
     await body.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect(cardOfLoaded(subcategory, loaded)).toBeAttached();
   }
+  // The header shrinks as the body scrolls; a tap during that moves the card and with it the place.
+  const header = subcategory.locator('header.category-header[data-state="closed"]');
+  await expect.poll(() => header.evaluate((element) => element.getBoundingClientRect().height)).toBe(110);
   const offset = await body.evaluate((element) => {
     element.scrollTo({ top: Math.round(element.scrollHeight / 2) });
     return element.scrollTop;

@@ -69,6 +69,7 @@ export function ProductGrid({
 }: ProductGridProps) {
   const list = useRef<HTMLUListElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const scrollerShown = useShown(scroller);
   const [listTop, setListTop] = useState(0);
   const lastRows = useRef<VirtualItem[]>([]);
   const cells = products.length + (loadingMore ? COLUMNS : 0);
@@ -96,7 +97,10 @@ export function ProductGrid({
 
   const grid = useVirtualizer({
     count: Math.ceil(cells / COLUMNS),
-    getScrollElement: () => scroller,
+    // A hidden scroller (its page under an open product) reads as unscrollable, and the list would take its
+    // offset as 0; the browser then restores the real offset with no scroll event. Let go of it while
+    // hidden and take it up again when shown, which reads the offset it has then.
+    getScrollElement: () => (scrollerShown ? scroller : null),
     estimateSize: () => ESTIMATED_ROW + rowGap,
     overscan: OVERSCAN_ROWS,
     // Rows for a screenful are drawn before the scroller is found and measured.
@@ -160,6 +164,18 @@ export function ProductGrid({
       })}
     </ul>
   );
+}
+
+/** Whether `element` has a size: false while its page is hidden (or before it is laid out). */
+function useShown(element: HTMLElement | null): boolean {
+  const [shown, setShown] = useState(true);
+  useLayoutEffect(() => {
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setShown(element.clientHeight > 0));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return shown;
 }
 
 /** A row's height with the gap below it; a row of a hidden page (the product is open) keeps its size. */
