@@ -72,7 +72,17 @@ test('at 20:00 only "Как можно быстрее" can be chosen', async ({ 
   await field.click();
   const choose = page.getByRole('radio', { name: 'Выбрать время' });
   await expect(choose).toHaveAttribute('aria-disabled', 'true');
-  // Playwright reads aria-disabled as disabled and would not tap it; a finger still can.
+  // Playwright reads aria-disabled as disabled and would not tap it; a finger still can, once the sheet has
+  // slid into place (a forced tap does not wait for that).
+  await choose.evaluate((row) =>
+    Promise.all(
+      row
+        .closest('[role="dialog"]')!
+        .getAnimations({ subtree: true })
+        .map((step) => step.finished),
+    ),
+  );
+  await expect(choose).toBeInViewport({ ratio: 1 });
   await choose.click({ force: true });
   await expect(choose).toHaveAttribute('aria-checked', 'false');
   await expect(page.locator('.delivery-time-picker')).toHaveAttribute('aria-disabled', 'true');
