@@ -5,6 +5,9 @@ import {
   addFound,
   changeToTheatre,
   checkoutPage,
+  confirmAge,
+  expectDoneAndEmptyCart,
+  orderButton,
   onTheShelf,
   openCheckout,
   productMissingAtTheatre,
@@ -127,4 +130,41 @@ test('a dead line stays at 0 when the app starts again, and the total stays what
   await expect(badge(page)).toHaveText('+2');
   await expectNoSeriousA11yViolations(page, 'cart-after-restart');
   await page.screenshot({ path: testInfo.outputPath('cart-after-restart.png'), animations: 'disabled' });
+});
+
+test('paid online, an order whose backend echoes the dead line at 0 goes on to the bank page', async ({
+  page,
+  appUrl,
+  stack,
+}) => {
+  const kept = await productAtBothStores(stack.backend.url);
+  await deadLineInCart(page, appUrl, stack.backend.url, '+79000000615', [kept]);
+  // A backend that answers with every line it was sent, those at 0 too.
+  await page.route('**/api/orders', async (route) => {
+    const answer = await route.fetch();
+    const order = (await answer.json()) as { items: { product: { id: string } }[] };
+    const sent = (route.request().postDataJSON() as { products: { product: string; amount: number }[] })
+      .products;
+    const ids = sent.map((line) => line.product).join(',');
+    const found = await fetch(`${stack.backend.url}/products/bulk-search-in-store?storeId=1&ids=${ids}`);
+    const records = ((await found.json()) as { products: { id: string }[] }).products;
+    const echoed = sent.map((line) => ({
+      product: records.find((r) => r.id === line.product),
+      amount: line.amount,
+    }));
+    expect(echoed.map((line) => line.amount)).toContain(0);
+    await route.fulfill({ response: answer, json: { ...order, items: echoed } });
+  });
+  await cartPage(page).getByRole('button', { name: 'Оформить заказ' }).click();
+  await checkoutPage(page).getByRole('radio', { name: 'Онлайн оплата' }).click();
+  await confirmAge(page);
+  await orderButton(page).click();
+
+  const frame = page.frameLocator('iframe[title="Страница оплаты"]');
+  await expect(frame.getByLabel('Номер карты')).toBeVisible();
+  await frame.getByLabel('Номер карты').fill('4242 4242 4242 4242');
+  await frame.getByLabel('Срок действия').fill('12/39');
+  await frame.getByLabel('Код').fill('123');
+  await frame.getByRole('button', { name: /Оплатить/ }).click();
+  await expectDoneAndEmptyCart(page);
 });
