@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 import type Database from 'better-sqlite3';
 import { findOrder } from './orders-records';
 
-export const DEVICE_TYPES = ['android'];
+export const DEVICE_TYPES = ['android', 'ios'];
 export const MAX_DEVICE_TOKEN_LENGTH = 512;
 
 const STATUS_LABELS: Readonly<Record<string, string>> = {

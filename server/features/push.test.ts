@@ -64,7 +64,7 @@ describe('POST /push/device/add', () => {
 
   it.each([
     ['another user', { type: 'android', userId: 'someone-else', token: 'device-0001' }, 404],
-    ['an unknown type', { type: 'ios', userId: '', token: 'device-0001' }, 400],
+    ['an unknown type', { type: 'windows', userId: '', token: 'device-0001' }, 400],
     ['a token too short', { type: 'android', userId: '', token: 'abc' }, 400],
     ['a token with spaces', { type: 'android', userId: '', token: 'device 0001' }, 400],
     ['no token', { type: 'android', userId: '' }, 400],
@@ -72,6 +72,11 @@ describe('POST /push/device/add', () => {
     const answer = await addDevice({ ...payload, userId: payload.userId || userId });
     expect(answer.statusCode).toBe(status);
     expect(deviceOwner('device-0001')).toBeUndefined();
+  });
+
+  it('keeps an iPhone as it keeps an Android phone', async () => {
+    expect((await addDevice({ type: 'ios', userId, token: 'device-0001' })).statusCode).toBe(200);
+    expect(deviceOwner('device-0001')).toBe(userId);
   });
 
   it('refuses a caller without a session', async () => {

@@ -9,12 +9,12 @@ import { CapacitorGeolocation } from './capacitor-geolocation';
 import { CapacitorSystemUi } from './capacitor-system-ui';
 import { createPlatform } from './create-platform';
 
-const native = vi.hoisted(() => ({ on: true }));
+const native = vi.hoisted(() => ({ on: true, os: 'android' }));
 vi.mock('@capacitor/core', async (original) => {
   const core = await original<typeof CapacitorCore>();
   return {
     ...core,
-    Capacitor: { ...core.Capacitor, isNativePlatform: () => native.on, getPlatform: () => 'android' },
+    Capacitor: { ...core.Capacitor, isNativePlatform: () => native.on, getPlatform: () => native.os },
   };
 });
 vi.mock('@capacitor/preferences', () => ({
@@ -35,9 +35,16 @@ describe('choosing the adapters', () => {
     expect(platform.localNotifications).toBeInstanceOf(CapacitorLocalNotifications);
   });
 
+  it.each(['ios', 'android'])('on %s names that system', async (os) => {
+    native.on = true;
+    native.os = os;
+    expect((await createPlatform()).os).toBe(os);
+  });
+
   it('takes none of them in a browser', async () => {
     native.on = false;
     const platform = await createPlatform();
+    expect(platform.os).toBe('web');
     expect(platform.webPage).not.toBeInstanceOf(CapacitorWebPage);
     expect(platform.launcher).not.toBeInstanceOf(CapacitorLauncher);
     expect(platform.connectivity).not.toBeInstanceOf(CapacitorConnectivity);

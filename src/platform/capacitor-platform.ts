@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { CapacitorConnectivity } from './capacitor-connectivity';
 import { CapacitorGeolocation } from './capacitor-geolocation';
 import { CapacitorLauncher } from './capacitor-launcher';
@@ -15,6 +16,8 @@ import { BrowserShare } from './share';
 /** Every port on the device's plugins; imported only in the native shell. */
 export async function createCapacitorPlatform(internetProbe: InternetProbe): Promise<Platform> {
   return {
+    // The shell is built for these two only.
+    os: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
     storage: await AppStorage.open(new CapacitorPreferenceStore(), new CapacitorSecureStore()),
     connectivity: new CapacitorConnectivity(),
     internetProbe,

@@ -25,6 +25,7 @@ export async function createPlatform(): Promise<Platform> {
     return createCapacitorPlatform(internetProbe);
   }
   return {
+    os: 'web',
     storage: await AppStorage.open(new BrowserPreferenceStore(), new BrowserSecureStore()),
     connectivity: new BrowserConnectivity(),
     internetProbe,

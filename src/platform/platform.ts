@@ -9,8 +9,12 @@ import type { AppStorage } from '../shared/utils/storage-service';
 import type { SystemUi } from './system-ui';
 import type { WebPage } from './web-page';
 
+/** The system the app runs on: the native shell's, or a browser's. */
+export type DeviceOs = 'android' | 'ios' | 'web';
+
 /** What the device provides, behind our own small interfaces. */
 export interface Platform {
+  os: DeviceOs;
   /** The preference and encrypted stores, opened, behind the table of stored keys. */
   storage: AppStorage;
   connectivity: Connectivity;

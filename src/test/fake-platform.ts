@@ -79,6 +79,7 @@ export function fakePlatform(stored: StoredValues = {}): FakePlatform {
   const preferences = new FakePreferenceStore(stored.preferences);
   const secureStore = new FakeSecureStore(stored.secure);
   return {
+    os: 'web',
     preferences,
     secureStore,
     storage: new AppStorage(preferences, secureStore),

@@ -156,6 +156,17 @@ describe('AppModel.onLogin', () => {
   });
 
   it.each([
+    ['an iPhone', 'ios', 'ios'],
+    ['an Android phone', 'android', 'android'],
+    ['the browser build', 'web', 'android'],
+  ] as const)('on %s the device registers as "%s"', async (_name, os, type) => {
+    scope.platform.os = os;
+    await scope.appModel.saveDeviceToken(user);
+    const registration = sent.find((request) => pathOf(request) === '/push/device/add')!;
+    expect(JSON.parse(registration.body!)).toMatchObject({ type, token: 'device-token-1' });
+  });
+
+  it.each([
     // The catalogue prints its own failure and passes none on.
     ['/products/recommended/list', RECOMMENDATIONS_FAILED, { ...LOADED }],
     ['/push/device/add', '🚫 device token add error 🚫', { ...LOADED }],

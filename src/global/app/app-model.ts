@@ -8,7 +8,7 @@ import { log } from '../../shared/utils/log';
 import { QueryBuilder } from '../../shared/utils/query-builder';
 import { CATEGORIES_FAILED } from '../../modules/catalog/catalog-model';
 import { AddDeviceRequestDto } from '../notifications/api/dto/add-device-request-dto';
-import { DeviceType } from '../notifications/device-type';
+import { deviceTypeOf } from '../notifications/device-type';
 import { CARDS_INIT_FAILED } from '../payment-cards/payment-card-model';
 import type { Client } from '../user/client';
 import type { SystemUser } from '../user/system-user';
@@ -178,7 +178,7 @@ export class AppModel extends ChangeNotifier {
     log.info('*** DEVICE TOKEN ***');
     if (token === null) return;
     await this._scope.notificationService.addDeviceToken(
-      new AddDeviceRequestDto(DeviceType.android, user.id, token),
+      new AddDeviceRequestDto(deviceTypeOf(this._scope.platform.os), user.id, token),
     );
   }
 

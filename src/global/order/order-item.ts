@@ -1,5 +1,5 @@
 import { Product } from '../../shared/entities/product';
-import { asMap, inRange, readNumber, readRecord, type NumberRange } from '../../shared/utils/json';
+import { asMap, inRange, readNumber, readRecord } from '../../shared/utils/json';
 
 /** A product and its quantity in pieces or kilograms: a cart line and an order line. */
 export class OrderItem {
@@ -8,20 +8,14 @@ export class OrderItem {
     public amount: number,
   ) {}
 
-  /** A line of an order: it holds something. */
+  /**
+   * A line of an order answer or of the cart kept on the device: both may be at 0, the amount of a line the
+   * store lacks (the checkout sends such lines, and a backend may echo them).
+   */
   static fromJson(json: unknown): OrderItem {
-    return OrderItem.decode(json, { above: 0 });
-  }
-
-  /** A line of the cart as kept on the device; the cart check may have set it to 0. */
-  static fromStoredJson(json: unknown): OrderItem {
-    return OrderItem.decode(json, { min: 0 });
-  }
-
-  private static decode(json: unknown, amount: NumberRange): OrderItem {
     const map = asMap(json);
     const product = readRecord(map, 'product', Product.fromJson);
-    return new OrderItem(product, inRange('amount', readNumber(map, 'amount'), amount));
+    return new OrderItem(product, inRange('amount', readNumber(map, 'amount'), { min: 0 }));
   }
 
   /** The line as an order request carries it. */
@@ -29,7 +23,7 @@ export class OrderItem {
     return { product: this.product.id, amount: this.amount };
   }
 
-  /** The line as the cart keeps it on the device. */
+  /** The line as the cart keeps it on the device; `fromJson` reads it back. */
   toStoredJson(): { product: Record<string, unknown>; amount: number } {
     return { product: this.product.toJson(), amount: this.amount };
   }

@@ -149,6 +149,16 @@ describe('Order.fromJson', () => {
     expect(Order.fromJson(json).meta).toBeNull();
   });
 
+  // A line the store lacked goes out at 0 and may come back so.
+  it.each([
+    ['0', 0],
+    ['a fraction of a kilogram', 0.3],
+    ['whole pieces', 2],
+  ])('a line of amount %s is read', (_, amount) => {
+    const order = Order.fromJson(orderJson({ items: [{ product: milk, amount }] }));
+    expect(order.items.map((item) => [item.product.id, item.amount])).toEqual([['m1', amount]]);
+  });
+
   it('a pickup order carries its store in the meta', () => {
     const order = Order.fromJson(
       orderJson({ orderType: 'pickup', meta: { storeId: 's7' }, payment: 'cash' }),
@@ -189,7 +199,6 @@ describe('Order.fromJson', () => {
     ['a negative price', orderJson({ price: -1 }), 'price'],
     ['an initial price as text', orderJson({ initialPrice: '1250' }), 'initialPrice'],
     ['a negative initial price', orderJson({ initialPrice: -5 }), 'initialPrice'],
-    ['a line of amount 0', orderJson({ items: [{ product: milk, amount: 0 }] }), 'items[0].amount'],
     ['a line of negative amount', orderJson({ items: [{ product: milk, amount: -2 }] }), 'items[0].amount'],
     [
       'a payment attempt of a negative sum',

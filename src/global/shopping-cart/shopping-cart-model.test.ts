@@ -229,7 +229,7 @@ describe('the ordering window', () => {
 });
 
 describe('the cart check', () => {
-  it('sets missing lines to 0, cuts lines to the stock, leaves the rest, and does not save', async () => {
+  it('sets missing lines to 0, cuts lines to the stock, leaves the rest, and a restart shows the same cart', async () => {
     const model = await cart();
     model.items = [
       new OrderItem(product({ id: 'a', price: 10 }), 5),
@@ -251,7 +251,16 @@ describe('the cart check', () => {
     await model.checkShoppingCart('4');
     expect(sent[0]!.url).toBe('/api/products/bulk-search-in-store?storeId=4&ids=a,b,c,d');
     expect(model.items.map((l) => l.amount)).toEqual([3, 0, 1.2, 3]);
-    expect(platform.secureStore.values.has('shoppingCart')).toBe(false);
+    const total = model.getTotalPrice();
+    await vi.waitFor(() => expect(stored().map((l) => l.amount)).toEqual([3, 0, 1.2, 3]));
+    const restarted = await cart();
+    expect(restarted.items.map((l) => [l.product.id, l.amount])).toEqual([
+      ['a', 3],
+      ['b', 0],
+      ['c', 1.2],
+      ['d', 3],
+    ]);
+    expect(restarted.getTotalPrice()).toBe(total);
   });
 
   it('a failed check changes nothing', async () => {

@@ -155,7 +155,10 @@ export class ShoppingCartModel extends ChangeNotifier {
     });
   }
 
-  /** Sets each line to what the store can sell: 0 when it does not carry the product, else at most its stock. */
+  /**
+   * Sets each line to what the store can sell: 0 when it does not carry the product, else at most its stock.
+   * Saved like any change, so the cart after a restart shows and totals what it shows now.
+   */
   async checkShoppingCart(storeId: string): Promise<void> {
     await this._loaded;
     const request = CheckShoppingCartRequestDto.formProductList(
@@ -168,7 +171,7 @@ export class ShoppingCartModel extends ChangeNotifier {
       if (!found) line.amount = 0;
       else if (found.amount !== null && line.amount > found.amount) line.amount = found.amount;
     }
-    this.notifyListeners();
+    this.changed();
   }
 
   override dispose(): void {

@@ -19,7 +19,7 @@ export class ShoppingCartService {
     // One unreadable line costs only itself.
     return stored.flatMap((line) => {
       try {
-        return [OrderItem.fromStoredJson(line)];
+        return [OrderItem.fromJson(line)];
       } catch (error) {
         log.error('stored cart line unreadable', error);
         return [];

@@ -3,7 +3,7 @@ import { ApiError } from '../../../shared/exceptions/api-error';
 import { RequestTimeoutException } from '../../../shared/exceptions/shared-exceptions';
 import { installFakeFetch } from '../../../test/fake-fetch';
 import { orderJson } from '../../../test/order-fixtures';
-import { product } from '../../../test/product-fixtures';
+import { product, productJson } from '../../../test/product-fixtures';
 import { testScope } from '../../../test/test-scope';
 import { AddressMeta } from '../../address/address-meta';
 import { OrderAddress } from '../order-address';
@@ -110,6 +110,23 @@ describe('the order list queries', () => {
     await expect(OrderService.getActiveOrders(request)).rejects.toThrow(TypeError);
   });
 
+  it.each([
+    ['active', () => OrderService.getActiveOrders(request)],
+    ['finished', () => OrderService.getArchivedOrders(request)],
+    ['recent', () => OrderApi.getOrder(request).then((page) => [page.items, page.total] as const)],
+  ])('%s orders: a page whose order holds a line at 0 decodes', async (_name, call) => {
+    const lines = [
+      { product: productJson({ id: 'p1' }), amount: 2 },
+      { product: productJson({ id: 'p2' }), amount: 0 },
+    ];
+    installFakeFetch(() => ({ json: { total: 1, items: [orderJson({ items: lines })] } }));
+    const [orders] = await call();
+    expect(orders[0]!.items.map((line) => [line.product.id, line.amount])).toEqual([
+      ['p1', 2],
+      ['p2', 0],
+    ]);
+  });
+
   it('the service pairs the orders with the total', async () => {
     installFakeFetch(() => ({ json: { total: 3, items: [orderJson({ status: 'problem' })] } }));
     const [orders, total] = await OrderService.getArchivedOrders(request);
@@ -148,6 +165,18 @@ describe('OrderApi.createOrder', () => {
     expect(sent[0]).toMatchObject({ method: 'POST', url: '/api/orders' });
     expect(sent[0]!.headers['Idempotency-Key']).toBe('key-1');
     expect(JSON.parse(sent[0]!.body!)).toEqual(createRequest().toJson());
+  });
+
+  it('a 201 that echoes the lines it was sent, those at 0 included, is the created order', async () => {
+    const echoed = createRequest().products.map((line) => line.toStoredJson());
+    installFakeFetch(() => ({ status: 201, json: orderJson({ items: echoed }) }));
+    const outcome = await OrderApi.createOrder(createRequest(), 'key-1');
+    if (outcome.kind !== 'created') throw new Error(`read as ${outcome.kind}`);
+    expect(outcome.order.items.map((line) => [line.product.id, line.amount])).toEqual([
+      ['p1', 2],
+      ['p2', 0],
+    ]);
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   it.each([
