@@ -12,6 +12,7 @@ import type { BottomModalOptions } from '../../shared/utils/modal-stack';
 import { ModalTools, type ModalContext } from '../../shared/utils/modal-tools';
 import { roundTo } from '../../shared/utils/decimal';
 import { decimalText } from '../../shared/utils/number-text';
+import { GOODS, countText } from '../../shared/utils/plural-form';
 import { Tools } from '../../shared/utils/tools';
 import { AlertDialogWidget } from '../../shared/widgets/alert-dialog-widget';
 import { ButtonWidget, ButtonWidgetType } from '../../shared/widgets/button-widget';
@@ -163,7 +164,7 @@ export function OrderModal({ order }: { order: Order }) {
         </ul>
         <div className="order-modal__summary">
           <div className="order-modal__summary-row">
-            <span>{order.items.length} товара</span>
+            <span>{countText(order.items.length, GOODS)}</span>
             <span>{priceText(order.price)}</span>
           </div>
           <div className="order-modal__summary-row">

@@ -172,6 +172,15 @@ describe('the order sheet', () => {
     expect(screen.queryByText('Доставим к 14:30') !== null).toBe(shown);
   });
 
+  it.each([
+    [[1], '1 товар'],
+    [[1, 1], '2 товара'],
+    [[1, 1, 1, 1, 1], '5 товаров'],
+  ])('counts %j as "%s"', (amounts, count) => {
+    openSheet({ items: lines(amounts) });
+    expect(screen.getByText(count)).toBeInTheDocument();
+  });
+
   it('shows each line with its amount only above 1, the address, the comment and the sums', () => {
     openSheet({ items: lines([1, 1.5, 2]), price: 449.5, meta: { comment: 'Позвонить за час' } });
     const rows = screen.getAllByRole('listitem').map((row) => row.textContent);
