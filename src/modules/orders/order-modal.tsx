@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useAppScope } from '../../global/app/app-scope-context';
 import type { AppScope } from '../../global/app/app-scope';
 import type { Order } from '../../global/order/order';
-import { OrderStatus } from '../../global/order/order-status';
+import { OrderStatus, orderIsOver } from '../../global/order/order-status';
 import { OrderType } from '../../global/order/order-type';
 import { GetStoreByIdRequestDto } from '../../global/store/api/dto/get-store-by-id-request-dto';
 import type { Store } from '../../global/store/store';
@@ -30,11 +30,6 @@ const CONTACT_STATUSES: ReadonlySet<OrderStatus> = new Set([
   OrderStatus.newOrder,
   OrderStatus.assembling,
   OrderStatus.inDelivery,
-]);
-// A delivery time means nothing any more once the order is done with.
-const NO_DELIVERY_TIME_STATUSES: ReadonlySet<OrderStatus> = new Set([
-  OrderStatus.completed,
-  OrderStatus.rejected,
 ]);
 
 /** An order sheet takes the whole height, over the tab bar. */
@@ -87,6 +82,17 @@ function OrderTotal({ order }: { order: Order }) {
   );
 }
 
+/** Where a pickup order is collected: the store's name, when it has one, and its street address. */
+function pickupPlace(store: Store): string {
+  const address = store.address ?? store.accountingAddress;
+  return [store.name, address].filter((part) => part).join(', ');
+}
+
+/** When the order is due: brought to the door, or ready at the store. */
+function dueText(order: Order, time: string): string {
+  return order.orderType === OrderType.pickup ? `Будет готов к ${time}` : `Доставим к ${time}`;
+}
+
 function InfoBox({ title, text }: { title?: string; text: string }) {
   return (
     <div className="order-modal__box">
@@ -116,6 +122,7 @@ export function OrderModal({ order }: { order: Order }) {
   const store = usePickupStore(scope, order.meta?.storeId ?? null);
   const repeat = useRepeatOrder();
   const notPaid = order.notPaid;
+  const pickup = order.orderType === OrderType.pickup;
 
   const cancel = async () => {
     const confirmed = await ModalTools.showAlertDialog<boolean>(scope, () => (
@@ -136,14 +143,12 @@ export function OrderModal({ order }: { order: Order }) {
           <h2 className="order-modal__title">Заказ №{order.num}</h2>
           <OrderStatusWidget status={order.status} notPaid={notPaid} />
         </div>
-        {order.orderType === OrderType.pickup && store && (
-          <InfoBox title="Адрес магазина:" text={store.name ?? store.accountingAddress ?? ''} />
-        )}
+        {pickup && store && <InfoBox title="Адрес магазина:" text={pickupPlace(store)} />}
         {order.orderType === OrderType.delivery && (
           <InfoBox title="Адрес доставки:" text={order.address.name} />
         )}
-        {order.deliveryTime && !NO_DELIVERY_TIME_STATUSES.has(order.status) && (
-          <InfoBox text={`Доставим к ${Tools.parseDate(order.deliveryTime).time}`} />
+        {order.deliveryTime && !orderIsOver(order.status) && (
+          <InfoBox text={dueText(order, Tools.parseDate(order.deliveryTime).time)} />
         )}
         {order.meta?.comment && <InfoBox title="Комментарий к заказу:" text={order.meta.comment} />}
         <ul className="order-modal__lines">
@@ -168,7 +173,7 @@ export function OrderModal({ order }: { order: Order }) {
             <span>{priceText(order.price)}</span>
           </div>
           <div className="order-modal__summary-row">
-            <span>Доставка</span>
+            <span>{pickup ? 'Самовывоз' : 'Доставка'}</span>
             <span>{priceText(0)}</span>
           </div>
         </div>
