@@ -66,7 +66,7 @@ test('the cart tab lists what the catalogue added; plus, minus and "Очисти
   const secondLine = cart.getByRole('article', { name: second });
   await expect(firstLine).toBeVisible();
   await expect(secondLine).toBeVisible();
-  await expect(cart.getByText('2 товар')).toBeVisible();
+  await expect(cart.getByText('2 товара', { exact: true })).toBeVisible();
   await expect(cart.getByRole('button', { name: 'Оформить заказ' })).toHaveAttribute(
     'aria-disabled',
     'false',
@@ -92,7 +92,7 @@ test('the cart tab lists what the catalogue added; plus, minus and "Очисти
   await minusOf(secondLine).click();
   await expect(secondLine).toHaveCount(0);
   await expect(badge(page)).toHaveText('+1');
-  await expect(cart.getByText('1 товар')).toBeVisible();
+  await expect(cart.getByText('1 товар', { exact: true })).toBeVisible();
   await expectTotalFollowsLines(cart);
 
   await cart.getByRole('button', { name: 'Очистить' }).click();

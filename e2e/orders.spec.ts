@@ -139,6 +139,9 @@ test('"Отменить заказ" is offered for a new order only, asks, and c
   await question.getByRole('button', { name: 'Да' }).click();
   await expect(sheet(page)).toHaveCount(0);
   await expect.poll(() => orderStatusOf(stack.backend.url, shopper, fresh!.id)).toBe('rejected');
+  // The active list follows the backend at once: the cancelled order has left it, the other stays.
+  await expect(card(page, fresh!.num)).toHaveCount(0);
+  await expect(card(page, assembling!.num).getByTestId('order-status')).toHaveText('В сборке');
 
   await tab(page, 'Завершенные').click();
   await expect(card(page, fresh!.num).getByTestId('order-status')).toHaveText('Отклонен');
@@ -160,8 +163,11 @@ test('a pickup order shows its store; the contact sheet offers the chat and a ca
 
   await card(page, pickup!.num).click();
   await expect(sheet(page).getByText('Адрес магазина:')).toBeVisible();
+  await expect(sheet(page).getByText('Гровелла на Красной, улица Красная, 23')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(sheet(page).getByText('Адрес доставки:')).toHaveCount(0);
+  await expect(sheet(page).getByText('Самовывоз', { exact: true })).toBeVisible();
+  await expect(sheet(page).getByText('Доставка', { exact: true })).toHaveCount(0);
   await expectNoSeriousA11yViolations(page, 'order-sheet-pickup');
   await page.screenshot({ path: test.info().outputPath('order-sheet-pickup.png') });
 

@@ -120,6 +120,8 @@ test('four resends restart the minute; the fifth shows the three-hour countdown'
   await page.getByRole('button', { name: 'Войти' }).click();
   await expect(page).toHaveURL(/smsScreen$/);
   const resend = page.getByRole('button', { name: 'Отправить повторно' });
+  await page.clock.runFor(7_000);
+  await expect(page.getByText(/через\s*53\s*секунды$/)).toBeVisible();
   for (let press = 1; press <= 5; press++) {
     await page.clock.runFor(61_000);
     await resend.click();

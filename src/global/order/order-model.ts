@@ -18,6 +18,8 @@ export class OrderModel extends ChangeNotifier {
   recentOrders: Order[] = [];
   /** Written by the profile's timer each time it reloads. */
   lastRecentOrdersUpdate = new Date();
+  /** Grows with each status change made here, so that a list on the screen knows to read its orders again. */
+  statusChanges = 0;
   // A list asked for before a change made here (a new, paid or cancelled order) or before a sign-out is stale.
   private readonly _loads = new LatestRequest();
 
@@ -62,13 +64,15 @@ export class OrderModel extends ChangeNotifier {
   /** The shopper's cancellation; the recent order shows it at once when the backend agrees. */
   async changeOrderStatus(order: Order): Promise<boolean> {
     const success = await OrderService.changeOrderStatus(order.id);
+    if (!success) return false;
     const recent = this.find(order);
-    if (success && recent) {
+    if (recent) {
       this._loads.cancel();
       recent.status = OrderStatus.rejected;
-      this.notifyListeners();
     }
-    return success;
+    this.statusChanges++;
+    this.notifyListeners();
+    return true;
   }
 
   /** The payment page said paid; the next load brings the backend's own record of it. */

@@ -6,6 +6,7 @@ import {
   orderStatusFromName,
   OrderStatusList,
   orderStatusList,
+  orderIsOver,
   orderStatusToRequestString,
   RED_BADGE,
   statusBadgeColors,
@@ -14,29 +15,30 @@ import {
 
 const { active, finished } = OrderStatusList;
 
-// value, JSON text, label, badge, list
-const TABLE: [OrderStatus, string, string, typeof GREEN_BADGE, OrderStatusList | null][] = [
-  [OrderStatus.newOrder, 'new', 'Оформлен', GREEN_BADGE, active],
-  [OrderStatus.assembling, 'assembling', 'В сборке', GREEN_BADGE, active],
-  [OrderStatus.inDelivery, 'delivering', 'В пути', GREEN_BADGE, active],
-  [OrderStatus.canceled, 'canceled', 'Отменен', RED_BADGE, finished],
-  [OrderStatus.completed, 'completed', 'Завершен', GREEN_BADGE, finished],
-  [OrderStatus.waitingApprove, 'waiting_approve', 'Ожидает подтверждения', GREEN_BADGE, active],
-  [OrderStatus.approved, 'approved', 'Подтвержден', GREEN_BADGE, active],
-  [OrderStatus.rejected, 'rejected', 'Отклонен', RED_BADGE, finished],
-  [OrderStatus.assembled, 'assembled', 'Собран', GREEN_BADGE, active],
-  [OrderStatus.delivered, 'delivered', 'Доставлен', GREEN_BADGE, active],
-  [OrderStatus.problem, 'problem', 'Проблема', RED_BADGE, null],
-  [OrderStatus.waitingDeliverer, 'waiting_deliverer', 'Ожидает курьера', GREEN_BADGE, null],
+// value, JSON text, label, badge, list, over
+const TABLE: [OrderStatus, string, string, typeof GREEN_BADGE, OrderStatusList | null, boolean][] = [
+  [OrderStatus.newOrder, 'new', 'Оформлен', GREEN_BADGE, active, false],
+  [OrderStatus.assembling, 'assembling', 'В сборке', GREEN_BADGE, active, false],
+  [OrderStatus.inDelivery, 'delivering', 'В пути', GREEN_BADGE, active, false],
+  [OrderStatus.canceled, 'canceled', 'Отменен', RED_BADGE, finished, true],
+  [OrderStatus.completed, 'completed', 'Завершен', GREEN_BADGE, finished, true],
+  [OrderStatus.waitingApprove, 'waiting_approve', 'Ожидает подтверждения', GREEN_BADGE, active, false],
+  [OrderStatus.approved, 'approved', 'Подтвержден', GREEN_BADGE, active, false],
+  [OrderStatus.rejected, 'rejected', 'Отклонен', RED_BADGE, finished, true],
+  [OrderStatus.assembled, 'assembled', 'Собран', GREEN_BADGE, active, false],
+  [OrderStatus.delivered, 'delivered', 'Доставлен', GREEN_BADGE, active, true],
+  [OrderStatus.problem, 'problem', 'Проблема', RED_BADGE, null, false],
+  [OrderStatus.waitingDeliverer, 'waiting_deliverer', 'Ожидает курьера', GREEN_BADGE, null, false],
 ];
 
 describe('OrderStatus', () => {
-  it.each(TABLE)('%s is "%s", labelled "%s"', (status, text, label, badge, list) => {
+  it.each(TABLE)('%s is "%s", labelled "%s"', (status, text, label, badge, list, over) => {
     expect(orderStatusFromName(text)).toBe(status);
     expect(orderStatusToRequestString(status)).toBe(text);
     expect(statusToString(status)).toBe(label);
     expect(statusBadgeColors(status)).toEqual(badge);
     expect(orderStatusList(status)).toBe(list);
+    expect(orderIsOver(status)).toBe(over);
   });
 
   it('lists every status in the backend order', () => {

@@ -91,3 +91,16 @@ export function orderStatusList(status: OrderStatus): OrderStatusList | null {
   if (UNLISTED_STATUSES.has(status)) return null;
   return FINISHED_STATUSES.has(status) ? OrderStatusList.finished : OrderStatusList.active;
 }
+
+// Delivered, collected or called off: nothing about the order is still to come.
+const OVER_STATUSES: ReadonlySet<OrderStatus> = new Set([
+  OrderStatus.delivered,
+  OrderStatus.canceled,
+  OrderStatus.completed,
+  OrderStatus.rejected,
+]);
+
+/** The order has reached the shopper or never will; its delivery time promises nothing any more. */
+export function orderIsOver(status: OrderStatus): boolean {
+  return OVER_STATUSES.has(status);
+}

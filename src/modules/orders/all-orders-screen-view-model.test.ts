@@ -11,15 +11,17 @@ import { AllOrdersScreenViewModel, AllOrdersScreenViewType } from './all-orders-
 
 let scope: TestScope;
 let sent: SentRequest[];
+let cancelled: boolean;
 
 beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  sent = installFakeFetch((request) =>
-    request.url.includes('/payment/get-cards-list')
-      ? { json: [] }
-      : { json: { total: 12, items: [orderJson({ id: 'a' }), orderJson({ id: 'b' })] } },
-  );
+  cancelled = true;
+  sent = installFakeFetch((request) => {
+    if (request.url.includes('/payment/get-cards-list')) return { json: [] };
+    if (request.method === 'PUT') return { json: { success: cancelled } };
+    return { json: { total: 12, items: [orderJson({ id: 'a' }), orderJson({ id: 'b' })] } };
+  });
   scope = testScope({ secure: { accessToken: 'a', refreshToken: 'r' } });
   scope.userModel.user = new SystemUser('u1', '+79123456789', UserStatus.active);
 });
@@ -47,20 +49,21 @@ describe('the order list pages', () => {
   });
 });
 
+function opened(viewType: AllOrdersScreenViewType) {
+  scope.navigationManager.init();
+  const router = new FakeRouter(scope.navigationManager, '/profile/allOrders');
+  const tools = new NavigationTools(router.api, scope.navigationManager);
+  const model = new AllOrdersScreenViewModel(scope);
+  model.setViewType(viewType);
+  // Only the tab on the screen has its list mounted.
+  const shownList = { refresh: vi.fn(async () => {}) };
+  (viewType === AllOrdersScreenViewType.active ? model.scrollController : model.archivedController).attach(
+    shownList,
+  );
+  return { router, tools, model, shownList };
+}
+
 describe('paying from the list', () => {
-  function opened(viewType: AllOrdersScreenViewType) {
-    scope.navigationManager.init();
-    const router = new FakeRouter(scope.navigationManager, '/profile/allOrders');
-    const tools = new NavigationTools(router.api, scope.navigationManager);
-    const model = new AllOrdersScreenViewModel(scope);
-    model.setViewType(viewType);
-    // Only the tab on the screen has its list mounted.
-    const shownList = { refresh: vi.fn(async () => {}) };
-    (viewType === AllOrdersScreenViewType.active ? model.scrollController : model.archivedController).attach(
-      shownList,
-    );
-    return { router, tools, model, shownList };
-  }
   const unpaid = Order.fromJson(orderJson({ id: 'o5', payment: 'online' }));
   const reloads = () =>
     sent.map((request) => new URL(request.url, 'http://app').pathname.replace('/api', '')).sort();
@@ -92,5 +95,22 @@ describe('paying from the list', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(shownList.refresh).not.toHaveBeenCalled();
     expect(sent).toEqual([]);
+  });
+});
+
+describe('a cancellation made on this device', () => {
+  const fresh = Order.fromJson(orderJson({ id: 'o7' }));
+
+  it.each([
+    ['the backend agreed', true, 1],
+    ['the backend refused', false, 0],
+  ])('when %s, the list on the screen reads its orders again: %i time(s)', async (_, success, reloads) => {
+    cancelled = success;
+    const { model, shownList } = opened(AllOrdersScreenViewType.active);
+    model.onOrderStatusChanges();
+    await scope.orderModel.changeOrderStatus(fresh);
+    model.onOrderStatusChanges();
+    model.onOrderStatusChanges();
+    expect(shownList.refresh).toHaveBeenCalledTimes(reloads);
   });
 });

@@ -35,8 +35,12 @@ export class AllOrdersScreenViewModel extends ChangeNotifier {
   readonly scrollController = new OrderListController();
   readonly archivedController = new OrderListController();
 
+  // The order changes made here that the lists already show.
+  private _seenStatusChanges: number;
+
   constructor(private readonly _scope: AppScope) {
     super();
+    this._seenStatusChanges = _scope.orderModel.statusChanges;
   }
 
   setViewType(type: AllOrdersScreenViewType): void {
@@ -57,12 +61,25 @@ export class AllOrdersScreenViewModel extends ChangeNotifier {
    * other tab reloads anyway when it is shown), and the recent orders and the cards are read again.
    */
   async onOrderPurchasePress(order: Order, navigation: NavigationTools): Promise<void> {
-    await payOrder(this._scope, navigation, order, () => {
-      if (this.isDisposed) return;
-      const shown =
-        this.viewType === AllOrdersScreenViewType.active ? this.scrollController : this.archivedController;
-      if (shown.isAttached) void shown.refresh();
-    });
+    await payOrder(this._scope, navigation, order, () => this._refreshShownList());
+  }
+
+  /**
+   * An order cancelled here (from its sheet over this list or elsewhere) leaves the active list: the list on
+   * the screen reads its orders again, so it shows what the backend now says.
+   */
+  onOrderStatusChanges(): void {
+    const changes = this._scope.orderModel.statusChanges;
+    if (changes === this._seenStatusChanges) return;
+    this._seenStatusChanges = changes;
+    this._refreshShownList();
+  }
+
+  private _refreshShownList(): void {
+    if (this.isDisposed) return;
+    const shown =
+      this.viewType === AllOrdersScreenViewType.active ? this.scrollController : this.archivedController;
+    if (shown.isAttached) void shown.refresh();
   }
 
   private async _load(

@@ -1,8 +1,9 @@
 import { IonContent } from '@ionic/react';
+import { useEffect } from 'react';
 import { useAppScope } from '../../global/app/app-scope-context';
 import type { Order } from '../../global/order/order';
 import { useNavigationTools } from '../../routes/navigation-tools';
-import { useListenable, useViewModel } from '../../shared/utils/use-listenable';
+import { useListenable, useListenableValue, useViewModel } from '../../shared/utils/use-listenable';
 import { AppBarWidget } from '../../shared/widgets/app-bar-widget';
 import { SegmentedSwitch } from '../../shared/widgets/segmented-switch';
 import { EndlessScrollWidget } from '../catalog/category/widgets/endless-scroll-widget';
@@ -38,6 +39,8 @@ export default function AllOrdersScreen() {
   const model = useListenable(useViewModel(() => new AllOrdersScreenViewModel(scope)));
   const active = model.viewType === AllOrdersScreenViewType.active;
   const repeat = useRepeatOrder();
+  const statusChanges = useListenableValue(scope.orderModel, (orders) => orders.statusChanges);
+  useEffect(() => model.onOrderStatusChanges(), [model, statusChanges]);
 
   const card = (order: Order) => (
     <OrderCardWidget

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useAppScope } from '../../global/app/app-scope-context';
 import type { AppScope } from '../../global/app/app-scope';
 import type { Order } from '../../global/order/order';
-import { OrderStatus } from '../../global/order/order-status';
+import { OrderStatus, orderIsOver } from '../../global/order/order-status';
 import { OrderType } from '../../global/order/order-type';
 import { GetStoreByIdRequestDto } from '../../global/store/api/dto/get-store-by-id-request-dto';
 import type { Store } from '../../global/store/store';
@@ -12,6 +12,7 @@ import type { BottomModalOptions } from '../../shared/utils/modal-stack';
 import { ModalTools, type ModalContext } from '../../shared/utils/modal-tools';
 import { roundTo } from '../../shared/utils/decimal';
 import { decimalText } from '../../shared/utils/number-text';
+import { GOODS, countText } from '../../shared/utils/plural-form';
 import { Tools } from '../../shared/utils/tools';
 import { AlertDialogWidget } from '../../shared/widgets/alert-dialog-widget';
 import { ButtonWidget, ButtonWidgetType } from '../../shared/widgets/button-widget';
@@ -29,11 +30,6 @@ const CONTACT_STATUSES: ReadonlySet<OrderStatus> = new Set([
   OrderStatus.newOrder,
   OrderStatus.assembling,
   OrderStatus.inDelivery,
-]);
-// A delivery time means nothing any more once the order is done with.
-const NO_DELIVERY_TIME_STATUSES: ReadonlySet<OrderStatus> = new Set([
-  OrderStatus.completed,
-  OrderStatus.rejected,
 ]);
 
 /** An order sheet takes the whole height, over the tab bar. */
@@ -86,6 +82,17 @@ function OrderTotal({ order }: { order: Order }) {
   );
 }
 
+/** Where a pickup order is collected: the store's name, when it has one, and its street address. */
+function pickupPlace(store: Store): string {
+  const address = store.address ?? store.accountingAddress;
+  return [store.name, address].filter((part) => part).join(', ');
+}
+
+/** When the order is due: brought to the door, or ready at the store. */
+function dueText(order: Order, time: string): string {
+  return order.orderType === OrderType.pickup ? `Будет готов к ${time}` : `Доставим к ${time}`;
+}
+
 function InfoBox({ title, text }: { title?: string; text: string }) {
   return (
     <div className="order-modal__box">
@@ -115,6 +122,7 @@ export function OrderModal({ order }: { order: Order }) {
   const store = usePickupStore(scope, order.meta?.storeId ?? null);
   const repeat = useRepeatOrder();
   const notPaid = order.notPaid;
+  const pickup = order.orderType === OrderType.pickup;
 
   const cancel = async () => {
     const confirmed = await ModalTools.showAlertDialog<boolean>(scope, () => (
@@ -135,14 +143,12 @@ export function OrderModal({ order }: { order: Order }) {
           <h2 className="order-modal__title">Заказ №{order.num}</h2>
           <OrderStatusWidget status={order.status} notPaid={notPaid} />
         </div>
-        {order.orderType === OrderType.pickup && store && (
-          <InfoBox title="Адрес магазина:" text={store.name ?? store.accountingAddress ?? ''} />
-        )}
+        {pickup && store && <InfoBox title="Адрес магазина:" text={pickupPlace(store)} />}
         {order.orderType === OrderType.delivery && (
           <InfoBox title="Адрес доставки:" text={order.address.name} />
         )}
-        {order.deliveryTime && !NO_DELIVERY_TIME_STATUSES.has(order.status) && (
-          <InfoBox text={`Доставим к ${Tools.parseDate(order.deliveryTime).time}`} />
+        {order.deliveryTime && !orderIsOver(order.status) && (
+          <InfoBox text={dueText(order, Tools.parseDate(order.deliveryTime).time)} />
         )}
         {order.meta?.comment && <InfoBox title="Комментарий к заказу:" text={order.meta.comment} />}
         <ul className="order-modal__lines">
@@ -163,11 +169,11 @@ export function OrderModal({ order }: { order: Order }) {
         </ul>
         <div className="order-modal__summary">
           <div className="order-modal__summary-row">
-            <span>{order.items.length} товара</span>
+            <span>{countText(order.items.length, GOODS)}</span>
             <span>{priceText(order.price)}</span>
           </div>
           <div className="order-modal__summary-row">
-            <span>Доставка</span>
+            <span>{pickup ? 'Самовывоз' : 'Доставка'}</span>
             <span>{priceText(0)}</span>
           </div>
         </div>

@@ -164,12 +164,26 @@ describe('the order sheet', () => {
   });
 
   it.each([
-    ['new', true],
-    ['completed', false],
-    ['rejected', false],
-  ])('a %s order with a delivery time shows "Доставим к": %s', (status, shown) => {
-    openSheet({ status, deliveryTime: '2025-03-01T14:30:00' });
-    expect(screen.queryByText('Доставим к 14:30') !== null).toBe(shown);
+    ['new', 'delivery', 'Доставим к 14:30'],
+    ['delivering', 'delivery', 'Доставим к 14:30'],
+    ['delivered', 'delivery', null],
+    ['completed', 'delivery', null],
+    ['canceled', 'delivery', null],
+    ['rejected', 'delivery', null],
+    ['assembling', 'pickup', 'Будет готов к 14:30'],
+    ['completed', 'pickup', null],
+  ])('a %s %s order with a delivery time says %j', (status, orderType, due) => {
+    openSheet({ status, orderType, deliveryTime: '2025-03-01T14:30:00' });
+    expect(screen.queryByText(/(Доставим|Будет готов) к/)?.textContent ?? null).toBe(due);
+  });
+
+  it.each([
+    [[1], '1 товар'],
+    [[1, 1], '2 товара'],
+    [[1, 1, 1, 1, 1], '5 товаров'],
+  ])('counts %j as "%s"', (amounts, count) => {
+    openSheet({ items: lines(amounts) });
+    expect(screen.getByText(count)).toBeInTheDocument();
   });
 
   it('shows each line with its amount only above 1, the address, the comment and the sums', () => {
@@ -208,19 +222,35 @@ describe('the order sheet', () => {
 
   it.each([
     [
-      'shows the store once it has loaded',
-      { status: 200, json: { id: 's4', name: 'Гровелла на Красной' } },
-      true,
+      'shows the store and where it is once it has loaded',
+      { status: 200, json: { id: 's4', name: 'Гровелла на Красной', address: 'улица Красная, 23' } },
+      'Гровелла на Красной, улица Красная, 23',
     ],
-    ['shows no store box when the store cannot be loaded', { status: 500, text: 'down' }, false],
-  ])('a pickup order %s, and hides the loading indicator again', async (_, answer, shown) => {
+    [
+      'shows the address of a store without a name',
+      { status: 200, json: { id: 's4', '1cAddress': 'г. Краснодар, ул. Коммунаров, д. 30' } },
+      'г. Краснодар, ул. Коммунаров, д. 30',
+    ],
+    ['shows no store box when the store cannot be loaded', { status: 500, text: 'down' }, null],
+  ])('a pickup order %s, and hides the loading indicator again', async (_, answer, place) => {
     answers['GET /stores/s4'] = answer;
     const { scope } = openSheet({ orderType: 'pickup', meta: { storeId: 's4' } });
     await waitFor(() => expect(sent.some((r) => r.url.endsWith('/stores/s4'))).toBe(true));
     await waitFor(() => expect(scope.appModel.isLoading).toBe(false));
-    expect(screen.queryByText('Гровелла на Красной') !== null).toBe(shown);
+    const box = screen.queryByText('Адрес магазина:')?.parentElement ?? null;
+    expect(box?.textContent ?? null).toBe(place && `Адрес магазина:${place}`);
     expect(screen.queryByText('Адрес доставки:')).toBeNull();
     expect(sent.filter((r) => r.url.endsWith('/stores/s4'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['delivery', 'Доставка'],
+    ['pickup', 'Самовывоз'],
+  ])('a %s order sums up its way as "%s"', (orderType, way) => {
+    openSheet({ orderType });
+    const row = screen.getByText(way).parentElement!;
+    expect(row).toHaveTextContent(`${way}0.00 ₽`);
+    expect(screen.queryAllByText(/^(Доставка|Самовывоз)$/)).toHaveLength(1);
   });
 
   it('"Нет" keeps the order; "Да" cancels it on the backend, closes the sheet and the recent order shows it', async () => {

@@ -45,6 +45,15 @@ describe('ShoppingCartScreen', () => {
     expect(screen.getByText('1 товар')).toBeInTheDocument();
   });
 
+  it.each([
+    [1, '1 товар'],
+    [2, '2 товара'],
+    [5, '5 товаров'],
+  ])('counts %i lines as "%s"', async (count, text) => {
+    await openCart(Array.from({ length: count }, (_, i) => [{ id: `p${i}`, name: `Товар ${i}` }, 1]));
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
   it('plus and minus step the line; the last minus of the last line leaves the empty cart', async () => {
     const { cart, products } = await openCart([[MILK, 1]]);
     const milk = within(card(MILK.name));

@@ -3,6 +3,7 @@ import { useAppScope } from '../../global/app/app-scope-context';
 import { ConnectionLockGestures } from '../../global/app/widgets/connection-lock-gestures';
 import { useNavigationTools } from '../../routes/navigation-tools';
 import { ModalTools } from '../../shared/utils/modal-tools';
+import { GOODS, countText } from '../../shared/utils/plural-form';
 import { useListenable, useViewModel } from '../../shared/utils/use-listenable';
 import { AlertDialogWidget } from '../../shared/widgets/alert-dialog-widget';
 import { ButtonWidget } from '../../shared/widgets/button-widget';
@@ -65,7 +66,7 @@ export default function ShoppingCartScreen() {
                 ))}
               </div>
               <div className="cart__summary">
-                <span>{cart.items.length} товар</span>
+                <span>{countText(cart.items.length, GOODS)}</span>
                 <span>{estimatedPriceText(total, isEstimate)}</span>
               </div>
               <div className="cart__summary">
