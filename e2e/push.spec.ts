@@ -8,6 +8,7 @@ import {
   recentOrders,
   signedIn,
 } from './support/checkout';
+import { historyGo } from './support/app-navigation';
 import { expect, test } from './support/fixtures';
 import {
   allowNotifications,
@@ -104,6 +105,26 @@ test.describe('pushes about orders', () => {
     // The push was heard, and nothing it says reached the console.
     expect(printed).toContain('Got a message whilst in the foreground!');
     expect(printed.filter((line) => /Заказ №|В сборке/.test(line))).toEqual([]);
+  });
+
+  test('the order list on the screen shows the status a push tells of, without a reload', async ({
+    page,
+    context,
+    appUrl,
+    stack,
+  }) => {
+    await allowNotifications(context, page, appUrl);
+    const shopper = await signedInHearingPushes(page, appUrl, stack.backend.url, '+79160000106');
+    const order = await placeOrder(stack.backend.url, shopper);
+    await historyGo(page, '/profile/allOrders');
+    const status = page
+      .locator('[data-route="allOrders"]')
+      .getByRole('article', { name: `Заказ №${order.num}` })
+      .getByTestId('order-status');
+    await expect(status).toHaveText('Оформлен');
+
+    await expect.poll(() => setOrderStatus(stack.backend.url, order.id, 'assembling')).toBe(1);
+    await expect(status).toHaveText('В сборке');
   });
 
   test('a notification opened while the app was in the background opens the order over the screen shown', async ({

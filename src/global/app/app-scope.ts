@@ -132,6 +132,7 @@ export class AppScope {
       showOrderSheet: () => this.showOrderSheet,
       isSignedIn: () => this.userModel.isSignedIn,
       showLocalNotification: (message) => this.notificationService.showLocalNotification(message),
+      orderPushed: () => this.orderModel.noteStatusChange(),
     }));
   }
 

@@ -15,6 +15,8 @@ export interface NotificationHandlerNeeds {
   showOrderSheet: () => ShowOrderSheet;
   isSignedIn: () => boolean;
   showLocalNotification: (message: PushMessage) => Promise<void>;
+  /** A push named this signed-in shopper's order: its status has moved on at the backend. */
+  orderPushed: (orderId: string) => void;
 }
 
 /**
@@ -30,6 +32,8 @@ export class NotificationHandler {
   onPushReceived(message: PushMessage): void {
     log.info('Got a message whilst in the foreground!');
     log.info('Message data: ', Object.keys(message.data));
+    const orderId = orderIdOf(message.data);
+    if (orderId !== null && this._needs.isSignedIn()) this._needs.orderPushed(orderId);
     if (!message.notification) return;
     log.info('Message contained a notification');
     this._needs

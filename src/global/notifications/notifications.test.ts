@@ -71,6 +71,16 @@ describe('a push in the foreground', () => {
     expect(console.info).toHaveBeenCalledWith('Message data: ', ['orderId']);
   });
 
+  it.each([
+    ['signed in, the lists of orders hear that a status moved on', true, 1],
+    ['signed out, nobody is told', false, 0],
+  ])('a push naming an order: %s', async (_, signedIn, changes) => {
+    if (!signedIn) scope.userModel.client = null;
+    scope.platform.push.receive(orderPush('o-17', false));
+    await settle();
+    expect(scope.orderModel.statusChanges).toBe(changes);
+  });
+
   it("never prints the push's data, title or body", async () => {
     const { push, localNotifications } = scope.platform;
     push.receive(orderPush('o-17'));

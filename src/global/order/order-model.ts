@@ -18,7 +18,10 @@ export class OrderModel extends ChangeNotifier {
   recentOrders: Order[] = [];
   /** Written by the profile's timer each time it reloads. */
   lastRecentOrdersUpdate = new Date();
-  /** Grows with each status change made here, so that a list on the screen knows to read its orders again. */
+  /**
+   * Grows with each status change made here or told by a push, so that a list on the screen knows to read its
+   * orders again.
+   */
   statusChanges = 0;
   // A list asked for before a change made here (a new, paid or cancelled order) or before a sign-out is stale.
   private readonly _loads = new LatestRequest();
@@ -70,9 +73,14 @@ export class OrderModel extends ChangeNotifier {
       this._loads.cancel();
       recent.status = OrderStatus.rejected;
     }
+    this.noteStatusChange();
+    return true;
+  }
+
+  /** An order's status moved on elsewhere (a push said so): the lists on the screen are stale. */
+  noteStatusChange(): void {
     this.statusChanges++;
     this.notifyListeners();
-    return true;
   }
 
   /** The payment page said paid; the next load brings the backend's own record of it. */
