@@ -48,6 +48,7 @@ const tick = () => vi.advanceTimersByTimeAsync(CHAT_REFRESH_MS);
 
 async function opened(): Promise<ChatViewModel> {
   const chat = new ChatViewModel(scope, order);
+  chat.start();
   await vi.waitFor(() => expect(gets).toHaveLength(1));
   gets[0]!.resolve(conversation(['ответ', false], ['вопрос', true]));
   await vi.waitFor(() => expect(chat.isLoading).toBe(false));
@@ -104,6 +105,7 @@ describe('loading and the five-second refresh', () => {
 
   it('after a failed first load offers a retry and refreshes nothing until one succeeds', async () => {
     const chat = new ChatViewModel(scope, order);
+    chat.start();
     await vi.waitFor(() => expect(gets).toHaveLength(1));
     gets[0]!.resolve(FAILURE);
     await vi.waitFor(() => expect(chat.loadFailed).toBe(true));
@@ -125,6 +127,7 @@ describe('loading and the five-second refresh', () => {
 
   it('drops a first answer that arrives after the screen closed', async () => {
     const chat = new ChatViewModel(scope, order);
+    chat.start();
     await vi.waitFor(() => expect(gets).toHaveLength(1));
     chat.dispose();
     gets[0]!.resolve(conversation(['поздно', false]));

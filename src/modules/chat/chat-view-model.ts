@@ -32,6 +32,9 @@ export class ChatViewModel extends ChangeNotifier {
     readonly order: Order,
   ) {
     super();
+  }
+
+  start(): void {
     void this.initChat();
   }
 
