@@ -29,7 +29,7 @@ async function main(): Promise<void> {
   if (!keepsAddress) scope.appModel.startEarlyRequests();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  // No StrictMode: it mounts screens twice, which would dispose their view models under them.
+  // No StrictMode: its trial mount would run every screen's start-up work twice in development.
   // As a transition React renders the first screen in short slices, not in one long task.
   const root = createRoot(container);
   startTransition(() => root.render(<GrovellaApp scope={scope} />));

@@ -1,19 +1,23 @@
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Order } from '../../global/order/order';
 import { Client } from '../../global/user/client';
-import { installFakeFetch, type FakeAnswer } from '../../test/fake-fetch';
+import { installFakeFetch, type FakeAnswer, type SentRequest } from '../../test/fake-fetch';
 import { orderJson } from '../../test/order-fixtures';
 import { renderWithScope } from '../../test/render-with-scope';
+import { withDiscardedRenders, type DiscardedRenders } from '../../test/discarded-renders';
 import { ChatScreen } from './chat-screen';
+import { CHAT_REFRESH_MS } from './chat-view-model';
 
 let conversation: FakeAnswer;
+let sent: SentRequest[];
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
-  installFakeFetch((request) => {
+  sent = installFakeFetch((request) => {
     if (request.url.includes('/messages/create')) {
       const { message } = JSON.parse(request.body!) as { message: string };
       return { json: { message: { id: 'm9', message, order: { id: 'o1' } } } };
@@ -22,14 +26,15 @@ beforeEach(() => {
   });
 });
 
-function openChat() {
-  const { scope } = renderWithScope(
+function openChat(wrap = (screen: ReactNode) => screen) {
+  const rendered = renderWithScope(
     <IonReactMemoryRouter initialEntries={['/profile/allOrders/chat']}>
-      <ChatScreen order={Order.fromJson(orderJson())} />
+      {wrap(<ChatScreen order={Order.fromJson(orderJson())} />)}
     </IonReactMemoryRouter>,
     { secure: { accessToken: 'a', refreshToken: 'r' } },
   );
-  scope.userModel.client = new Client('c1', '+79123456789', null);
+  rendered.scope.userModel.client = new Client('c1', '+79123456789', null);
+  return rendered;
 }
 const rows = () => within(screen.getByRole('list', { name: 'Сообщения' })).queryAllByRole('listitem');
 
@@ -66,5 +71,37 @@ describe('the chat screen', () => {
       ['Где курьер?', 'true'],
       ['Здравствуйте!', 'false'],
     ]);
+  });
+});
+
+describe('the chat screen’s refresh', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, DiscardedRenders]>([
+    ['renders that React throws away', { strict: false }],
+    ['those and a trial mount', {}],
+  ])('%s leave one refresh while shown and none after', async (_case, discarded) => {
+    conversation = { json: { total: 0 } };
+    const gets = () => sent.filter((request) => request.url.includes('/messages/get')).length;
+    const { ui, release } = withDiscardedRenders(
+      <ChatScreen order={Order.fromJson(orderJson())} />,
+      discarded,
+    );
+    const { unmount, scope } = await act(async () => openChat(() => ui));
+    await act(async () => release());
+    await vi.waitFor(() => expect(screen.queryByTestId('chat-loading')).toBeNull());
+    // The trial mount asks once too; from then on one conversation refreshes.
+    const opened = gets();
+    await vi.advanceTimersByTimeAsync(3 * CHAT_REFRESH_MS);
+    expect(gets() - opened).toBe(3);
+
+    unmount();
+    scope.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(3 * CHAT_REFRESH_MS);
+    expect(gets() - opened).toBe(3);
   });
 });

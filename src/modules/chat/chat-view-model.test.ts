@@ -48,6 +48,7 @@ const tick = () => vi.advanceTimersByTimeAsync(CHAT_REFRESH_MS);
 
 async function opened(): Promise<ChatViewModel> {
   const chat = new ChatViewModel(scope, order);
+  chat.start();
   await vi.waitFor(() => expect(gets).toHaveLength(1));
   gets[0]!.resolve(conversation(['ответ', false], ['вопрос', true]));
   await vi.waitFor(() => expect(chat.isLoading).toBe(false));
@@ -104,6 +105,7 @@ describe('loading and the five-second refresh', () => {
 
   it('after a failed first load offers a retry and refreshes nothing until one succeeds', async () => {
     const chat = new ChatViewModel(scope, order);
+    chat.start();
     await vi.waitFor(() => expect(gets).toHaveLength(1));
     gets[0]!.resolve(FAILURE);
     await vi.waitFor(() => expect(chat.loadFailed).toBe(true));
@@ -125,6 +127,7 @@ describe('loading and the five-second refresh', () => {
 
   it('drops a first answer that arrives after the screen closed', async () => {
     const chat = new ChatViewModel(scope, order);
+    chat.start();
     await vi.waitFor(() => expect(gets).toHaveLength(1));
     chat.dispose();
     gets[0]!.resolve(conversation(['поздно', false]));
@@ -209,6 +212,60 @@ describe('sending', () => {
     creates[0]!.resolve(FAILURE);
     await sending;
     expect(chat.messageController.text).toBe('второе');
+    chat.dispose();
+  });
+});
+
+describe('two quick sends answered out of order', () => {
+  const SENT_ORDER = ['>второе', '>первое', '<ответ', '>вопрос'];
+
+  async function sentTwo() {
+    const chat = await opened();
+    chat.messageController.text = 'первое';
+    const first = chat.sendMessage();
+    chat.messageController.text = 'второе';
+    const second = chat.sendMessage();
+    await vi.waitFor(() => expect(creates).toHaveLength(2));
+    creates[1]!.resolve(stored('второе'));
+    await second;
+    return { chat, first };
+  }
+
+  it('show the second as the newest throughout, a refresh meanwhile included', async () => {
+    const { chat, first } = await sentTwo();
+    expect(texts(chat)).toEqual(SENT_ORDER);
+
+    // The backend holds the second message and not yet the first: this answer would put the first below it.
+    await tick();
+    gets[1]!.resolve(conversation(['второе', true], ['ответ', false], ['вопрос', true]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(texts(chat)).toEqual(SENT_ORDER);
+
+    creates[0]!.resolve(stored('первое'));
+    await first;
+    expect(texts(chat)).toEqual(SENT_ORDER);
+
+    // Once both are stored the refresh takes the backend's conversation again.
+    await tick();
+    gets[2]!.resolve(
+      conversation(['ещё', false], ['второе', true], ['первое', true], ['ответ', false], ['вопрос', true]),
+    );
+    await vi.waitFor(() => expect(texts(chat)).toEqual(['<ещё', ...SENT_ORDER]));
+    chat.dispose();
+  });
+
+  it('the first failing after the second was stored leaves the second and puts the first back into the field', async () => {
+    const { chat, first } = await sentTwo();
+    creates[0]!.resolve(FAILURE);
+    await first;
+    expect(texts(chat)).toEqual(['>второе', '<ответ', '>вопрос']);
+    expect(chat.messageController.text).toBe('первое');
+
+    await tick();
+    gets[1]!.resolve(conversation(['второе', true], ['ответ', false], ['вопрос', true]));
+    await vi.waitFor(() => expect(getCount()).toBe(2));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(texts(chat)).toEqual(['>второе', '<ответ', '>вопрос']);
     chat.dispose();
   });
 });

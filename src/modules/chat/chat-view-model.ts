@@ -13,6 +13,12 @@ export const CHAT_REFRESH_MS = 5_000;
 export const CHAT_UPDATE_TICK = 'CHAT UPDATE TICK';
 export const SEND_FAILED_TEXT = 'Сообщение не отправлено. Попробуйте ещё раз';
 
+/** A message of this shopper's, sent, and stored once the backend has answered. */
+interface Outgoing {
+  readonly message: Message;
+  readonly stored: boolean;
+}
+
 /** One open chat about one order: the conversation, kept fresh every five seconds while the screen lives. */
 export class ChatViewModel extends ChangeNotifier {
   /** The first load is running. */
@@ -21,8 +27,11 @@ export class ChatViewModel extends ChangeNotifier {
   loadFailed = false;
   readonly messageController = new TextController();
   private _stored: readonly Message[] = [];
-  // Messages on their way to the backend: shown at once, and not taken away by a refresh meanwhile.
-  private _sending: readonly Message[] = [];
+  /**
+   * This shopper's messages not yet in the conversation, newest first: those on their way, shown at once, and
+   * stored ones waiting for an older one still on its way, so the list keeps the order they were sent in.
+   */
+  private _outgoing: readonly Outgoing[] = [];
   private _timer: ReturnType<typeof setInterval> | null = null;
   private _refreshing = false;
   private readonly _loads = new LatestRequest();
@@ -32,12 +41,16 @@ export class ChatViewModel extends ChangeNotifier {
     readonly order: Order,
   ) {
     super();
+  }
+
+  start(): void {
     void this.initChat();
   }
 
   /** The conversation, newest first: the first element sits at the bottom. */
   get messages(): readonly Message[] {
-    return this._sending.length === 0 ? this._stored : [...this._sending, ...this._stored];
+    if (this._outgoing.length === 0) return this._stored;
+    return [...this._outgoing.map((outgoing) => outgoing.message), ...this._stored];
   }
 
   /** Loads the conversation, then starts the refresh; run again by the screen after a failed first load. */
@@ -65,6 +78,9 @@ export class ChatViewModel extends ChangeNotifier {
     const isLatest = this._loads.begin();
     const [messages] = await ChatService.getMessages(new GetMessagesRequestDto(this.order.id));
     if (!isLatest() || this.isDisposed) return;
+    // The answer holds a stored message that waits for an older one still on its way, which would then show
+    // as the newer: the next tick asks again.
+    if (this._outgoing.some((outgoing) => outgoing.stored)) return;
     this._stored = messages;
     this.notifyListeners();
   }
@@ -83,24 +99,27 @@ export class ChatViewModel extends ChangeNotifier {
     const client = this._scope.userModel.client;
     if (text === '' || client === null) return;
     const message = new Message(text, true);
-    this._sending = [message, ...this._sending];
+    this._outgoing = [{ message, stored: false }, ...this._outgoing];
     this.messageController.clear();
     this.notifyListeners();
     try {
       await ChatService.createMessage(new CreateMessageRequestDto(this.order.id, text, client.id));
     } catch (error) {
       log.error('🚫send message failed 🚫', error);
-      this._sending = this._sending.filter((sending) => sending !== message);
+      this._outgoing = this._outgoing.filter((outgoing) => outgoing.message !== message);
+      this._settle();
       if (this.isDisposed) return;
       if (this.messageController.text === '') this.messageController.text = text;
       this._scope.snackBar.show(SEND_FAILED_TEXT, undefined, 'top');
       this.notifyListeners();
       return;
     }
-    this._sending = this._sending.filter((sending) => sending !== message);
+    this._outgoing = this._outgoing.map((outgoing) =>
+      outgoing.message === message ? { message, stored: true } : outgoing,
+    );
     // A conversation asked for before the backend stored the message would take it away again.
     this._loads.cancel();
-    this._stored = [message, ...this._stored];
+    this._settle();
     this.notifyListeners();
   }
 
@@ -110,6 +129,17 @@ export class ChatViewModel extends ChangeNotifier {
     this._loads.cancel();
     this.messageController.dispose();
     super.dispose();
+  }
+
+  // Stored messages join the conversation only with every message sent before them, so answers that come
+  // out of order leave the messages in the order they were sent.
+  private _settle(): void {
+    let waiting = this._outgoing.length;
+    while (waiting > 0 && this._outgoing[waiting - 1]!.stored) waiting--;
+    if (waiting === this._outgoing.length) return;
+    const settled = this._outgoing.slice(waiting).map((outgoing) => outgoing.message);
+    this._outgoing = this._outgoing.slice(0, waiting);
+    this._stored = [...settled, ...this._stored];
   }
 
   // A slow answer must not pile up further requests behind it: a tick finding one on its way skips.

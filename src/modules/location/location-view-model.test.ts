@@ -71,6 +71,7 @@ function setUp({ zone = ZONE_FROM_PAGE as unknown, signedIn = false, stores = ST
   }
   const failed = vi.fn();
   const model = new LocationViewModel(scope, failed);
+  model.start();
   const map = model.mapController;
   const calls = {
     moveMap: vi.spyOn(map, 'moveMap').mockImplementation(() => {}),

@@ -71,11 +71,14 @@ export class LocationViewModel extends ChangeNotifier {
       (lat, lon) => void this._mapClickHandler(lat, lon),
       () => this.onMapInitialized(),
     );
+  }
+
+  start(): void {
     void this.loadStoresWhileEmpty();
     this._startTimer = setTimeout(() => {
       this._startTimer = null;
       if (this._mapReady) return;
-      _scope.appModel.setLoadingStatus(true);
+      this._scope.appModel.setLoadingStatus(true);
       this._readyTimer = setTimeout(() => this.onMapFailed(), MAP_READY_TIME_LIMIT_MS);
     }, 0);
   }
@@ -319,10 +322,10 @@ export class LocationViewModel extends ChangeNotifier {
     this._storesRetry.cancel();
     this._placeAction.cancel();
     this._search.cancel();
-    const wasWaiting = !this._mapReady && this._startTimer === null;
+    // The overlay is up exactly while the time limit runs: leaving before the map was ready takes it down.
+    const overlayShown = this._readyTimer !== null;
     this.clearReadyTimers();
-    // Leaving before the map was ready must not leave the overlay up.
-    if (wasWaiting) this._scope.appModel.setLoadingStatus(false);
+    if (overlayShown) this._scope.appModel.setLoadingStatus(false);
     this.mapController.detach();
     this.addressController.dispose();
     super.dispose();

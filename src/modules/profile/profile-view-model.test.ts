@@ -10,6 +10,12 @@ let scope: TestScope;
 let fetchTimes: number[];
 let page = 0;
 
+/** A model as its screen has it once mounted. */
+const started = () => {
+  const model = new ProfileViewModel(scope);
+  model.start();
+  return model;
+};
 const show = (pathname: string) => scope.navigationManager.onLocation(`k${page++}`, pathname, 'PUSH');
 const run = (seconds: number) => vi.advanceTimersByTimeAsync(seconds * 1000);
 
@@ -35,7 +41,7 @@ describe('the profile refresh loop', () => {
   it('fetches every 25 to 35 seconds while the profile is shown, the first at least 25 s after the model began', async () => {
     void scope.orderModel;
     show('/profile');
-    new ProfileViewModel(scope);
+    started();
     await run(100);
     expect(fetchTimes).toEqual([30, 60, 90]);
   });
@@ -46,7 +52,7 @@ describe('the profile refresh loop', () => {
     ['the device is offline', () => scope.platform.connectivity.emit(['none'])],
   ])('never fetches while %s', async (_case, change) => {
     show('/profile');
-    const model = new ProfileViewModel(scope);
+    const model = started();
     change();
     await run(100);
     expect(fetchTimes).toEqual([]);
@@ -55,7 +61,7 @@ describe('the profile refresh loop', () => {
 
   it('follows the page shown: stops on leaving the profile and goes on on coming back', async () => {
     show('/profile');
-    new ProfileViewModel(scope);
+    started();
     await run(35);
     show('/promotions');
     await run(60);
@@ -66,16 +72,16 @@ describe('the profile refresh loop', () => {
 
   it('two loops at once still fetch at most once in 25 seconds', async () => {
     show('/profile');
-    new ProfileViewModel(scope);
+    started();
     await run(5);
-    new ProfileViewModel(scope);
+    started();
     await run(95);
     expect(fetchTimes).toEqual([30, 60, 90]);
   });
 
   it('stops with its view model', async () => {
     show('/profile');
-    const model = new ProfileViewModel(scope);
+    const model = started();
     await run(35);
     model.dispose();
     await run(100);

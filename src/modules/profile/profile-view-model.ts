@@ -9,6 +9,9 @@ export class ProfileViewModel extends ChangeNotifier {
 
   constructor(private readonly _scope: AppScope) {
     super();
+  }
+
+  start(): void {
     this.recentOrderTimer();
   }
 

@@ -20,6 +20,7 @@ async function replacementsFor(answers: { recommended: FakeAnswer; searched?: Fa
   const scope = testScope();
   scope.storeModel.currentStore = Store.fromJson({ id: '4' });
   const model = new ReplacementsViewModel(scope, product(DEAD));
+  model.start();
   await settled(model);
   return { model, scope, sent };
 }

@@ -35,6 +35,9 @@ export class ReplacementsViewModel extends ChangeNotifier {
     readonly product: Product,
   ) {
     super();
+  }
+
+  start(): void {
     void this.load();
   }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change-notifier';
 
 /** Re-renders the caller whenever `model` notifies; returns the model for convenience. */
@@ -9,12 +9,35 @@ export function useListenable<T extends ChangeNotifier>(model: T): T {
   return model;
 }
 
-/** Creates a per-screen object once and disposes it when the screen unmounts. */
-export function useViewModel<T extends { dispose(): void }>(create: () => T): T {
-  const ref = useRef<T | null>(null);
-  if (ref.current === null) ref.current = create();
-  const model = ref.current;
-  useEffect(() => () => model.dispose(), [model]);
+/** A per-screen object: making it starts nothing; what `start` began, `dispose` ends. */
+export interface ViewModel {
+  /** Its timers, requests and subscriptions, begun once its screen is mounted. */
+  start?(): void;
+  dispose(): void;
+}
+
+/**
+ * Makes a per-screen object with the screen, starts it once the screen is mounted and disposes it when the
+ * screen unmounts. React may render a screen and throw the render away (a child that suspends, a
+ * transition), so an object made during render must hold nothing until `start`. A mount that follows its
+ * own unmount (StrictMode's trial run, a remounted offscreen tree) gets a new object: a disposed one is never
+ * the one in use.
+ */
+export function useViewModel<T extends ViewModel>(create: () => T): T {
+  const [model, setModel] = useState(create);
+  const remake = useRef(create);
+  const disposed = useRef<T | null>(null);
+  useEffect(() => {
+    if (disposed.current === model) {
+      setModel(remake.current());
+      return;
+    }
+    model.start?.();
+    return () => {
+      disposed.current = model;
+      model.dispose();
+    };
+  }, [model]);
   return model;
 }
 

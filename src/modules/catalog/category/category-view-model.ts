@@ -83,7 +83,7 @@ export class CategoryViewModel extends ChangeNotifier {
    * render that React throws away must not leave a request behind.
    */
   start(): void {
-    if (this.products.isLoading && this.products.page === 0) void this.products.loadNewItems();
+    this.products.start();
   }
 
   /** The subcategories first when they are not known yet, then the products after those held. */

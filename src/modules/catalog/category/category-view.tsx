@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useAppScope } from '../../../global/app/app-scope-context';
 import { ConnectionLockGestures } from '../../../global/app/widgets/connection-lock-gestures';
 import type { Category } from '../../../shared/entities/category';
@@ -21,7 +21,6 @@ export function CategoryView({ category, isRecursive }: { category: Category; is
     (product: Product) => navigation().pushChild('item', { product, showNavigation: false }),
     [navigation],
   );
-  useEffect(() => model.start(), [model]);
   const onSubcategoryTap = (index: number) => {
     const subcategory = model.children[index];
     if (subcategory)

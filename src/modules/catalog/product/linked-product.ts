@@ -34,7 +34,11 @@ export class LinkedProduct extends ChangeNotifier {
     readonly productId: string,
   ) {
     super();
-    _scope.storeModel.addListener(this._onStore);
+  }
+
+  start(): void {
+    this._scope.storeModel.addListener(this._onStore);
+    void this.load();
   }
 
   async load(): Promise<void> {

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useAppScope } from '../../../global/app/app-scope-context';
 import { useNavigationTools } from '../../../routes/navigation-tools';
 import { useListenable, useViewModel } from '../../../shared/utils/use-listenable';
@@ -24,7 +23,6 @@ export default function ProductScreenRoute({ origin }: { origin: ProductScreenOr
 function LinkedProductScreen({ productId, origin }: { productId: string; origin: ProductScreenOrigin }) {
   const scope = useAppScope();
   const model = useListenable(useViewModel(() => new LinkedProduct(scope, productId)));
-  useEffect(() => void model.load(), [model]);
   const { state } = model;
   if (state.kind === 'found') return <ProductScreen product={state.product} origin={origin} />;
   return <ProductNotShown state={state} onRetry={() => void model.load()} />;

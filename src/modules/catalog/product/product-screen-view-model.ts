@@ -18,6 +18,9 @@ export class ProductScreenViewModel extends ChangeNotifier {
     readonly origin: ProductScreenOrigin = ProductScreenOrigin.catalog,
   ) {
     super();
+  }
+
+  start(): void {
     void this.loadRecommendations();
   }
 

@@ -14,6 +14,7 @@ describe('the catalogue header follows the body', () => {
   ])('%s', (_name, offsets, open) => {
     const scroll = new ScrollPosition();
     const controller = new AnimatedAppBarController(scroll);
+    controller.start();
     for (const offset of offsets) scroll.update(offset, 2000);
     expect(controller.isOpen).toBe(open);
   });
@@ -21,6 +22,7 @@ describe('the catalogue header follows the body', () => {
   it('notifies only when it changes state, and stops listening once disposed', () => {
     const scroll = new ScrollPosition();
     const controller = new AnimatedAppBarController(scroll);
+    controller.start();
     const told: boolean[] = [];
     controller.addListener(() => told.push(controller.isOpen));
     for (const offset of [10, 160, 170, 180, 40]) scroll.update(offset, 2000);

@@ -9,11 +9,14 @@ export const OPEN_BELOW_OFFSET = 50;
 /** Whether the catalogue header is open, following the body's scroll position. */
 export class AnimatedAppBarController extends ChangeNotifier {
   isOpen = true;
-  private readonly _stopListening: () => void;
+  private _stopListening: (() => void) | null = null;
 
-  constructor(scroll: ScrollPosition) {
+  constructor(private readonly _scroll: ScrollPosition) {
     super();
-    this._stopListening = scroll.addListener(() => this.onOffset(scroll.offset));
+  }
+
+  start(): void {
+    this._stopListening = this._scroll.addListener(() => this.onOffset(this._scroll.offset));
   }
 
   onOffset(offset: number): void {
@@ -27,7 +30,7 @@ export class AnimatedAppBarController extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._stopListening();
+    this._stopListening?.();
     super.dispose();
   }
 }

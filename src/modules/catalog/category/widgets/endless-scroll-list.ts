@@ -56,6 +56,11 @@ export class EndlessScrollList<T> extends ChangeNotifier {
     this._retryFailedPage = retry === 'failedPage';
   }
 
+  /** Asks for the first page unless the owner gave the items to start with. */
+  start(): void {
+    if (this.isLoading && this.page === 0) void this.loadNewItems();
+  }
+
   async loadNewItems(): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();

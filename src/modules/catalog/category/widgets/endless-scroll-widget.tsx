@@ -29,11 +29,10 @@ export function EndlessScrollWidget<T>({
   const list = useListenable(useViewModel(() => new EndlessScrollList<T>(loadItems, { pageSize })));
   const position = useMemo(() => new ScrollPosition(), []);
 
-  useEffect(() => {
-    void list.loadNewItems();
-    const stop = position.addListener(() => list.onScroll(position.offset, position.maxOffset));
-    return stop;
-  }, [list, position]);
+  useEffect(
+    () => position.addListener(() => list.onScroll(position.offset, position.maxOffset)),
+    [list, position],
+  );
 
   useEffect(() => {
     controller?.attach(list);

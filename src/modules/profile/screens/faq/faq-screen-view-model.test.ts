@@ -6,7 +6,7 @@ const titles = (model: FaqScreenViewModel) => model.getQuestions().map((list) =>
 
 async function loaded(read?: () => Promise<unknown>): Promise<FaqScreenViewModel> {
   const model = new FaqScreenViewModel(read);
-  await model.loaded;
+  await model.loadQuestions();
   return model;
 }
 
@@ -37,7 +37,7 @@ describe('the questions page', () => {
     const model = new FaqScreenViewModel(read);
     const listener = vi.fn();
     model.addListener(listener);
-    await model.loaded;
+    await model.loadQuestions();
     expect(titles(model)).toEqual([[], [], []]);
     expect(listener).toHaveBeenCalledOnce();
   });

@@ -16,15 +16,16 @@ export const readFaqData = (): Promise<unknown> =>
 /** The questions page: the questions of the file shipped with the app, by section. */
 export class FaqScreenViewModel extends ChangeNotifier {
   readonly questions: Record<FaqSection, Question[]> = { delivery: [], payment: [], other: [] };
-  /** Settles once the file has been read (or found unreadable). */
-  readonly loaded: Promise<void>;
 
   constructor(private readonly _read: () => Promise<unknown> = readFaqData) {
     super();
-    this.loaded = this.loadQuestions();
   }
 
-  /** The whole file or nothing: an unreadable file leaves every section empty. */
+  start(): void {
+    void this.loadQuestions();
+  }
+
+  /** The whole file or nothing: an unreadable file leaves every section empty; settles once it is read. */
   async loadQuestions(): Promise<void> {
     try {
       const map = asMap(await this._read());
