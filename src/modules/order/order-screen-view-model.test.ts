@@ -133,6 +133,7 @@ describe('the outcome of "Заказать"', () => {
       true,
       [],
     ],
+    ['a gateway answering 503', () => ({ status: 503, text: 'Service Unavailable' }), 'unknown', true, []],
   ] as const)('%s', async (_, answer: () => FakeAnswer, outcome, reloads, recent) => {
     const { scope, model, actions } = await world();
     createAnswer = answer;
@@ -186,17 +187,27 @@ describe('the outcome of "Заказать"', () => {
     },
   );
 
-  it('repeats a submission without an answer under its key; a new tap after an outcome gets a new key', async () => {
-    const { model, actions } = await world();
-    createAnswer = () => {
-      throw new TypeError('Failed to fetch');
-    };
-    await model.onCreateOrderPress(actions);
-    createAnswer = () => ({ status: 201, json: orderJson({ id: 'o9' }) });
-    await model.onCreateOrderPress(actions);
-    await model.onCreateOrderPress(actions);
-    expect(posts().map((r) => r.headers['Idempotency-Key'])).toEqual(['key-1', 'key-1', 'key-2']);
-  });
+  it.each<[string, () => FakeAnswer]>([
+    [
+      'a lost connection',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+    ['a gateway answering 502', () => ({ status: 502, text: 'Bad Gateway' })],
+    ['a gateway answering 504', () => ({ status: 504, text: 'Gateway Timeout' })],
+  ])(
+    'repeats a submission after %s under its key; a new tap after an outcome gets a new key',
+    async (_, lost) => {
+      const { model, actions } = await world();
+      createAnswer = lost;
+      await model.onCreateOrderPress(actions);
+      createAnswer = () => ({ status: 201, json: orderJson({ id: 'o9' }) });
+      await model.onCreateOrderPress(actions);
+      await model.onCreateOrderPress(actions);
+      expect(posts().map((r) => r.headers['Idempotency-Key'])).toEqual(['key-1', 'key-1', 'key-2']);
+    },
+  );
 
   it.each([
     [true, true],
