@@ -1,4 +1,4 @@
-import type { Request, Route } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 import { cityPoint } from '../server/seed/city';
 import { badge } from './support/cart-controls';
 import {
@@ -22,6 +22,35 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import { keepScreen } from './support/screens';
 
 test.use({ seenOnboard: true, viewport: { width: 390, height: 844 } });
+
+/** The dialog's title and text look the same with its pictures hidden: nothing is drawn over them. */
+async function expectPictureClearOfText(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  const texts = [dialog.getByRole('heading'), dialog.getByText(/Ваш заказ оформлен/)];
+  // Every picture of the dialog drawn, as a picture or as a background.
+  await dialog.evaluate(async (element) => {
+    const sources = [...element.querySelectorAll('*')].flatMap((node) => {
+      const background = /url\("?(.*?)"?\)/.exec(getComputedStyle(node).backgroundImage)?.[1];
+      return [node instanceof HTMLImageElement ? node.src : null, background ?? null];
+    });
+    await Promise.all(
+      sources.flatMap((src) => {
+        if (src === null) return [];
+        const image = new Image();
+        image.src = src;
+        return [image.decode()];
+      }),
+    );
+  });
+  const shown = await Promise.all(texts.map((text) => text.screenshot({ animations: 'disabled' })));
+  const hiding = await page.addStyleTag({
+    content:
+      '[role="dialog"] * { background-image: none !important; } [role="dialog"] img { visibility: hidden !important; }',
+  });
+  const bare = await Promise.all(texts.map((text) => text.screenshot({ animations: 'disabled' })));
+  await hiding.evaluate((style) => (style as Element).remove());
+  shown.forEach((picture, i) => expect(picture.equals(bare[i]!), `text ${i} drawn over`).toBe(true));
+}
 
 test('delivery paid in cash: the backend gets the whole body, "Готово!", the cart empties, the order comes first', async ({
   page,
@@ -59,6 +88,7 @@ test('delivery paid in cash: the backend gets the whole body, "Готово!", t
     meta: { comment: 'Позвоните в дверь' },
   });
   await expect(page.getByRole('heading', { name: 'Готово!' })).toBeVisible();
+  await expectPictureClearOfText(page);
   await expectNoSeriousA11yViolations(page, 'order-created');
   await page.screenshot({ path: testInfo.outputPath('order-created.png'), animations: 'disabled' });
   await expectDoneAndEmptyCart(page);
