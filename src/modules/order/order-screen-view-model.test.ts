@@ -56,12 +56,13 @@ async function world() {
   let keys = 0;
   model.ageCheckboxController.isChecked = true;
   const actions = {
-    showOrderCreated: vi.fn(async () => {}),
+    showOrderCreated: vi.fn(async (_unpaid: boolean) => false),
     showSomethingWentWrong: vi.fn(async () => {}),
     showOrderBeingChecked: vi.fn(async () => {}),
     payOrder: vi.fn(async (): Promise<boolean | undefined> => undefined),
     backToCart: vi.fn(async () => {}),
     closeCheckout: vi.fn(),
+    openOrderList: vi.fn(),
   } satisfies OrderScreenActions;
   return { scope, model, actions };
 }
@@ -222,8 +223,46 @@ describe('the outcome of "Заказать"', () => {
     expect(actions.payOrder).toHaveBeenCalledWith('o9');
     expect(scope.orderModel.recentOrders[0]?.notPaid).toBe(!paid);
     expect(sent.some((r) => r.url.startsWith('/api/orders/list'))).toBe(paid);
-    expect(actions.showOrderCreated).toHaveBeenCalledTimes(1);
+    // The order stands either way; the dialog says when it is left unpaid.
+    expect(actions.showOrderCreated.mock.calls).toEqual([[!paid]]);
     expect(scope.shoppingCartModel.items).toHaveLength(0);
+  });
+
+  it.each([
+    ['cash', 'cash', false],
+    ['online', 'online', true],
+  ] as const)(
+    'a %s order empties the cart as soon as it exists, before its payment page and dialog',
+    async (_, payment, pays) => {
+      const { scope, model, actions } = await world();
+      createAnswer = () => ({ status: 201, json: orderJson({ id: 'o9', payment }) });
+      model.setPaymentType(payment === 'online' ? PaymentType.online : PaymentType.cash);
+      const cartAt: Record<string, number> = {};
+      actions.payOrder.mockImplementation(async () => {
+        cartAt.page = scope.shoppingCartModel.items.length;
+        return false;
+      });
+      actions.showOrderCreated.mockImplementation(async () => {
+        cartAt.dialog = scope.shoppingCartModel.items.length;
+        return false;
+      });
+      await model.onCreateOrderPress(actions);
+      expect(cartAt).toEqual(pays ? { page: 0, dialog: 0 } : { dialog: 0 });
+    },
+  );
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('the dialog asking for the order list (%s) leads there once back on the cart', async (asked, opened) => {
+    const { model, actions } = await world();
+    const steps: string[] = [];
+    actions.showOrderCreated.mockResolvedValue(asked);
+    actions.backToCart.mockImplementation(async () => void steps.push('cart'));
+    actions.openOrderList.mockImplementation(() => void steps.push('orders'));
+    await model.onCreateOrderPress(actions);
+    expect(actions.openOrderList).toHaveBeenCalledTimes(opened);
+    expect(steps).toEqual(asked ? ['cart', 'orders'] : ['cart']);
   });
 
   it('is disabled without the age confirmed and sends nothing then', async () => {

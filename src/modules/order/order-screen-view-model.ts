@@ -34,7 +34,8 @@ export const PAYMENT_ROWS: readonly PaymentType[] = [
 
 /** What the checkout needs from its screen: the dialogs, the payment page and the way back to the cart. */
 export interface OrderScreenActions {
-  showOrderCreated(): Promise<void>;
+  /** "Готово!", saying so when an online order is left unpaid; true when the shopper asks for the order list. */
+  showOrderCreated(unpaid: boolean): Promise<boolean>;
   showSomethingWentWrong(): Promise<void>;
   /** No answer came: the order may exist; the cart stays and the shopper stays on the checkout. */
   showOrderBeingChecked(): Promise<void>;
@@ -42,6 +43,8 @@ export interface OrderScreenActions {
   payOrder(orderId: string): Promise<boolean | undefined>;
   backToCart(): Promise<void>;
   closeCheckout(): void;
+  /** The order list, where an unpaid order can be paid. */
+  openOrderList(): void;
 }
 
 type Submission = { kind: 'created'; order: Order | null } | { kind: 'failed' } | { kind: 'unknown' };
@@ -267,17 +270,21 @@ export class OrderScreenViewModel extends ChangeNotifier {
       await actions.backToCart();
       return;
     }
+    // The order exists: from here on a reload or a killed app must not offer its lines for a second one.
+    this._scope.shoppingCartModel.clearShoppingCart();
     const order = submission.order;
-    if (order !== null && order.payment === PaymentType.online) {
-      const paid = await actions.payOrder(order.id);
-      if (paid === true) {
+    const online = (order?.payment ?? this.paymentType) === PaymentType.online;
+    let paid = false;
+    if (order !== null && online) {
+      paid = (await actions.payOrder(order.id)) === true;
+      if (paid) {
         this._scope.orderModel.setRecentOrderAsPaid(order);
         this._reloadRecentOrders();
       }
     }
-    await actions.showOrderCreated();
+    const toOrderList = await actions.showOrderCreated(online && !paid);
     await actions.backToCart();
-    this._scope.shoppingCartModel.clearShoppingCart();
+    if (toOrderList) actions.openOrderList();
   }
 
   private async _send(): Promise<Submission> {

@@ -22,21 +22,22 @@ import { CreateOrderWidget } from './widgets/create-order-widget';
 import { DeliveryTimeWidget } from './delivery-time/delivery-time-widget';
 import {
   OrderBeingCheckedAlertModal,
-  OrderCreatedAlertModal,
   SomethingWentWrongOrderAlertModal,
   showDialog,
+  showOrderCreated,
 } from './widgets/order-alert-modals';
 import { ViewTypeSwitchWidget } from './widgets/view-type-switch-widget';
 import './order-screen.css';
 
 function screenActions(scope: AppScope, navigation: NavigationTools): OrderScreenActions {
   return {
-    showOrderCreated: () => showDialog(scope, () => <OrderCreatedAlertModal />),
+    showOrderCreated: (unpaid) => showOrderCreated(scope, unpaid),
     showSomethingWentWrong: () => showDialog(scope, () => <SomethingWentWrongOrderAlertModal />),
     showOrderBeingChecked: () => showDialog(scope, () => <OrderBeingCheckedAlertModal />),
     payOrder: (orderId) => navigation.pushForResult<boolean>('/payment', { extra: { orderId } }),
     backToCart: () => navigation.popUntil('shoppingCart'),
     closeCheckout: () => navigation.pop(),
+    openOrderList: () => navigation.go('allOrders'),
   };
 }
 

@@ -1,6 +1,6 @@
 import { ModalTools, type ModalContext } from '../../../shared/utils/modal-tools';
 import { AlertDialogWidget } from '../../../shared/widgets/alert-dialog-widget';
-import { ButtonWidget } from '../../../shared/widgets/button-widget';
+import { ButtonWidget, ButtonWidgetType } from '../../../shared/widgets/button-widget';
 import { useModalClose } from '../../../shared/widgets/modal-close-context';
 
 function UnderstoodButton() {
@@ -12,12 +12,36 @@ function UnderstoodButton() {
   );
 }
 
-export function OrderCreatedAlertModal() {
+function OrderListButton() {
+  const close = useModalClose();
   return (
+    <div className="order-dialog__button">
+      <ButtonWidget
+        title="К заказам"
+        type={ButtonWidgetType.additional}
+        width="50%"
+        onTap={() => close(true)}
+      />
+    </div>
+  );
+}
+
+const ORDER_CREATED = 'Ваш заказ оформлен. Ожидайте звонка оператора для подтверждения ';
+const ORDER_UNPAID = 'Оплата не прошла, заказ не оплачен. Оплатить его можно в списке заказов';
+
+/** The order is made; an online order left unpaid says so (and gets no confetti) and leads to the order list. */
+export function OrderCreatedAlertModal({ unpaid = false }: { unpaid?: boolean }) {
+  return unpaid ? (
+    <AlertDialogWidget
+      title="Готово!"
+      description={`${ORDER_CREATED}\n\n${ORDER_UNPAID}`}
+      actions={[<OrderListButton key="orders" />, <UnderstoodButton key="ok" />]}
+    />
+  ) : (
     <AlertDialogWidget
       imagePath="assets/images/common/confetti.png"
       title="Готово!"
-      description="Ваш заказ оформлен. Ожидайте звонка оператора для подтверждения "
+      description={ORDER_CREATED}
       actions={[<UnderstoodButton key="ok" />]}
     />
   );
@@ -46,4 +70,12 @@ export function OrderBeingCheckedAlertModal() {
 
 export async function showDialog(context: ModalContext, dialog: () => React.ReactNode): Promise<void> {
   await ModalTools.showAlertDialog(context, dialog);
+}
+
+/** "Готово!"; true when the shopper chose the order list. */
+export async function showOrderCreated(context: ModalContext, unpaid: boolean): Promise<boolean> {
+  return (
+    (await ModalTools.showAlertDialog<boolean>(context, () => <OrderCreatedAlertModal unpaid={unpaid} />)) ===
+    true
+  );
 }
