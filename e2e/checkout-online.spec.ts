@@ -1,4 +1,10 @@
-import type { Page } from '@playwright/test';
+import {
+  FAILING_CARD,
+  SUCCEEDING_CARD,
+  bankFrame,
+  fillCard,
+  linkCardAndPayFromCheckout,
+} from './support/bank-page';
 import {
   checkoutPage,
   confirmAge,
@@ -14,14 +20,9 @@ import { expect, test } from './support/fixtures';
 
 test.use({ seenOnboard: true, viewport: { width: 390, height: 844 } });
 
-const SUCCEEDING = '4242 4242 4242 4242';
-const FAILING = '4000 0000 0000 0002';
-
-const bankFrame = (page: Page) => page.frameLocator('iframe[title="Страница оплаты"]');
-
 for (const [card, paid] of [
-  [SUCCEEDING, true],
-  [FAILING, false],
+  [SUCCEEDING_CARD, true],
+  [FAILING_CARD, false],
 ] as const) {
   test(`online payment with the ${paid ? 'succeeding' : 'failing'} card leaves the order ${paid ? 'paid' : 'unpaid'}`, async ({
     page,
@@ -37,10 +38,7 @@ for (const [card, paid] of [
     const frame = bankFrame(page);
     await expect(frame.getByLabel('Номер карты')).toBeVisible();
     const result = page.waitForEvent('console', (m) => m.text().startsWith('payment page result'));
-    await frame.getByLabel('Номер карты').fill(card);
-    await frame.getByLabel('Срок действия').fill('12/39');
-    await frame.getByLabel('Код').fill('123');
-    await frame.getByRole('button', { name: /Оплатить/ }).click();
+    await fillCard(page, card, /Оплатить/);
     expect((await result).text()).toBe(`payment page result ${paid}`);
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('heading', { name: 'Готово!' })).toBeVisible();
@@ -72,39 +70,18 @@ for (const [card, paid] of [
   });
 }
 
-test('a card linked from the checkout is offered for online payment and can be chosen', async ({
+test('a card linked from the checkout is offered for online payment and can be chosen, and pays the order', async ({
   page,
   appUrl,
   stack,
 }) => {
-  await signedIn(page, appUrl, stack.backend.url, '+79000000609');
-  await openCheckout(page);
-  await checkoutPage(page).getByRole('button', { name: 'Добавить карту' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Добавить карту' }).click();
-
-  const frame = bankFrame(page);
-  await expect(frame.getByLabel('Номер карты')).toBeVisible();
-  await frame.getByLabel('Номер карты').fill(SUCCEEDING);
-  await frame.getByLabel('Срок действия').fill('12/39');
-  await frame.getByLabel('Код').fill('123');
-  await frame.getByRole('button', { name: 'Привязать' }).click();
-
-  await expect(page).toHaveURL(/\/shoppingCart\/createOrder$/);
-  const card = checkoutPage(page).getByRole('radio', { name: /424242\*+4242/ });
-  await expect(card).toBeVisible();
-  await card.click();
-  await expect(card).toBeChecked();
-  await expect(checkoutPage(page).getByRole('button', { name: 'Изменить карту' })).toBeVisible();
-
-  // The payment page opens a second time over the same checkout, now for the order.
-  await confirmAge(page);
-  await orderButton(page).click();
-  await expect(frame.getByRole('button', { name: /Оплатить/ })).toBeVisible();
-  await frame.getByLabel('Номер карты').fill(SUCCEEDING);
-  await frame.getByLabel('Срок действия').fill('12/39');
-  await frame.getByLabel('Код').fill('123');
-  await frame.getByRole('button', { name: /Оплатить/ }).click();
-  await expectDoneAndEmptyCart(page);
+  const seen = await linkCardAndPayFromCheckout(page, appUrl, stack.backend.url, '+79000000609');
+  // This backend offers tickets: each page is asked for one and opened with it.
+  expect(seen.ticketAnswers).toEqual([201, 201]);
+  expect(seen.pageAddresses.map((address) => new URL(address).searchParams.has('ticket'))).toEqual([
+    true,
+    true,
+  ]);
 });
 
 for (const [moment, phone, payment] of [
