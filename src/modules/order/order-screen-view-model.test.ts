@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaymentType } from '../../global/order/payment-type';
+import type { TimeOfDay } from './delivery-time/delivery-time-rules';
 import { Client } from '../../global/user/client';
 import { SystemUser } from '../../global/user/system-user';
 import { UserStatus } from '../../global/user/user-status';
@@ -63,6 +64,8 @@ async function world() {
     backToCart: vi.fn(async () => {}),
     closeCheckout: vi.fn(),
     openOrderList: vi.fn(),
+    showDeliveryTimeGone: vi.fn(async (_time: TimeOfDay) => {}),
+    pickDeliveryTime: vi.fn(async (_current: TimeOfDay | null): Promise<TimeOfDay | null> => null),
   } satisfies OrderScreenActions;
   return { scope, model, actions };
 }
@@ -264,6 +267,32 @@ describe('the outcome of "Заказать"', () => {
     expect(actions.openOrderList).toHaveBeenCalledTimes(opened);
     expect(steps).toEqual(asked ? ['cart', 'orders'] : ['cart']);
   });
+
+  it.each([
+    // [the time chosen, the moment of "Заказать", whether it goes out]
+    ['14:30', [13, 12], true],
+    ['20:59', [19, 59], true],
+    ['14:00', [13, 12], false],
+    ['12:30', [13, 12], false],
+    ['20:30', [20, 1], false],
+  ] as const)(
+    'a time of %s at %j goes out: %s; else the shopper chooses again',
+    async (chosen, [h, m], sent) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2025, 2, 1, h, m, 5));
+      const { model, actions } = await world();
+      const [hour, minute] = chosen.split(':').map(Number) as [number, number];
+      model.setSelectedDeliveryTime({ hour, minute });
+      const later = { hour: 20, minute: 59 };
+      actions.pickDeliveryTime.mockResolvedValue(later);
+      await model.onCreateOrderPress(actions);
+      expect(posts()).toHaveLength(sent ? 1 : 0);
+      expect(actions.showDeliveryTimeGone.mock.calls).toEqual(sent ? [] : [[{ hour, minute }]]);
+      expect(actions.pickDeliveryTime).toHaveBeenCalledTimes(sent ? 0 : 1);
+      expect(model.selectedDeliveryTime).toEqual(sent ? { hour, minute } : later);
+      expect(actions.showOrderCreated).toHaveBeenCalledTimes(sent ? 1 : 0);
+    },
+  );
 
   it('is disabled without the age confirmed and sends nothing then', async () => {
     const { model, actions } = await world();

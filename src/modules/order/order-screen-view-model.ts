@@ -1,4 +1,9 @@
-import { deliveryMoment, type TimeOfDay } from './delivery-time/delivery-time-rules';
+import {
+  deliveryMoment,
+  isDeliveryTimeAllowed,
+  timeOfDay,
+  type TimeOfDay,
+} from './delivery-time/delivery-time-rules';
 import { AddressMeta } from '../../global/address/address-meta';
 import type { Address } from '../../global/address/address';
 import type { AppScope } from '../../global/app/app-scope';
@@ -39,6 +44,10 @@ export interface OrderScreenActions {
   showSomethingWentWrong(): Promise<void>;
   /** No answer came: the order may exist; the cart stays and the shopper stays on the checkout. */
   showOrderBeingChecked(): Promise<void>;
+  /** The chosen delivery time is no longer possible: nothing was sent. */
+  showDeliveryTimeGone(time: TimeOfDay): Promise<void>;
+  /** The time sheet; what it closes with, null for as soon as possible. */
+  pickDeliveryTime(current: TimeOfDay | null): Promise<TimeOfDay | null>;
   /** The payment page for the order; true when it was paid. */
   payOrder(orderId: string): Promise<boolean | undefined>;
   backToCart(): Promise<void>;
@@ -258,6 +267,14 @@ export class OrderScreenViewModel extends ChangeNotifier {
     // The order goes to the store of the address shown; a change still on its way decides which that is.
     await this._addressQueue;
     if (!this.canCreateOrder) return;
+    // A time chosen a while ago may have gone by: it is chosen again rather than sent.
+    const time = this.selectedDeliveryTime;
+    if (time !== null && !isDeliveryTimeAllowed(time, timeOfDay(new Date()))) {
+      await actions.showDeliveryTimeGone(time);
+      const chosen = await actions.pickDeliveryTime(time);
+      if (!this.isDisposed) this.setSelectedDeliveryTime(chosen);
+      return;
+    }
     // Asked before the order exists, so its first status push can show; the answer changes nothing here.
     await this._scope.notificationService.requestPermissions();
     const submission = await this._send();

@@ -20,7 +20,9 @@ import { CommentWidget } from './widgets/comment-widget';
 import { ConfirmAgeWidget } from './widgets/confirm-age-widget';
 import { CreateOrderWidget } from './widgets/create-order-widget';
 import { DeliveryTimeWidget } from './delivery-time/delivery-time-widget';
+import { pickDeliveryTime } from './delivery-time/pick-delivery-time';
 import {
+  DeliveryTimeGoneAlertModal,
   OrderBeingCheckedAlertModal,
   SomethingWentWrongOrderAlertModal,
   showDialog,
@@ -34,6 +36,8 @@ function screenActions(scope: AppScope, navigation: NavigationTools): OrderScree
     showOrderCreated: (unpaid) => showOrderCreated(scope, unpaid),
     showSomethingWentWrong: () => showDialog(scope, () => <SomethingWentWrongOrderAlertModal />),
     showOrderBeingChecked: () => showDialog(scope, () => <OrderBeingCheckedAlertModal />),
+    showDeliveryTimeGone: (time) => showDialog(scope, () => <DeliveryTimeGoneAlertModal time={time} />),
+    pickDeliveryTime: (current) => pickDeliveryTime(scope, current),
     payOrder: (orderId) => navigation.pushForResult<boolean>('/payment', { extra: { orderId } }),
     backToCart: () => navigation.popUntil('shoppingCart'),
     closeCheckout: () => navigation.pop(),

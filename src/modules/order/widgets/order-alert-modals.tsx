@@ -1,4 +1,5 @@
 import { ModalTools, type ModalContext } from '../../../shared/utils/modal-tools';
+import { timeText, type TimeOfDay } from '../delivery-time/delivery-time-rules';
 import { AlertDialogWidget } from '../../../shared/widgets/alert-dialog-widget';
 import { ButtonWidget, ButtonWidgetType } from '../../../shared/widgets/button-widget';
 import { useModalClose } from '../../../shared/widgets/modal-close-context';
@@ -52,6 +53,17 @@ export function SomethingWentWrongOrderAlertModal() {
     <AlertDialogWidget
       title="Что-то пошло не так"
       description="Возможно, выбранный товар уже закончился. Проверьте корзину"
+      actions={[<UnderstoodButton key="ok" />]}
+    />
+  );
+}
+
+/** The chosen time has gone by while the checkout was open; the time sheet opens after this. */
+export function DeliveryTimeGoneAlertModal({ time }: { time: TimeOfDay }) {
+  return (
+    <AlertDialogWidget
+      title="Выберите другое время"
+      description={`К ${timeText(time)} доставить уже не успеем. Выберите другое время доставки или «Как можно быстрее»`}
       actions={[<UnderstoodButton key="ok" />]}
     />
   );
