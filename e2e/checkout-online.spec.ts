@@ -1,4 +1,10 @@
-import type { Page } from '@playwright/test';
+import {
+  FAILING_CARD,
+  SUCCEEDING_CARD,
+  bankFrame,
+  fillCard,
+  linkCardAndPayFromCheckout,
+} from './support/bank-page';
 import {
   checkoutPage,
   confirmAge,
@@ -8,24 +14,21 @@ import {
   recentOrders,
   signedIn,
 } from './support/checkout';
+import { badge } from './support/cart-controls';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 
 test.use({ seenOnboard: true, viewport: { width: 390, height: 844 } });
 
-const SUCCEEDING = '4242 4242 4242 4242';
-const FAILING = '4000 0000 0000 0002';
-
-const bankFrame = (page: Page) => page.frameLocator('iframe[title="Страница оплаты"]');
-
 for (const [card, paid] of [
-  [SUCCEEDING, true],
-  [FAILING, false],
+  [SUCCEEDING_CARD, true],
+  [FAILING_CARD, false],
 ] as const) {
   test(`online payment with the ${paid ? 'succeeding' : 'failing'} card leaves the order ${paid ? 'paid' : 'unpaid'}`, async ({
     page,
     appUrl,
     stack,
-  }) => {
+  }, testInfo) => {
     const shopper = await signedIn(page, appUrl, stack.backend.url, paid ? '+79000000603' : '+79000000604');
     await openCheckout(page);
     await checkoutPage(page).getByRole('radio', { name: 'Онлайн оплата' }).click();
@@ -35,13 +38,30 @@ for (const [card, paid] of [
     const frame = bankFrame(page);
     await expect(frame.getByLabel('Номер карты')).toBeVisible();
     const result = page.waitForEvent('console', (m) => m.text().startsWith('payment page result'));
-    await frame.getByLabel('Номер карты').fill(card);
-    await frame.getByLabel('Срок действия').fill('12/39');
-    await frame.getByLabel('Код').fill('123');
-    await frame.getByRole('button', { name: /Оплатить/ }).click();
+    await fillCard(page, card, /Оплатить/);
     expect((await result).text()).toBe(`payment page result ${paid}`);
-    // A failed payment does not undo the order.
-    await expectDoneAndEmptyCart(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: 'Готово!' })).toBeVisible();
+    const unpaidNote = dialog.getByText(/Оплата не прошла/);
+    if (paid) {
+      await expect(unpaidNote).toHaveCount(0);
+      await expectDoneAndEmptyCart(page);
+    } else {
+      // A failed payment does not undo the order, and the dialog says where it can be paid.
+      await expect(unpaidNote).toHaveText(/Оплатить его можно в списке заказов/);
+      await expect(dialog.locator('img[src*="confetti"]')).toHaveCount(0);
+      await expectNoSeriousA11yViolations(page, 'order-created-unpaid');
+      await page.screenshot({
+        path: testInfo.outputPath('order-created-unpaid.png'),
+        animations: 'disabled',
+      });
+      await dialog.getByRole('button', { name: 'К заказам' }).click();
+      await expect(page).toHaveURL(/\/profile\/allOrders$/);
+      await expect(
+        page.locator('[data-route="allOrders"]').getByRole('heading', { name: 'Мои заказы' }),
+      ).toBeVisible();
+      await expect(badge(page)).toHaveCount(0);
+    }
 
     const [first] = await recentOrders(stack.backend.url, shopper);
     expect(first).toMatchObject({ payment: 'online' });
@@ -50,37 +70,41 @@ for (const [card, paid] of [
   });
 }
 
-test('a card linked from the checkout is offered for online payment and can be chosen', async ({
+test('a card linked from the checkout is offered for online payment and can be chosen, and pays the order', async ({
   page,
   appUrl,
   stack,
 }) => {
-  await signedIn(page, appUrl, stack.backend.url, '+79000000609');
-  await openCheckout(page);
-  await checkoutPage(page).getByRole('button', { name: 'Добавить карту' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Добавить карту' }).click();
-
-  const frame = bankFrame(page);
-  await expect(frame.getByLabel('Номер карты')).toBeVisible();
-  await frame.getByLabel('Номер карты').fill(SUCCEEDING);
-  await frame.getByLabel('Срок действия').fill('12/39');
-  await frame.getByLabel('Код').fill('123');
-  await frame.getByRole('button', { name: 'Привязать' }).click();
-
-  await expect(page).toHaveURL(/\/shoppingCart\/createOrder$/);
-  const card = checkoutPage(page).getByRole('radio', { name: /424242\*+4242/ });
-  await expect(card).toBeVisible();
-  await card.click();
-  await expect(card).toBeChecked();
-  await expect(checkoutPage(page).getByRole('button', { name: 'Изменить карту' })).toBeVisible();
-
-  // The payment page opens a second time over the same checkout, now for the order.
-  await confirmAge(page);
-  await orderButton(page).click();
-  await expect(frame.getByRole('button', { name: /Оплатить/ })).toBeVisible();
-  await frame.getByLabel('Номер карты').fill(SUCCEEDING);
-  await frame.getByLabel('Срок действия').fill('12/39');
-  await frame.getByLabel('Код').fill('123');
-  await frame.getByRole('button', { name: /Оплатить/ }).click();
-  await expectDoneAndEmptyCart(page);
+  const seen = await linkCardAndPayFromCheckout(page, appUrl, stack.backend.url, '+79000000609');
+  // This backend offers tickets: each page is asked for one and opened with it.
+  expect(seen.ticketAnswers).toEqual([201, 201]);
+  expect(seen.pageAddresses.map((address) => new URL(address).searchParams.has('ticket'))).toEqual([
+    true,
+    true,
+  ]);
 });
+
+for (const [moment, phone, payment] of [
+  ['the bank page', '+79000000632', 'Онлайн оплата'],
+  ['"Готово!"', '+79000000633', 'Наличными'],
+] as const)
+  test(`a reload while ${moment} shows finds the cart empty: the order is made`, async ({
+    page,
+    appUrl,
+    stack,
+  }) => {
+    const shopper = await signedIn(page, appUrl, stack.backend.url, phone);
+    await openCheckout(page);
+    await checkoutPage(page).getByRole('radio', { name: payment }).click();
+    await confirmAge(page);
+    await orderButton(page).click();
+    if (payment === 'Онлайн оплата') await expect(bankFrame(page).getByLabel('Номер карты')).toBeVisible();
+    else await expect(page.getByRole('heading', { name: 'Готово!' })).toBeVisible();
+
+    // The app starts again from the splash screen and opens the catalogue or, from the checkout, the cart.
+    await page.reload();
+    await page.getByRole('tab', { name: 'Корзина' }).click();
+    await expect(page.locator('[data-route="shoppingCart"]').getByText('Корзина пуста')).toBeVisible();
+    await expect(badge(page)).toHaveCount(0);
+    expect(await recentOrders(stack.backend.url, shopper)).toHaveLength(1);
+  });

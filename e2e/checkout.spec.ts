@@ -1,4 +1,4 @@
-import type { Request } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 import { cityPoint } from '../server/seed/city';
 import { badge } from './support/cart-controls';
 import {
@@ -22,6 +22,35 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import { keepScreen } from './support/screens';
 
 test.use({ seenOnboard: true, viewport: { width: 390, height: 844 } });
+
+/** The dialog's title and text look the same with its pictures hidden: nothing is drawn over them. */
+async function expectPictureClearOfText(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  const texts = [dialog.getByRole('heading'), dialog.getByText(/Ваш заказ оформлен/)];
+  // Every picture of the dialog drawn, as a picture or as a background.
+  await dialog.evaluate(async (element) => {
+    const sources = [...element.querySelectorAll('*')].flatMap((node) => {
+      const background = /url\("?(.*?)"?\)/.exec(getComputedStyle(node).backgroundImage)?.[1];
+      return [node instanceof HTMLImageElement ? node.src : null, background ?? null];
+    });
+    await Promise.all(
+      sources.flatMap((src) => {
+        if (src === null) return [];
+        const image = new Image();
+        image.src = src;
+        return [image.decode()];
+      }),
+    );
+  });
+  const shown = await Promise.all(texts.map((text) => text.screenshot({ animations: 'disabled' })));
+  const hiding = await page.addStyleTag({
+    content:
+      '[role="dialog"] * { background-image: none !important; } [role="dialog"] img { visibility: hidden !important; }',
+  });
+  const bare = await Promise.all(texts.map((text) => text.screenshot({ animations: 'disabled' })));
+  await hiding.evaluate((style) => (style as Element).remove());
+  shown.forEach((picture, i) => expect(picture.equals(bare[i]!), `text ${i} drawn over`).toBe(true));
+}
 
 test('delivery paid in cash: the backend gets the whole body, "Готово!", the cart empties, the order comes first', async ({
   page,
@@ -59,6 +88,7 @@ test('delivery paid in cash: the backend gets the whole body, "Готово!", t
     meta: { comment: 'Позвоните в дверь' },
   });
   await expect(page.getByRole('heading', { name: 'Готово!' })).toBeVisible();
+  await expectPictureClearOfText(page);
   await expectNoSeriousA11yViolations(page, 'order-created');
   await page.screenshot({ path: testInfo.outputPath('order-created.png'), animations: 'disabled' });
   await expectDoneAndEmptyCart(page);
@@ -142,38 +172,46 @@ test('a refused order: "Что-то пошло не так", back on the cart, w
   await expect(badge(page)).toHaveText('+1');
 });
 
-test('no answer to the order: the shopper is told it is being checked, the cart stays, a repeat makes no second order', async ({
-  page,
-  appUrl,
-  stack,
-}) => {
-  const shopper = await signedIn(page, appUrl, stack.backend.url, '+79000000607');
-  await openCheckout(page);
-  await confirmAge(page);
-  const keys: string[] = [];
-  // The first submission reaches the backend, but its answer is lost on the way back.
-  await page.route('**/api/orders', async (route) => {
-    if (route.request().method() !== 'POST') return route.continue();
-    keys.push((await route.request().headerValue('Idempotency-Key')) ?? '');
-    if (keys.length > 1) return route.continue();
-    await route.fetch();
-    return route.abort('internetdisconnected');
-  });
-  const total = checkoutPage(page).getByTestId('order-total');
-  const before = await total.innerText();
-  await orderButton(page).click();
-  await expect(page.getByRole('heading', { name: 'Проверяем заказ' })).toBeVisible();
-  await page.getByRole('button', { name: 'Понятно' }).click();
-  await expect(page).toHaveURL(/\/shoppingCart\/createOrder$/);
-  await expect(total).toHaveText(before);
-  expect(await recentOrders(stack.backend.url, shopper)).toHaveLength(1);
+// The first submission reaches the backend, but its answer is lost on the way back.
+for (const [lost, phone, loseAnswer] of [
+  ['no answer to the order', '+79000000607', (route: Route) => route.abort('internetdisconnected')],
+  [
+    'a gateway error after the backend took the order',
+    '+79000000631',
+    (route: Route) => route.fulfill({ status: 502, body: 'Bad Gateway' }),
+  ],
+] as const)
+  test(`${lost}: the shopper is told it is being checked, the cart stays, a repeat makes no second order`, async ({
+    page,
+    appUrl,
+    stack,
+  }) => {
+    const shopper = await signedIn(page, appUrl, stack.backend.url, phone);
+    await openCheckout(page);
+    await confirmAge(page);
+    const keys: string[] = [];
+    await page.route('**/api/orders', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      keys.push((await route.request().headerValue('Idempotency-Key')) ?? '');
+      if (keys.length > 1) return route.continue();
+      await route.fetch();
+      return loseAnswer(route);
+    });
+    const total = checkoutPage(page).getByTestId('order-total');
+    const before = await total.innerText();
+    await orderButton(page).click();
+    await expect(page.getByRole('heading', { name: 'Проверяем заказ' })).toBeVisible();
+    await page.getByRole('button', { name: 'Понятно' }).click();
+    await expect(page).toHaveURL(/\/shoppingCart\/createOrder$/);
+    await expect(total).toHaveText(before);
+    expect(await recentOrders(stack.backend.url, shopper)).toHaveLength(1);
 
-  await orderButton(page).click();
-  await expectDoneAndEmptyCart(page);
-  expect(keys).toHaveLength(2);
-  expect(keys[1]).toBe(keys[0]);
-  expect(await recentOrders(stack.backend.url, shopper)).toHaveLength(1);
-});
+    await orderButton(page).click();
+    await expectDoneAndEmptyCart(page);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(await recentOrders(stack.backend.url, shopper)).toHaveLength(1);
+  });
 
 test('changing to the address of another store, confirmed, sets the lines it lacks to 0 and the cart offers "Заменить"', async ({
   page,

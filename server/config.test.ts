@@ -5,6 +5,16 @@ import { testDatabase, testServer } from './test/test-server';
 import { bearer } from './test/test-session';
 import { placeTestOrder, testShopper } from './test/test-orders';
 
+describe('PAYMENT_PAGE_TICKETS', () => {
+  it.each([
+    [undefined, true],
+    ['true', true],
+    ['false', false],
+  ])('%j turns the page tickets on: %j', (text, on) => {
+    expect(readConfig({ PAYMENT_PAGE_TICKETS: text }).paymentPageTickets).toBe(on);
+  });
+});
+
 describe('BACKEND_FIXED_TIME', () => {
   it.each([
     [undefined, null],

@@ -14,6 +14,11 @@ export interface ServerConfig {
   publicBaseUrl: string;
   /** The instant stamped on every order instead of the real time, so that pictures of the orders stay the same. */
   fixedTime: Date | null;
+  /**
+   * The bank pages open only with a one-time ticket asked for with the bearer token. Off, there is no ticket
+   * endpoint and the pages open by their address alone, as a backend without tickets serves them.
+   */
+  paymentPageTickets: boolean;
 }
 
 function fixedTimeOf(text: string | undefined): Date | null {
@@ -41,5 +46,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     geocoderApiKey: env.GEOCODER_API_KEY ?? '5f0c6a1e-93b2-4d7a-8e41-2b6f0d9c7a35',
     publicBaseUrl: env.PUBLIC_BASE_URL ?? '',
     fixedTime: fixedTimeOf(env.BACKEND_FIXED_TIME),
+    paymentPageTickets: (env.PAYMENT_PAGE_TICKETS ?? 'true') !== 'false',
   };
 }

@@ -53,14 +53,15 @@ export function wallClock(timeZone: string | undefined, hour: number, minute = 0
   return new Date(noon(timeZone).getTime() + ((hour - 12) * 60 + minute) * 60_000);
 }
 
-type WorkerFixtures = { stack: Stack };
+type WorkerFixtures = { stack: Stack; backendSettings: Readonly<Record<string, string>> };
 type TestFixtures = { appUrl: string; seenOnboard: boolean };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // The demo backend's environment: a file that sets it gets a stack of its own.
+  backendSettings: [{}, { option: true, scope: 'worker' }],
   stack: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's needs from this pattern
-    async ({}, use) => {
-      const { backend, app } = await startStack();
+    async ({ backendSettings }, use) => {
+      const { backend, app } = await startStack(backendSettings);
       await use({ backend, app });
       await app.stop();
       await backend.stop();

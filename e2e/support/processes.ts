@@ -162,16 +162,18 @@ export async function startDevApp(backendPort: number): Promise<RunningProcess> 
 }
 
 /**
- * The demo backend and the built app in front of it. The backend names its pictures under the app's /api,
- * as a same-origin deployment does, so they pass the app's content-security rule.
+ * The demo backend, with `settings` in its environment, and the built app in front of it. The backend names
+ * its pictures under the app's /api, as a same-origin deployment does, so they pass the app's content-security
+ * rule.
  */
-export async function startStack(): Promise<{
+export async function startStack(settings: Readonly<Record<string, string>> = {}): Promise<{
   backend: RunningProcess & { dataDir: string };
   app: RunningProcess;
 }> {
   const appPort = await freePort();
   const backend = await startBackend(await freePort(), undefined, {
     PUBLIC_BASE_URL: `http://127.0.0.1:${appPort}/api`,
+    ...settings,
   });
   try {
     return { backend, app: await startApp(backend.port, appPort) };

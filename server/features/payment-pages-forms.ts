@@ -9,7 +9,7 @@ const spaced = (pan: string) => pan.replace(/(\d{4})(?=\d)/g, '$1 ');
 const hidden = (name: string, value: string) =>
   `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`;
 
-/** The bank's card form; its hidden fields carry the ticket and the grant back to the same page. */
+/** The bank's card form; its hidden fields carry the ticket (when there is one) and the grant back to the same page. */
 export function cardFormBody(kind: PageKind, grant: PageGrant, ticket: string, error: string | null): string {
   const heading =
     kind === 'purchase-order' ? `Оплата заказа ${escapeHtml(grant.orderId ?? '')}` : 'Привязка карты';
@@ -18,7 +18,7 @@ export function cardFormBody(kind: PageKind, grant: PageGrant, ticket: string, e
 <p>Демо-банк: деньги не списываются.</p>
 ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <form method="post" action="${kind}" autocomplete="off">
-  ${hidden('ticket', ticket)}${hidden('client', grant.clientId)}${grant.orderId === null ? '' : hidden('order', grant.orderId)}
+  ${ticket === '' ? '' : hidden('ticket', ticket)}${hidden('client', grant.clientId)}${grant.orderId === null ? '' : hidden('order', grant.orderId)}
   <label>Номер карты<input name="pan" inputmode="numeric" placeholder="0000 0000 0000 0000" required></label>
   <div class="row">
     <label>Срок действия<input name="expiry" placeholder="ММ/ГГ" required></label>

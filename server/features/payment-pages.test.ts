@@ -33,7 +33,8 @@ let effects: FakeEffects;
 let alice: Shopper;
 let bob: Shopper;
 
-beforeEach(async () => {
+/** The pages over a fresh database, with the backend's settings from `env`. */
+function startPages(env: NodeJS.ProcessEnv = {}): void {
   const db = new Database(':memory:');
   userSchema(db);
   tokenSchema(db);
@@ -42,14 +43,16 @@ beforeEach(async () => {
   app = Fastify();
   installErrorHandler(app);
   app.addHook('onClose', async () => db.close());
-  paymentPages(() => effects).routes(app, { db, config: readConfig({}) });
+  paymentPages(() => effects).routes(app, { db, config: readConfig(env) });
   const shopper = (phone: string): Shopper => {
     const user = findOrCreateUser(db, phone);
     return { token: issueTokenPair(db, user.id, 600).access_token, clientId: clientOfUser(db, user.id).id };
   };
   alice = shopper('79990000001');
   bob = shopper('79990000002');
-});
+}
+
+beforeEach(() => startPages());
 
 afterEach(() => app.close());
 
@@ -78,7 +81,8 @@ const card = (pan: string) => ({ pan, expiry: '12/39', code: '123' });
 describe('page tickets', () => {
   it.each([
     ['no bearer token', null, {}, 401],
-    ["another client's id", 'alice', { client: 'bob' }, 404],
+    // A 404 would tell the app that there are no tickets.
+    ["another client's id", 'alice', { client: 'bob' }, 403],
     ['an empty order id', 'alice', { client: 'alice', order: '' }, 400],
   ] as const)('are refused for %s', async (_case, caller, body, status) => {
     const ids: Record<string, string> = { alice: alice.clientId, bob: bob.clientId };
@@ -184,5 +188,54 @@ describe('the card pages', () => {
   ])('end on %s titled %s', async (path, title) => {
     const page = await app.inject({ method: 'GET', url: `/payment/${path}` });
     expect(page.body).toContain(`<title>${title}</title>`);
+  });
+});
+
+describe('with PAYMENT_PAGE_TICKETS=false, as a backend without tickets', () => {
+  beforeEach(async () => {
+    await app.close();
+    startPages({ PAYMENT_PAGE_TICKETS: 'false' });
+  });
+
+  it('has no ticket endpoint', async () => {
+    expect((await ticketFor(alice, { client: alice.clientId, order: null })).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['pays an order', 'o1', 'purchase-order/success'],
+    ['links a card', null, 'link-card/success'],
+  ])('opens the page by its address alone and %s', async (_case, order, location) => {
+    const kind = order === null ? 'link-card' : 'purchase-order';
+    const query = order === null ? `client=${alice.clientId}` : `client=${alice.clientId}&order=${order}`;
+    const page = await app.inject({ method: 'GET', url: `/payment/${kind}?${query}` });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).not.toContain('name="ticket"');
+    const fields = { client: alice.clientId, ...(order ? { order } : {}), ...card(SUCCEEDING_CARD) };
+    const answer = await app.inject({ method: 'POST', url: `/payment/${kind}`, ...form(fields) });
+    expect(answer.headers.location).toBe(location);
+    expect(effects.paid.length + effects.linked.length).toBe(1);
+  });
+
+  it('refuses a client that does not exist', async () => {
+    const page = await app.inject({ method: 'GET', url: '/payment/link-card?client=nobody' });
+    expect(page.statusCode).toBe(403);
+    const fields = { client: 'nobody', ...card(SUCCEEDING_CARD) };
+    expect(
+      (await app.inject({ method: 'POST', url: '/payment/link-card', ...form(fields) })).statusCode,
+    ).toBe(403);
+    expect(effects.linked).toEqual([]);
+  });
+});
+
+describe('by default', () => {
+  it('a page without its ticket is refused, shown or sent', async () => {
+    const fields = { client: alice.clientId, order: 'o1', ...card(SUCCEEDING_CARD) };
+    const shown = await app.inject({
+      method: 'GET',
+      url: `/payment/purchase-order?client=${alice.clientId}&order=o1`,
+    });
+    const sent = await app.inject({ method: 'POST', url: '/payment/purchase-order', ...form(fields) });
+    expect([shown.statusCode, sent.statusCode]).toEqual([403, 403]);
+    expect(effects.paid).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Feature, FeatureContext } from '../feature';
 import { HttpError } from '../http-error';
@@ -6,7 +7,7 @@ import { cardFormBody, EXPIRED_BODY, resultBody, type PageKind } from './payment
 import { sendPage } from './payment-pages-html';
 import { issueTicket, ticketGrants, ticketSchema, useTicket, type PageGrant } from './payment-pages-tickets';
 import { callerOf } from './caller';
-import { clientOfUser } from './users';
+import { clientExists, clientOfUser } from './users';
 
 /** What a finished bank form does; the orders and cards features provide them, over the server's database. */
 export interface PaymentEffects {
@@ -34,6 +35,24 @@ function grantOf(kind: PageKind, fields: Fields): PageGrant {
   };
 }
 
+/** Who may open a page for a grant, and use it up with a finished form. */
+interface PageGate {
+  admits(grant: PageGrant, ticket: string): boolean;
+  /** False when the grant was used up meanwhile. */
+  use(grant: PageGrant, ticket: string): boolean;
+}
+
+const ticketGate = (db: Database.Database): PageGate => ({
+  admits: (grant, ticket) => ticketGrants(db, ticket, grant),
+  use: (grant, ticket) => useTicket(db, ticket, grant),
+});
+
+// Without tickets the address is the whole grant, as on a backend that has none: any real client's.
+const addressGate = (db: Database.Database): PageGate => ({
+  admits: (grant) => clientExists(db, grant.clientId),
+  use: (grant) => clientExists(db, grant.clientId),
+});
+
 function ticketRoute(app: FastifyInstance, { db }: FeatureContext): void {
   // The frame carries no bearer token, so the app first asks, signed in, for a ticket for one page.
   app.post('/payment/page-ticket', async (request, reply) => {
@@ -41,25 +60,21 @@ function ticketRoute(app: FastifyInstance, { db }: FeatureContext): void {
     const body = fieldsOf(request.body);
     const client = textOf(body.client);
     const order = body.order === undefined || body.order === null ? null : textOf(body.order);
-    if (client !== clientOfUser(db, user.id).id) throw new HttpError(404, 'Client not found');
+    // Not 404: to the app that says there are no tickets here, and it would open the page without one.
+    if (client !== clientOfUser(db, user.id).id) throw new HttpError(403, 'Not your client');
     if (order === '') throw new HttpError(400, 'Bad order');
     return reply.status(201).send({ ticket: issueTicket(db, { clientId: client, orderId: order }) });
   });
 }
 
-function pageRoutes(
-  app: FastifyInstance,
-  { db }: FeatureContext,
-  effects: PaymentEffects,
-  kind: PageKind,
-): void {
+function pageRoutes(app: FastifyInstance, gate: PageGate, effects: PaymentEffects, kind: PageKind): void {
   const expired = (reply: FastifyReply) => sendPage(reply, 403, 'Ссылка устарела', EXPIRED_BODY);
 
   app.get(`/payment/${kind}`, async (request, reply) => {
     const query = fieldsOf(request.query);
     const grant = grantOf(kind, query);
     const ticket = textOf(query.ticket);
-    if (!ticketGrants(db, ticket, grant)) return expired(reply);
+    if (!gate.admits(grant, ticket)) return expired(reply);
     return sendPage(reply, 200, 'Оплата', cardFormBody(kind, grant, ticket, null));
   });
 
@@ -67,7 +82,7 @@ function pageRoutes(
     const form = fieldsOf(request.body);
     const grant = grantOf(kind, form);
     const ticket = textOf(form.ticket);
-    if (!ticketGrants(db, ticket, grant)) return expired(reply);
+    if (!gate.admits(grant, ticket)) return expired(reply);
     const answer = chargeCard({
       pan: textOf(form.pan),
       expiry: textOf(form.expiry),
@@ -76,7 +91,7 @@ function pageRoutes(
     if (answer.kind === 'invalid')
       return sendPage(reply, 422, 'Оплата', cardFormBody(kind, grant, ticket, answer.message));
     // One outcome per ticket: a resent form finds it used.
-    if (!useTicket(db, ticket, grant)) return expired(reply);
+    if (!gate.use(grant, ticket)) return expired(reply);
     let succeeded = false;
     if (answer.kind === 'approved') {
       if (grant.orderId !== null) succeeded = effects.payOrder(grant.clientId, grant.orderId);
@@ -104,7 +119,9 @@ export function paymentPages(effectsOf: (context: FeatureContext) => PaymentEffe
     schema: ticketSchema,
     routes(app, context) {
       const effects = effectsOf(context);
-      ticketRoute(app, context);
+      const tickets = context.config.paymentPageTickets;
+      if (tickets) ticketRoute(app, context);
+      const gate = tickets ? ticketGate(context.db) : addressGate(context.db);
       void app.register(async (scope) => {
         // The bank form posts as a plain HTML form.
         scope.addContentTypeParser(
@@ -112,7 +129,7 @@ export function paymentPages(effectsOf: (context: FeatureContext) => PaymentEffe
           { parseAs: 'string', bodyLimit: 4096 },
           (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
         );
-        for (const kind of KINDS) pageRoutes(scope, context, effects, kind);
+        for (const kind of KINDS) pageRoutes(scope, gate, effects, kind);
       });
     },
   };

@@ -75,6 +75,12 @@ export function clientOfUser(db: Database.Database, userId: string): ClientRow {
   return row;
 }
 
+export function clientExists(db: Database.Database, clientId: string): boolean {
+  return (
+    db.prepare<[string], { id: string }>('SELECT id FROM clients WHERE id = ?').get(clientId) !== undefined
+  );
+}
+
 export function renameClient(db: Database.Database, clientId: string, name: string): void {
   db.prepare('UPDATE clients SET name = ? WHERE id = ?').run(name, clientId);
 }

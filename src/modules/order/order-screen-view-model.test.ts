@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaymentType } from '../../global/order/payment-type';
+import type { TimeOfDay } from './delivery-time/delivery-time-rules';
 import { Client } from '../../global/user/client';
 import { SystemUser } from '../../global/user/system-user';
 import { UserStatus } from '../../global/user/user-status';
@@ -56,12 +57,15 @@ async function world() {
   let keys = 0;
   model.ageCheckboxController.isChecked = true;
   const actions = {
-    showOrderCreated: vi.fn(async () => {}),
+    showOrderCreated: vi.fn(async (_unpaid: boolean) => false),
     showSomethingWentWrong: vi.fn(async () => {}),
     showOrderBeingChecked: vi.fn(async () => {}),
     payOrder: vi.fn(async (): Promise<boolean | undefined> => undefined),
     backToCart: vi.fn(async () => {}),
     closeCheckout: vi.fn(),
+    openOrderList: vi.fn(),
+    showDeliveryTimeGone: vi.fn(async (_time: TimeOfDay) => {}),
+    pickDeliveryTime: vi.fn(async (_current: TimeOfDay | null): Promise<TimeOfDay | null> => null),
   } satisfies OrderScreenActions;
   return { scope, model, actions };
 }
@@ -133,6 +137,7 @@ describe('the outcome of "Заказать"', () => {
       true,
       [],
     ],
+    ['a gateway answering 503', () => ({ status: 503, text: 'Service Unavailable' }), 'unknown', true, []],
   ] as const)('%s', async (_, answer: () => FakeAnswer, outcome, reloads, recent) => {
     const { scope, model, actions } = await world();
     createAnswer = answer;
@@ -186,17 +191,27 @@ describe('the outcome of "Заказать"', () => {
     },
   );
 
-  it('repeats a submission without an answer under its key; a new tap after an outcome gets a new key', async () => {
-    const { model, actions } = await world();
-    createAnswer = () => {
-      throw new TypeError('Failed to fetch');
-    };
-    await model.onCreateOrderPress(actions);
-    createAnswer = () => ({ status: 201, json: orderJson({ id: 'o9' }) });
-    await model.onCreateOrderPress(actions);
-    await model.onCreateOrderPress(actions);
-    expect(posts().map((r) => r.headers['Idempotency-Key'])).toEqual(['key-1', 'key-1', 'key-2']);
-  });
+  it.each<[string, () => FakeAnswer]>([
+    [
+      'a lost connection',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+    ['a gateway answering 502', () => ({ status: 502, text: 'Bad Gateway' })],
+    ['a gateway answering 504', () => ({ status: 504, text: 'Gateway Timeout' })],
+  ])(
+    'repeats a submission after %s under its key; a new tap after an outcome gets a new key',
+    async (_, lost) => {
+      const { model, actions } = await world();
+      createAnswer = lost;
+      await model.onCreateOrderPress(actions);
+      createAnswer = () => ({ status: 201, json: orderJson({ id: 'o9' }) });
+      await model.onCreateOrderPress(actions);
+      await model.onCreateOrderPress(actions);
+      expect(posts().map((r) => r.headers['Idempotency-Key'])).toEqual(['key-1', 'key-1', 'key-2']);
+    },
+  );
 
   it.each([
     [true, true],
@@ -211,9 +226,73 @@ describe('the outcome of "Заказать"', () => {
     expect(actions.payOrder).toHaveBeenCalledWith('o9');
     expect(scope.orderModel.recentOrders[0]?.notPaid).toBe(!paid);
     expect(sent.some((r) => r.url.startsWith('/api/orders/list'))).toBe(paid);
-    expect(actions.showOrderCreated).toHaveBeenCalledTimes(1);
+    // The order stands either way; the dialog says when it is left unpaid.
+    expect(actions.showOrderCreated.mock.calls).toEqual([[!paid]]);
     expect(scope.shoppingCartModel.items).toHaveLength(0);
   });
+
+  it.each([
+    ['cash', 'cash', false],
+    ['online', 'online', true],
+  ] as const)(
+    'a %s order empties the cart as soon as it exists, before its payment page and dialog',
+    async (_, payment, pays) => {
+      const { scope, model, actions } = await world();
+      createAnswer = () => ({ status: 201, json: orderJson({ id: 'o9', payment }) });
+      model.setPaymentType(payment === 'online' ? PaymentType.online : PaymentType.cash);
+      const cartAt: Record<string, number> = {};
+      actions.payOrder.mockImplementation(async () => {
+        cartAt.page = scope.shoppingCartModel.items.length;
+        return false;
+      });
+      actions.showOrderCreated.mockImplementation(async () => {
+        cartAt.dialog = scope.shoppingCartModel.items.length;
+        return false;
+      });
+      await model.onCreateOrderPress(actions);
+      expect(cartAt).toEqual(pays ? { page: 0, dialog: 0 } : { dialog: 0 });
+    },
+  );
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('the dialog asking for the order list (%s) leads there once back on the cart', async (asked, opened) => {
+    const { model, actions } = await world();
+    const steps: string[] = [];
+    actions.showOrderCreated.mockResolvedValue(asked);
+    actions.backToCart.mockImplementation(async () => void steps.push('cart'));
+    actions.openOrderList.mockImplementation(() => void steps.push('orders'));
+    await model.onCreateOrderPress(actions);
+    expect(actions.openOrderList).toHaveBeenCalledTimes(opened);
+    expect(steps).toEqual(asked ? ['cart', 'orders'] : ['cart']);
+  });
+
+  it.each([
+    // [the time chosen, the moment of "Заказать", whether it goes out]
+    ['14:30', [13, 12], true],
+    ['20:59', [19, 59], true],
+    ['14:00', [13, 12], false],
+    ['12:30', [13, 12], false],
+    ['20:30', [20, 1], false],
+  ] as const)(
+    'a time of %s at %j goes out: %s; else the shopper chooses again',
+    async (chosen, [h, m], sent) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2025, 2, 1, h, m, 5));
+      const { model, actions } = await world();
+      const [hour, minute] = chosen.split(':').map(Number) as [number, number];
+      model.setSelectedDeliveryTime({ hour, minute });
+      const later = { hour: 20, minute: 59 };
+      actions.pickDeliveryTime.mockResolvedValue(later);
+      await model.onCreateOrderPress(actions);
+      expect(posts()).toHaveLength(sent ? 1 : 0);
+      expect(actions.showDeliveryTimeGone.mock.calls).toEqual(sent ? [] : [[{ hour, minute }]]);
+      expect(actions.pickDeliveryTime).toHaveBeenCalledTimes(sent ? 0 : 1);
+      expect(model.selectedDeliveryTime).toEqual(sent ? { hour, minute } : later);
+      expect(actions.showOrderCreated).toHaveBeenCalledTimes(sent ? 1 : 0);
+    },
+  );
 
   it('is disabled without the age confirmed and sends nothing then', async () => {
     const { model, actions } = await world();

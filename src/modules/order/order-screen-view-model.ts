@@ -1,4 +1,9 @@
-import { deliveryMoment, type TimeOfDay } from './delivery-time/delivery-time-rules';
+import {
+  deliveryMoment,
+  isDeliveryTimeAllowed,
+  timeOfDay,
+  type TimeOfDay,
+} from './delivery-time/delivery-time-rules';
 import { AddressMeta } from '../../global/address/address-meta';
 import type { Address } from '../../global/address/address';
 import type { AppScope } from '../../global/app/app-scope';
@@ -34,14 +39,21 @@ export const PAYMENT_ROWS: readonly PaymentType[] = [
 
 /** What the checkout needs from its screen: the dialogs, the payment page and the way back to the cart. */
 export interface OrderScreenActions {
-  showOrderCreated(): Promise<void>;
+  /** "Готово!", saying so when an online order is left unpaid; true when the shopper asks for the order list. */
+  showOrderCreated(unpaid: boolean): Promise<boolean>;
   showSomethingWentWrong(): Promise<void>;
   /** No answer came: the order may exist; the cart stays and the shopper stays on the checkout. */
   showOrderBeingChecked(): Promise<void>;
+  /** The chosen delivery time is no longer possible: nothing was sent. */
+  showDeliveryTimeGone(time: TimeOfDay): Promise<void>;
+  /** The time sheet; what it closes with, null for as soon as possible. */
+  pickDeliveryTime(current: TimeOfDay | null): Promise<TimeOfDay | null>;
   /** The payment page for the order; true when it was paid. */
   payOrder(orderId: string): Promise<boolean | undefined>;
   backToCart(): Promise<void>;
   closeCheckout(): void;
+  /** The order list, where an unpaid order can be paid. */
+  openOrderList(): void;
 }
 
 type Submission = { kind: 'created'; order: Order | null } | { kind: 'failed' } | { kind: 'unknown' };
@@ -255,6 +267,14 @@ export class OrderScreenViewModel extends ChangeNotifier {
     // The order goes to the store of the address shown; a change still on its way decides which that is.
     await this._addressQueue;
     if (!this.canCreateOrder) return;
+    // A time chosen a while ago may have gone by: it is chosen again rather than sent.
+    const time = this.selectedDeliveryTime;
+    if (time !== null && !isDeliveryTimeAllowed(time, timeOfDay(new Date()))) {
+      await actions.showDeliveryTimeGone(time);
+      const chosen = await actions.pickDeliveryTime(time);
+      if (!this.isDisposed) this.setSelectedDeliveryTime(chosen);
+      return;
+    }
     // Asked before the order exists, so its first status push can show; the answer changes nothing here.
     await this._scope.notificationService.requestPermissions();
     const submission = await this._send();
@@ -267,17 +287,21 @@ export class OrderScreenViewModel extends ChangeNotifier {
       await actions.backToCart();
       return;
     }
+    // The order exists: from here on a reload or a killed app must not offer its lines for a second one.
+    this._scope.shoppingCartModel.clearShoppingCart();
     const order = submission.order;
-    if (order !== null && order.payment === PaymentType.online) {
-      const paid = await actions.payOrder(order.id);
-      if (paid === true) {
+    const online = (order?.payment ?? this.paymentType) === PaymentType.online;
+    let paid = false;
+    if (order !== null && online) {
+      paid = (await actions.payOrder(order.id)) === true;
+      if (paid) {
         this._scope.orderModel.setRecentOrderAsPaid(order);
         this._reloadRecentOrders();
       }
     }
-    await actions.showOrderCreated();
+    const toOrderList = await actions.showOrderCreated(online && !paid);
     await actions.backToCart();
-    this._scope.shoppingCartModel.clearShoppingCart();
+    if (toOrderList) actions.openOrderList();
   }
 
   private async _send(): Promise<Submission> {

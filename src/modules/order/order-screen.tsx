@@ -20,23 +20,28 @@ import { CommentWidget } from './widgets/comment-widget';
 import { ConfirmAgeWidget } from './widgets/confirm-age-widget';
 import { CreateOrderWidget } from './widgets/create-order-widget';
 import { DeliveryTimeWidget } from './delivery-time/delivery-time-widget';
+import { pickDeliveryTime } from './delivery-time/pick-delivery-time';
 import {
+  DeliveryTimeGoneAlertModal,
   OrderBeingCheckedAlertModal,
-  OrderCreatedAlertModal,
   SomethingWentWrongOrderAlertModal,
   showDialog,
+  showOrderCreated,
 } from './widgets/order-alert-modals';
 import { ViewTypeSwitchWidget } from './widgets/view-type-switch-widget';
 import './order-screen.css';
 
 function screenActions(scope: AppScope, navigation: NavigationTools): OrderScreenActions {
   return {
-    showOrderCreated: () => showDialog(scope, () => <OrderCreatedAlertModal />),
+    showOrderCreated: (unpaid) => showOrderCreated(scope, unpaid),
     showSomethingWentWrong: () => showDialog(scope, () => <SomethingWentWrongOrderAlertModal />),
     showOrderBeingChecked: () => showDialog(scope, () => <OrderBeingCheckedAlertModal />),
+    showDeliveryTimeGone: (time) => showDialog(scope, () => <DeliveryTimeGoneAlertModal time={time} />),
+    pickDeliveryTime: (current) => pickDeliveryTime(scope, current),
     payOrder: (orderId) => navigation.pushForResult<boolean>('/payment', { extra: { orderId } }),
     backToCart: () => navigation.popUntil('shoppingCart'),
     closeCheckout: () => navigation.pop(),
+    openOrderList: () => navigation.go('allOrders'),
   };
 }
 

@@ -54,9 +54,24 @@ describe('opening the payment page', () => {
     },
   );
 
+  // A backend without tickets: the page's own address, the client and the order, no ticket.
+  it.each([
+    [404, 'o/7?', '/api/payment/purchase-order?client=c%201%26x&order=o%2F7%3F'],
+    [405, null, '/api/payment/link-card?client=c%201%26x'],
+    [501, 'o1', '/api/payment/purchase-order?client=c%201%26x&order=o1'],
+  ])('a ticket answered %i opens the page by its address alone', async (status, orderId, url) => {
+    ticketAnswer = { status, json: { message: 'Not Found' } };
+    const model = await opened(orderId);
+    expect(scope.platform.webPage.url).toBe(url);
+    expect(model.failure).toBeNull();
+  });
+
   it.each([
     ['nobody is signed in', () => (scope.userModel.client = null), 0],
-    ['the ticket is refused', () => (ticketAnswer = { status: 404, json: { message: 'no' } }), 1],
+    ['the ticket is refused', () => (ticketAnswer = { status: 400, json: { message: 'no' } }), 1],
+    ['the backend fails', () => (ticketAnswer = { status: 500, json: { message: 'no' } }), 1],
+    ['a gateway fails', () => (ticketAnswer = { status: 502, text: 'Bad Gateway' }), 1],
+    ['the ticket answer has no ticket', () => (ticketAnswer = { status: 201, json: {} }), 1],
     ['the web view is missing', () => (scope.platform.webPage = new UnavailableWebPage('none') as never), 1],
   ])('shows a failure and no page when %s', async (_case, arrange, requests) => {
     arrange();

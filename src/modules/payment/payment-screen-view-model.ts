@@ -28,10 +28,9 @@ export class PaymentScreenViewModel extends ChangeNotifier implements WebPageLis
   async open(host: HTMLElement): Promise<void> {
     const client = this._scope.userModel.client;
     if (client === null) return this.fail('Войдите, чтобы продолжить');
-    let ticket: string;
+    let ticket: string | null;
     try {
-      const request = new GetPageTicketRequestDto(client.id, this._orderId);
-      ticket = (await PaymentPageApi.getPageTicket(request)).ticket;
+      ticket = await PaymentPageApi.getPageTicket(new GetPageTicketRequestDto(client.id, this._orderId));
     } catch (error) {
       log.error('🚫payment page ticket failed🚫', error);
       return this.fail('Не удалось открыть страницу оплаты');

@@ -28,19 +28,9 @@ export function AlertDialogWidget({
   return (
     <>
       <AppBlur withGradient />
-      <div
-        className="gw-alert"
-        style={
-          imagePath
-            ? {
-                backgroundImage: `url("${assetUrl(imagePath)}")`,
-                backgroundSize: '50%',
-                backgroundPosition: 'top center',
-                backgroundRepeat: 'no-repeat',
-              }
-            : undefined
-        }
-      >
+      <div className="gw-alert">
+        {/* Above the title, not behind it: a busy picture under the text would make it hard to read. */}
+        {imagePath && <img className="gw-alert__picture" src={assetUrl(imagePath)} alt="" />}
         <h2 className="gw-alert__title">{title}</h2>
         {description && <p className="gw-alert__description">{description}</p>}
         {showOkButton && <ButtonWidget title="Понятно" margin="10px 0 0 0" onTap={() => close()} />}

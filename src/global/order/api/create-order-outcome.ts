@@ -8,7 +8,8 @@ export type CreateOrderOutcome =
   { readonly kind: 'created'; readonly order: Order } | { readonly kind: 'createdDetailsUnknown' };
 
 /**
- * POST "/orders" got no answer (time limit, lost connection): the order may exist or not. Unlike a refusal
+ * POST "/orders" got no answer from the backend (time limit, lost connection, a gateway's 502, 503 or 504):
+ * the order may exist or not. Unlike a refusal
  * this must not invite a second order; repeating the same submission with its key is safe.
  */
 export class OrderOutcomeUnknownException extends Error {

@@ -209,6 +209,16 @@ describe('OrderApi.createOrder', () => {
     expect((error as OrderOutcomeUnknownException).reason).toBe(failure);
   });
 
+  it.each([502, 503, 504])(
+    "a gateway answering %i in the backend's place is an unknown outcome",
+    async (status) => {
+      installFakeFetch(() => ({ status, text: 'Bad Gateway' }));
+      const error: unknown = await OrderApi.createOrder(createRequest(), 'k').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(OrderOutcomeUnknownException);
+      expect((error as OrderOutcomeUnknownException).reason).toMatchObject({ statusCode: status });
+    },
+  );
+
   it('no token is a plain failure: nothing was sent', async () => {
     testScope({});
     const sent = installFakeFetch(() => ({ status: 201, json: orderJson() }));

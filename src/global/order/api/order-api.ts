@@ -1,3 +1,4 @@
+import { ApiError } from '../../../shared/exceptions/api-error';
 import { DecodeError } from '../../../shared/exceptions/decode-error';
 import { RequestTimeoutException } from '../../../shared/exceptions/shared-exceptions';
 import { apiRequest, backendUrl } from '../../../shared/utils/api-request';
@@ -62,8 +63,9 @@ export class OrderApi {
   }
 
   /**
-   * Only 201 counts; a refusal is an `ApiError`. No answer at all is `OrderOutcomeUnknownException`. The key
-   * names one submission: the same key again gets the order the first one made.
+   * Only 201 counts; a refusal is an `ApiError`. No answer from the backend (none at all, or a gateway's in
+   * its place) is `OrderOutcomeUnknownException`. The key names one submission: the same key again gets the
+   * order the first one made.
    */
   static async createOrder(
     request: CreateOrderRequestDto,
@@ -107,10 +109,14 @@ export class OrderApi {
   }
 }
 
+// A proxy or gateway answering in the backend's place: the backend may have made the order all the same.
+const GATEWAY_STATUSES: readonly number[] = [502, 503, 504];
+
 // fetch fails with a TypeError when the connection drops, also while the answer's body is being read.
 function isUnanswered(error: unknown): boolean {
   return (
     error instanceof RequestTimeoutException ||
+    (error instanceof ApiError && GATEWAY_STATUSES.includes(error.statusCode)) ||
     (error instanceof TypeError && !(error instanceof DecodeError))
   );
 }

@@ -50,6 +50,16 @@ export function deliveryTimeChoice(now: TimeOfDay): DeliveryTimeChoice {
   return { canChoose: true, minimumTime };
 }
 
+/** Whether the sheet opened at `now` would still accept `time`: an order must not go out for a time gone by. */
+export function isDeliveryTimeAllowed(time: TimeOfDay, now: TimeOfDay): boolean {
+  const choice = deliveryTimeChoice(now);
+  return (
+    choice.canChoose &&
+    compareTimes(time, choice.minimumTime) >= 0 &&
+    compareTimes(time, { hour: LATEST_DELIVERY_HOUR, minute: MINUTES_PER_HOUR - 1 }) <= 0
+  );
+}
+
 /** The wheels' state: the earliest time they accept, the minute last accepted and the time they show. */
 export interface TimePickerState {
   readonly minimumTime: TimeOfDay;

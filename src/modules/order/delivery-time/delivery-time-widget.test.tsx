@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithScope } from '../../../test/render-with-scope';
 import type { TimeOfDay } from './delivery-time-rules';
 import { DeliveryTimeWidget } from './delivery-time-widget';
@@ -18,10 +18,20 @@ function Checkout({ onChange }: { onChange: (value: TimeOfDay | null) => void })
   );
 }
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** The phone's clock; only the date is faked, the sheet's animations run on real timers. */
+function setClock(hour: number, minute: number, second = 7) {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2025, 2, 1, hour, minute, second));
+}
+
 function openCheckoutAt(hour: number, minute: number) {
+  setClock(hour, minute);
   const onChange = vi.fn();
   const rendered = renderWithScope(<Checkout onChange={onChange} />);
-  rendered.scope.shoppingCartModel.currentTime = new Date(2025, 2, 1, hour, minute, 7);
   return { ...rendered, onChange };
 }
 
@@ -176,16 +186,29 @@ describe('the delivery time sheet', () => {
   });
 
   it('the rules follow the clock: a time chosen earlier is dropped once no time can be chosen', async () => {
-    const { onChange, scope } = openCheckoutAt(19, 50);
+    const { onChange } = openCheckoutAt(19, 50);
     await openSheet();
     fireEvent.click(row('Выбрать время'));
     expect(shownTime()).toBe('20:50');
     done();
     await vi.waitFor(() => expect(field()).toHaveTextContent('20:50'), SHEET_CLOSED);
-    scope.shoppingCartModel.currentTime = new Date(2025, 2, 1, 20, 1);
+    setClock(20, 1);
     await openSheet();
     expect(row('Как можно быстрее')).toHaveAttribute('aria-checked', 'true');
     done();
     await vi.waitFor(() => expect(onChange).toHaveBeenLastCalledWith(null), SHEET_CLOSED);
+  });
+
+  it("reads the clock as the sheet opens, not the cart's last tick: at 09:01:05 after a tick at 09:00:50", async () => {
+    const { scope } = openCheckoutAt(9, 0);
+    act(() => {
+      vi.setSystemTime(new Date(2025, 2, 1, 9, 0, 50));
+      scope.shoppingCartModel.timerCallback();
+    });
+    setClock(9, 1, 5);
+    await openSheet();
+    fireEvent.click(row('Выбрать время'));
+    expect(row('Выбрать время')).toHaveAttribute('aria-checked', 'true');
+    expect(shownTime()).toBe('10:01');
   });
 });

@@ -1,10 +1,8 @@
 import { useAppScope } from '../../../global/app/app-scope-context';
-import { ModalTools } from '../../../shared/utils/modal-tools';
-import { CheckboxController } from '../../../shared/widgets/checkbox-controller';
 import { InfoFieldWidget } from '../../../shared/widgets/info-field-widget';
-import { deliveryTimeChoice, timeOfDay, timeText, type TimeOfDay } from './delivery-time-rules';
-import { AS_SOON_AS_POSSIBLE, PickDeliveryTimeSheet } from './pick-delivery-time-sheet';
-import { TimePickerController } from './time-picker-controller';
+import { timeText, type TimeOfDay } from './delivery-time-rules';
+import { pickDeliveryTime } from './pick-delivery-time';
+import { AS_SOON_AS_POSSIBLE } from './pick-delivery-time-sheet';
 import './delivery-time.css';
 
 export interface DeliveryTimeWidgetProps {
@@ -14,23 +12,10 @@ export interface DeliveryTimeWidgetProps {
   onChange: (value: TimeOfDay | null) => void;
 }
 
-/** The checkout's "when to deliver" field; the sheet's rules follow the cart's clock. */
+/** The checkout's "when to deliver" field; the sheet's rules are those of the moment it opens. */
 export function DeliveryTimeWidget({ value, onChange }: DeliveryTimeWidgetProps) {
   const scope = useAppScope();
-
-  const pick = async () => {
-    const choice = deliveryTimeChoice(timeOfDay(scope.shoppingCartModel.currentTime));
-    const controller = new TimePickerController(choice.minimumTime, !choice.canChoose);
-    const chooseTime = choice.canChoose && value !== null;
-    const rows = {
-      asSoonAsPossible: new CheckboxController(!chooseTime),
-      chooseTime: new CheckboxController(chooseTime),
-    };
-    await ModalTools.showBottomModal(scope, <PickDeliveryTimeSheet controller={controller} rows={rows} />, {
-      useRootNavigator: true,
-    });
-    onChange(rows.asSoonAsPossible.isChecked ? null : controller.selectedTime);
-  };
+  const pick = async () => onChange(await pickDeliveryTime(scope, value));
 
   return (
     <div className="delivery-time-widget">
