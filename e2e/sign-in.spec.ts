@@ -53,6 +53,23 @@ test('signing in with the demo code; without an address the location sheet offer
   await expect(page).toHaveURL(/\/location$/);
 });
 
+test('a code typed the moment the code screen opens, while it slides in, is all there', async ({
+  page,
+  appUrl,
+}) => {
+  await toPhoneScreen(page, appUrl);
+  await typePhone(page, freshDigits());
+  await page.getByRole('button', { name: 'Войти' }).click();
+  // The screen's page is in (its code may still be loading) and two frames have been drawn: well within the
+  // slide-in, when a shopper who knows the code is already typing.
+  await expect(page.locator('[data-route="smsScreen"]')).toBeAttached();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const code = '4829';
+  await page.keyboard.type(code);
+  await expect(codeField(page)).toHaveValue(code);
+  await expect(page.getByRole('button', { name: 'Отправить' })).toHaveAttribute('aria-disabled', 'false');
+});
+
 test('"Пропустить" in the location sheet after sign-in opens the catalogue', async ({ page, appUrl }) => {
   await toPhoneScreen(page, appUrl);
   await typePhone(page, freshDigits());
