@@ -70,6 +70,29 @@ test('a code typed the moment the code screen opens, while it slides in, is all 
   await expect(page.getByRole('button', { name: 'Отправить' })).toHaveAttribute('aria-disabled', 'false');
 });
 
+test('Enter in the phone field presses "Войти", and in the code field "Отправить" once it can be pressed', async ({
+  page,
+  appUrl,
+}) => {
+  await toPhoneScreen(page, appUrl);
+  await typePhone(page, freshDigits());
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/auth\/smsScreen$/);
+  const code = await demoCode(page);
+  const signIns: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/auth/auth-by-code')) signIns.push(request.postData() ?? '');
+  });
+  await typeCode(page, code.slice(0, 3));
+  await page.keyboard.press('Enter');
+  // The last digit puts the keyboard away and leaves Enter to "Отправить".
+  await page.keyboard.type(code.slice(3));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: /Добавьте ваше/ })).toBeVisible();
+  expect(signIns).toHaveLength(1);
+  expect(signIns[0]).toContain(code);
+});
+
 test('"Пропустить" in the location sheet after sign-in opens the catalogue', async ({ page, appUrl }) => {
   await toPhoneScreen(page, appUrl);
   await typePhone(page, freshDigits());
