@@ -14,6 +14,13 @@ let phoneSeq = 0;
 const freshDigits = () =>
   `9${String(Date.now() % 1e6).padStart(6, '0')}${String(phoneSeq++ % 1000).padStart(3, '0')}`;
 
+/** A fresh number typed and "Войти" pressed: the code screen is on its way. */
+async function toCodeScreen(page: import('@playwright/test').Page, appUrl: string) {
+  await toPhoneScreen(page, appUrl);
+  await typePhone(page, freshDigits());
+  await page.getByRole('button', { name: 'Войти' }).click();
+}
+
 test('signing in with the demo code; without an address the location sheet offers the map or the catalogue', async ({
   page,
   appUrl,
@@ -57,9 +64,7 @@ test('a code typed the moment the code screen opens, while it slides in, is all 
   page,
   appUrl,
 }) => {
-  await toPhoneScreen(page, appUrl);
-  await typePhone(page, freshDigits());
-  await page.getByRole('button', { name: 'Войти' }).click();
+  await toCodeScreen(page, appUrl);
   // The screen's page is in (its code may still be loading) and two frames have been drawn: well within the
   // slide-in, when a shopper who knows the code is already typing.
   await expect(page.locator('[data-route="smsScreen"]')).toBeAttached();
@@ -94,9 +99,7 @@ test('Enter in the phone field presses "Войти", and in the code field "От
 });
 
 test('"Пропустить" in the location sheet after sign-in opens the catalogue', async ({ page, appUrl }) => {
-  await toPhoneScreen(page, appUrl);
-  await typePhone(page, freshDigits());
-  await page.getByRole('button', { name: 'Войти' }).click();
+  await toCodeScreen(page, appUrl);
   await typeCode(page, await demoCode(page));
   await page.getByRole('button', { name: 'Отправить' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Пропустить' }).click();
@@ -107,9 +110,7 @@ test('a wrong code marks the boxes and disables "Отправить" until a dig
   page,
   appUrl,
 }) => {
-  await toPhoneScreen(page, appUrl);
-  await typePhone(page, freshDigits());
-  await page.getByRole('button', { name: 'Войти' }).click();
+  await toCodeScreen(page, appUrl);
   const code = await demoCode(page);
   const wrong = code === '0000' ? '1111' : '0000';
   await typeCode(page, wrong);
@@ -172,9 +173,7 @@ test('four resends restart the minute; the fifth shows the three-hour countdown'
 });
 
 test('too many sign-in attempts show the three-hour countdown', async ({ page, appUrl }) => {
-  await toPhoneScreen(page, appUrl);
-  await typePhone(page, freshDigits());
-  await page.getByRole('button', { name: 'Войти' }).click();
+  await toCodeScreen(page, appUrl);
   const code = await demoCode(page);
   const wrong = code === '0000' ? '1111' : '0000';
   for (
