@@ -101,3 +101,42 @@ test('by keyboard alone: sign in, an address by search, a product from a categor
   await expect(page.getByRole('article', { name: product })).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'cart reached by keyboard');
 });
+
+test('a sheet and a dialog hold the focus while they are open, and give it back when they close', async ({
+  page,
+  appUrl,
+}) => {
+  /** Tab and Shift+Tab, however far they go, leave the focus inside `frame`. */
+  const expectFocusHeldBy = async (frame: Locator) => {
+    await expect(frame).toBeFocused();
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await frame.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    }
+  };
+  await openApp(page, appUrl);
+  await page.getByRole('button', { name: 'Пропустить' }).click();
+  await expect(page).toHaveURL(/\/auth$/);
+
+  const skip = page.getByRole('button', { name: 'Пропустить' });
+  await tabTo(page, skip);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: /Добавьте ваше/ });
+  await expectFocusHeldBy(sheet);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(skip).toBeFocused();
+
+  await page.route('**/auth/auth-code', (route) => route.fulfill({ status: 500, body: '{}' }));
+  await tabTo(page, phoneField(page), { backwards: true });
+  await page.keyboard.type(`9${String(Date.now() % 1e9).padStart(9, '0')}`);
+  const signIn = page.getByRole('button', { name: 'Войти' });
+  await tabTo(page, signIn);
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Не получилось отправить код' });
+  await expectFocusHeldBy(dialog);
+  await dialog.getByRole('button', { name: 'Понятно' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeHidden();
+  await expect(signIn).toBeFocused();
+});

@@ -27,6 +27,7 @@ test('going offline slides the banner in and locks wrapped areas; going online u
   await context.setOffline(true);
   await expect(banner).toBeInViewport();
   await expect.poll(async () => (await banner.boundingBox())?.y).toBeGreaterThanOrEqual(45);
+  await expectNoSeriousA11yViolations(page, 'offline banner', { include: '.gw-offline-banner' });
   await page.mouse.click(...(await centre(locked)));
   await expect(result).toHaveText('Результат: —');
 

@@ -14,6 +14,13 @@ let phoneSeq = 0;
 const freshDigits = () =>
   `9${String(Date.now() % 1e6).padStart(6, '0')}${String(phoneSeq++ % 1000).padStart(3, '0')}`;
 
+/** A fresh number typed and "Войти" pressed: the code screen is on its way. */
+async function toCodeScreen(page: import('@playwright/test').Page, appUrl: string) {
+  await toPhoneScreen(page, appUrl);
+  await typePhone(page, freshDigits());
+  await page.getByRole('button', { name: 'Войти' }).click();
+}
+
 test('signing in with the demo code; without an address the location sheet offers the map or the catalogue', async ({
   page,
   appUrl,
@@ -53,10 +60,46 @@ test('signing in with the demo code; without an address the location sheet offer
   await expect(page).toHaveURL(/\/location$/);
 });
 
-test('"Пропустить" in the location sheet after sign-in opens the catalogue', async ({ page, appUrl }) => {
+test('a code typed the moment the code screen opens, while it slides in, is all there', async ({
+  page,
+  appUrl,
+}) => {
+  await toCodeScreen(page, appUrl);
+  // The screen's page is in (its code may still be loading) and two frames have been drawn: well within the
+  // slide-in, when a shopper who knows the code is already typing.
+  await expect(page.locator('[data-route="smsScreen"]')).toBeAttached();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const code = '4829';
+  await page.keyboard.type(code);
+  await expect(codeField(page)).toHaveValue(code);
+  await expect(page.getByRole('button', { name: 'Отправить' })).toHaveAttribute('aria-disabled', 'false');
+});
+
+test('Enter in the phone field presses "Войти", and in the code field "Отправить" once it can be pressed', async ({
+  page,
+  appUrl,
+}) => {
   await toPhoneScreen(page, appUrl);
   await typePhone(page, freshDigits());
-  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/auth\/smsScreen$/);
+  const code = await demoCode(page);
+  const signIns: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/auth/auth-by-code')) signIns.push(request.postData() ?? '');
+  });
+  await typeCode(page, code.slice(0, 3));
+  await page.keyboard.press('Enter');
+  // The last digit puts the keyboard away and leaves Enter to "Отправить".
+  await page.keyboard.type(code.slice(3));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: /Добавьте ваше/ })).toBeVisible();
+  expect(signIns).toHaveLength(1);
+  expect(signIns[0]).toContain(code);
+});
+
+test('"Пропустить" in the location sheet after sign-in opens the catalogue', async ({ page, appUrl }) => {
+  await toCodeScreen(page, appUrl);
   await typeCode(page, await demoCode(page));
   await page.getByRole('button', { name: 'Отправить' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Пропустить' }).click();
@@ -67,9 +110,7 @@ test('a wrong code marks the boxes and disables "Отправить" until a dig
   page,
   appUrl,
 }) => {
-  await toPhoneScreen(page, appUrl);
-  await typePhone(page, freshDigits());
-  await page.getByRole('button', { name: 'Войти' }).click();
+  await toCodeScreen(page, appUrl);
   const code = await demoCode(page);
   const wrong = code === '0000' ? '1111' : '0000';
   await typeCode(page, wrong);
@@ -134,9 +175,7 @@ test('four resends restart the minute; the fifth shows the three-hour countdown'
 });
 
 test('too many sign-in attempts show the three-hour countdown', async ({ page, appUrl }) => {
-  await toPhoneScreen(page, appUrl);
-  await typePhone(page, freshDigits());
-  await page.getByRole('button', { name: 'Войти' }).click();
+  await toCodeScreen(page, appUrl);
   const code = await demoCode(page);
   const wrong = code === '0000' ? '1111' : '0000';
   for (

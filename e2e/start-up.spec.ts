@@ -42,9 +42,9 @@ async function holdScriptAndStyles(page: Page) {
   };
 }
 
-test('with the backend unreachable the splash stays, and start-up goes on by itself once it is back', async ({
+test('with the backend unreachable the splash stays, says after ten seconds that it is waiting, and start-up goes on by itself once it is back', async ({
   page,
-}) => {
+}, testInfo) => {
   const backendPort = await freePort();
   const app = await startApp(backendPort);
   try {
@@ -58,6 +58,16 @@ test('with the backend unreachable the splash stays, and start-up goes on by its
     await expect.poll(() => probes).toBeGreaterThanOrEqual(3);
     await expect(page).toHaveURL(`${app.url}/`);
     await expect(page.getByTestId('splash-screen')).toBeVisible();
+    const waiting = page.getByRole('status').filter({ hasText: 'Ожидаем соединения с сервером...' });
+    await expect(waiting).toHaveCount(0);
+    await page.clock.runFor(10_000);
+    await expect(waiting).toBeVisible();
+    // Under the logo.
+    const logo = await page.getByRole('img', { name: 'Гровелла' }).boundingBox();
+    const line = await waiting.boundingBox();
+    expect(line!.y).toBeGreaterThan(logo!.y + logo!.height);
+    await expectNoSeriousA11yViolations(page, 'splash waiting for the connection');
+    await page.screenshot({ path: testInfo.outputPath('splash-waiting.png') });
 
     const backend = await startBackend(backendPort);
     try {

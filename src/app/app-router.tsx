@@ -11,6 +11,7 @@ import { NotFoundPage } from '../modules/not-found/not-found-page';
 import OnboardScreen from '../modules/onboard/onboard-screen';
 import { PlaceholderPage } from '../modules/placeholder/placeholder-page';
 import { SplashScreen } from '../modules/splash-screen/splash-screen';
+import { AUTH_SCREENS } from './auth-screens';
 import { CATALOG_SCREENS } from './catalog-screens';
 import { PRODUCT_SCREENS } from './product-screens';
 import { lazyPage } from './lazy-page';
@@ -21,8 +22,6 @@ import { ROUTES, type RouteInfo, type RouteKey } from '../routes/route-table';
 
 const BlockedUserScreen = lazy(() => import('../modules/blocked-user/blocked-user-screen'));
 const LocationScreen = lazy(() => import('../modules/location/location-screen'));
-const AuthScreen = lazy(() => import('../modules/auth/auth-screen'));
-const SmsCodeScreen = lazy(() => import('../modules/auth/sms-code-screen'));
 const PaymentScreen = lazy(() => import('../modules/payment/payment-screen'));
 const ShoppingCartScreen = lazy(() => import('../modules/shopping-cart/shopping-cart-screen'));
 const OrderScreen = lazy(() => import('../modules/order/order-screen'));
@@ -42,12 +41,11 @@ const ControlsGallery = import.meta.env.DEV ? lazy(() => import('../modules/dev/
 const SCREENS: Partial<Record<RouteKey, () => ReactNode>> = {
   ...CATALOG_SCREENS,
   ...PRODUCT_SCREENS,
+  ...AUTH_SCREENS,
   splashScreen: () => <SplashScreen />,
   onboard: lazyPage('onboard', <OnboardScreen />),
   blockedUser: lazyPage('blockedUser', <BlockedUserScreen />),
   location: lazyPage('location', <LocationScreen />),
-  auth: lazyPage('auth', <AuthScreen />),
-  smsScreen: lazyPage('smsScreen', <SmsCodeScreen />),
   shoppingCart: lazyPage('shoppingCart', <ShoppingCartScreen />),
   createOrder: lazyPage('createOrder', <OrderScreen />),
   profile: lazyPage('profile', <ProfileScreen />),

@@ -5,6 +5,7 @@ import { installFakeFetch } from '../../test/fake-fetch';
 import { Address } from '../address/address';
 import { AddressMeta } from '../address/address-meta';
 import { AppScope } from './app-scope';
+import { START_UP_PATIENCE_MS, START_UP_RETRY_MS } from './app-model';
 import { Client } from '../user/client';
 import { fakePlatform, type FakePlatform } from '../../test/fake-platform';
 import { testScope } from '../../test/test-scope';
@@ -45,6 +46,36 @@ describe('AppModel start-up', () => {
     expect(go).toHaveBeenCalledWith('onboard');
     await vi.advanceTimersByTimeAsync(5000);
     expect(platform.internetProbe.calls).toBe(5);
+  });
+
+  it('says after ten seconds offline that it is waiting for the connection, and no more once it is back', async () => {
+    const platform = fakePlatform();
+    platform.internetProbe.online = false;
+    const { appModel } = new AppScope(platform);
+    const listener = vi.fn();
+    appModel.addListener(listener);
+    const { tools } = navigator();
+
+    await appModel.initializeApp(tools);
+    await vi.advanceTimersByTimeAsync(START_UP_PATIENCE_MS - 1);
+    expect(appModel.waitingForConnection).toBe(false);
+    expect(listener).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(appModel.waitingForConnection).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    platform.internetProbe.online = true;
+    await vi.advanceTimersByTimeAsync(START_UP_RETRY_MS);
+    expect(appModel.waitingForConnection).toBe(false);
+  });
+
+  it('a start that finds the network in time never says it is waiting', async () => {
+    const { appModel } = new AppScope(fakePlatform());
+    const { go, tools } = navigator();
+    await appModel.initializeApp(tools);
+    expect(go).toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(START_UP_PATIENCE_MS * 2);
+    expect(appModel.waitingForConnection).toBe(false);
   });
 
   it.each([

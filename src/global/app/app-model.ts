@@ -16,6 +16,8 @@ import type { SignedInUser } from '../user/user-model';
 import type { AppScope } from './app-scope';
 
 export const START_UP_RETRY_MS = 1_000;
+/** How long start-up waits for the network before the splash says that it is waiting. */
+export const START_UP_PATIENCE_MS = 10_000;
 
 /** What start-up sends before the probe answers. */
 interface EarlyRequests {
@@ -32,7 +34,10 @@ export class AppModel extends ChangeNotifier {
   isLoading = false;
   /** The link the app was opened at (or the screen a reload left): the first screen after start-up. */
   startLink: AppLink | null = null;
+  /** Start-up has waited long for the network and waits on: the splash screen says so. */
+  waitingForConnection = false;
   private _retry: ReturnType<typeof setTimeout> | null = null;
+  private _patience: ReturnType<typeof setTimeout> | null = null;
   private _early: EarlyRequests | null = null;
   /** The store list start-up asked for; the test store is carved from it. */
   private _storesLoaded: Promise<unknown> = Promise.resolve();
@@ -73,6 +78,10 @@ export class AppModel extends ChangeNotifier {
   /** Waits for the network, restores the session and opens the first screen. */
   async initializeApp(context: NavigationTools): Promise<void> {
     const scope = this._scope;
+    this._patience ??= setTimeout(() => {
+      this.waitingForConnection = true;
+      this.notifyListeners();
+    }, START_UP_PATIENCE_MS);
     this.startEarlyRequests();
     const early = this._early!;
     this._storesLoaded = early.stores;
@@ -87,6 +96,7 @@ export class AppModel extends ChangeNotifier {
       return;
     }
     this._early = null;
+    this._endWaitForConnection();
     scope.navigationManager.init();
     // Once the stores are in, beside the sign-in fan-out: its device token needs no started service.
     const pushStarted = early.stores.then(() =>
@@ -226,9 +236,19 @@ export class AppModel extends ChangeNotifier {
       .catch((error: unknown) => log.error('push registration not dropped', error));
   }
 
+  private _endWaitForConnection(): void {
+    if (this._patience) clearTimeout(this._patience);
+    this._patience = null;
+    if (!this.waitingForConnection) return;
+    this.waitingForConnection = false;
+    this.notifyListeners();
+  }
+
   override dispose(): void {
     if (this._retry) clearTimeout(this._retry);
     this._retry = null;
+    if (this._patience) clearTimeout(this._patience);
+    this._patience = null;
     super.dispose();
   }
 

@@ -62,6 +62,7 @@ export default function AuthScreen() {
               <PhoneTextField
                 controller={model.phoneController}
                 onChanged={() => model.onPhoneChange()}
+                onSubmit={() => void onLogin()}
                 errorId={model.phoneError ? PHONE_ERROR_ID : undefined}
               />
               {model.phoneError && (

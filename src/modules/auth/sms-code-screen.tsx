@@ -1,6 +1,6 @@
 import type { RouteTarget } from '../../routes/route-table';
 import { IonContent } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useAppScope } from '../../global/app/app-scope-context';
 import { ConnectionLockGestures } from '../../global/app/widgets/connection-lock-gestures';
 import { useNavigationTools } from '../../routes/navigation-tools';
@@ -25,6 +25,8 @@ export default function SmsCodeScreen() {
   const navigation = useNavigationTools();
   const model = useListenable(useAuthViewModel());
   const lockedOut = model.resendCount >= model.maxResendCount;
+  const canSend = model.isCodeComplete && !model.isWrongCode;
+  const send = useRef<HTMLButtonElement>(null);
 
   const onSend = async () => {
     const client = await model.login();
@@ -52,6 +54,8 @@ export default function SmsCodeScreen() {
                 controller={model.pinCodeController}
                 isError={model.isWrongCode}
                 onChanged={(code) => model.onPinCodeChange(code)}
+                onSubmit={canSend ? () => void onSend() : undefined}
+                afterLast={() => send.current}
               />
               <div className="sms-code__resend">
                 {lockedOut && !model.canResend && (
@@ -86,8 +90,9 @@ export default function SmsCodeScreen() {
                 )}
               </div>
               <ButtonWidget
+                ref={send}
                 title="Отправить"
-                isActive={model.isCodeComplete && !model.isWrongCode}
+                isActive={canSend}
                 margin="auto 0 25px"
                 onTap={() => void onSend()}
               />

@@ -3,14 +3,14 @@ import { AppConfig } from '../../config/app-config';
 import { useAppScope } from '../../global/app/app-scope-context';
 import { useNavigationTools } from '../../routes/navigation-tools';
 import { assetUrl } from '../../shared/utils/asset-url';
-import { log } from '../../shared/utils/log';
 import { ButtonWidget, ButtonWidgetType } from '../../shared/widgets/button-widget';
+import { showPrivacyPolicySheet } from '../profile/screens/privacy/show-privacy-policy-sheet';
 import './blocked-user.css';
 
 /** The page around it comes from the route, so the code can load lazily. */
 export default function BlockedUserScreen() {
   const navigation = useNavigationTools();
-  const { platform } = useAppScope();
+  const scope = useAppScope();
   return (
     <>
       <IonContent className="blocked-user-content">
@@ -20,7 +20,11 @@ export default function BlockedUserScreen() {
           <h1 className="blocked-user__title">Ваш аккаунт заблокирован</h1>
           <p className="blocked-user__text">
             Ваш профиль заблокирован, так как вы нарушили наши{' '}
-            <button type="button" className="blocked-user__link" onClick={() => log.info('tap')}>
+            <button
+              type="button"
+              className="blocked-user__link"
+              onClick={() => void showPrivacyPolicySheet(scope)}
+            >
               Условия обслуживания
             </button>
           </p>
@@ -29,7 +33,7 @@ export default function BlockedUserScreen() {
             <ButtonWidget
               title="Связаться с нами"
               type={ButtonWidgetType.secondary}
-              onTap={() => void platform.launcher.open(`mailto:${AppConfig.supportEmail}`)}
+              onTap={() => void scope.platform.launcher.open(`mailto:${AppConfig.supportEmail}`)}
             />
           </div>
         </div>

@@ -3,10 +3,14 @@ import { useEffect, useRef } from 'react';
 import { useAppScope } from '../../global/app/app-scope-context';
 import { useNavigationTools } from '../../routes/navigation-tools';
 import { assetUrl } from '../../shared/utils/asset-url';
+import { useListenable } from '../../shared/utils/use-listenable';
 import './splash-screen.css';
+
+export const WAITING_FOR_CONNECTION_TEXT = 'Ожидаем соединения с сервером...';
 
 export function SplashScreen() {
   const scope = useAppScope();
+  const { waitingForConnection } = useListenable(scope.appModel);
   const navigation = useNavigationTools();
   // Start-up runs once per splash screen; it navigates with whatever router is current by then.
   const latestNavigation = useRef(navigation);
@@ -29,7 +33,12 @@ export function SplashScreen() {
           data-testid="splash-screen"
         >
           {/* The page's own splash shows this very address, so the logo is there from the first frame. */}
-          <img className="splash-screen__logo" src={__SPLASH_LOGO__} alt="Гровелла" />
+          <div className="splash-screen__centre">
+            <img className="splash-screen__logo" src={__SPLASH_LOGO__} alt="Гровелла" />
+            <p className="splash-screen__waiting" role="status">
+              {waitingForConnection ? WAITING_FOR_CONNECTION_TEXT : ''}
+            </p>
+          </div>
         </div>
       </IonContent>
     </IonPage>

@@ -1,11 +1,14 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { BottomModalOptions } from '../utils/modal-stack';
 import { useKeyboardInset } from './use-keyboard-inset';
+import { useModalFocus } from './use-modal-focus';
 import { useNamedByHeading } from './use-named-by-heading';
 
 export interface BottomSheetFrameProps {
   options: BottomModalOptions;
   onDismiss: () => void;
+  /** The frame on top of every other: Tab goes round inside it. */
+  isTop: boolean;
   children: ReactNode;
 }
 
@@ -16,12 +19,13 @@ const DRAG_SLOP = 8;
 const FOCUSABLE_TAGS = new Set(['INPUT', 'TEXTAREA', 'SELECT', 'BUTTON', 'A']);
 
 /** The sheet's frame: blurred backdrop, the tap-to-close strip, the handle and the white body. */
-export function BottomSheetFrame({ options, onDismiss, children }: BottomSheetFrameProps) {
+export function BottomSheetFrame({ options, onDismiss, isTop, children }: BottomSheetFrameProps) {
   const keyboard = useKeyboardInset();
   const [offset, setOffset] = useState(0);
   const drag = useRef<{ startY: number; startTime: number; moved: boolean; pointer: number } | null>(null);
   const body = useRef<HTMLDivElement>(null);
   const frame = useNamedByHeading<HTMLDivElement>();
+  useModalFocus(frame, isTop);
 
   const onPointerDown = (event: PointerEvent) => {
     const target = event.target as HTMLElement;
@@ -72,7 +76,7 @@ export function BottomSheetFrame({ options, onDismiss, children }: BottomSheetFr
     .join(' ');
 
   return (
-    <div ref={frame} className={sheetClass} role="dialog" aria-modal="true">
+    <div ref={frame} className={sheetClass} role="dialog" aria-modal="true" tabIndex={-1}>
       <div className="gw-sheet__backdrop" aria-hidden="true" />
       <div
         className="gw-sheet__column"

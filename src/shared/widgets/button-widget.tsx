@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import { appColors } from '../../theme/app-theme-data';
 import type { TextStyle } from '../../theme/theme-data';
 import { FitText } from './fit-text';
@@ -20,6 +20,7 @@ export interface ButtonWidgetProps {
   margin?: CSSProperties['margin'];
   child?: ReactNode;
   textStyle?: TextStyle;
+  ref?: Ref<HTMLButtonElement>;
 }
 
 function background(type: ButtonWidgetType, isActive: boolean): string {
@@ -50,6 +51,7 @@ export function ButtonWidget({
   margin,
   child,
   textStyle,
+  ref,
 }: ButtonWidgetProps) {
   const style: CSSProperties = {
     background: color ?? background(type, isActive),
@@ -59,6 +61,7 @@ export function ButtonWidget({
   };
   return (
     <button
+      ref={ref}
       type="button"
       className="gw-button"
       style={style}

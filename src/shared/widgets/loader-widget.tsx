@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
 export interface LoaderWidgetProps {
@@ -23,9 +23,20 @@ export function LoaderWidget({
   child,
 }: LoaderWidgetProps) {
   const cover: CSSProperties = { backdropFilter: withBlur ? 'blur(8px)' : undefined };
+  const childBox = useRef<HTMLDivElement>(null);
+  // Going inert drops the focus; it comes back to where it was when the wait is over, so that a dialog the
+  // wait ends with gives it back there too.
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    if (!isLoading || !(active instanceof HTMLElement) || !childBox.current?.contains(active)) return;
+    return () => {
+      const now = document.activeElement;
+      if ((!now || now === document.body) && active.isConnected) active.focus({ preventScroll: true });
+    };
+  }, [isLoading]);
   return (
     <div className="gw-loader" style={{ background: backgroundColor ?? 'transparent' }}>
-      <div className="gw-loader__child" inert={isLoading}>
+      <div ref={childBox} className="gw-loader__child" inert={isLoading}>
         {child}
       </div>
       {isLoading &&

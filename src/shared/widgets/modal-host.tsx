@@ -4,12 +4,20 @@ import type { ModalStack } from '../utils/modal-stack';
 import { useListenable } from '../utils/use-listenable';
 import { BottomSheetFrame } from './bottom-sheet-frame';
 import { ModalCloseContext } from './modal-close-context';
+import { useModalFocus } from './use-modal-focus';
 import { useNamedByHeading } from './use-named-by-heading';
 
-function DialogFrame({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
+interface DialogFrameProps {
+  onDismiss: () => void;
+  isTop: boolean;
+  children: ReactNode;
+}
+
+function DialogFrame({ onDismiss, isTop, children }: DialogFrameProps) {
   const frame = useNamedByHeading<HTMLDivElement>();
+  useModalFocus(frame, isTop);
   return (
-    <div ref={frame} className="gw-dialog" role="dialog" aria-modal="true">
+    <div ref={frame} className="gw-dialog" role="dialog" aria-modal="true" tabIndex={-1}>
       <div className="gw-dialog__barrier" data-testid="dialog-barrier" onClick={onDismiss} />
       {children}
     </div>
@@ -31,17 +39,20 @@ export function ModalHost({ modals }: { modals: ModalStack }) {
   if (modals.entries.length === 0) return null;
   return createPortal(
     <>
-      {modals.entries.map((entry) => {
+      {modals.entries.map((entry, index) => {
+        const isTop = index === modals.entries.length - 1;
         const close = (result?: unknown) => modals.close(entry.id, result);
         const dismiss = () => modals.close(entry.id);
         return (
           <ModalCloseContext.Provider key={entry.id} value={close}>
             {entry.kind === 'sheet' ? (
-              <BottomSheetFrame options={entry.options} onDismiss={dismiss}>
+              <BottomSheetFrame options={entry.options} onDismiss={dismiss} isTop={isTop}>
                 {entry.content}
               </BottomSheetFrame>
             ) : (
-              <DialogFrame onDismiss={dismiss}>{entry.content}</DialogFrame>
+              <DialogFrame onDismiss={dismiss} isTop={isTop}>
+                {entry.content}
+              </DialogFrame>
             )}
           </ModalCloseContext.Provider>
         );

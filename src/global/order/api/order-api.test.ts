@@ -155,6 +155,12 @@ describe('one order and its cancellation', () => {
     installFakeFetch(() => ({ status: 404, json: { message: 'Order not found' } }));
     await expect(OrderService.changeOrderStatus('o1')).rejects.toThrow(TypeError);
   });
+
+  it('reading one order leaves the console alone: a read that went well is no event', async () => {
+    installFakeFetch(() => ({ json: orderJson({ id: 'o1' }) }));
+    await OrderService.getSingleOrder(new GetOrderRequestDto('o1'));
+    expect(console.info).not.toHaveBeenCalled();
+  });
 });
 
 describe('OrderApi.createOrder', () => {

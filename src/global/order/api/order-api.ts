@@ -58,7 +58,6 @@ export class OrderApi {
   /** The answer as it came; an error answer fails when it is decoded as an order. */
   static async getSingleOrder(request: GetOrderRequestDto): Promise<unknown> {
     const response = await apiRequest(backendUrl(request.path()), QueryMethod.get, { tokenRequired: true });
-    log.info('response.data');
     return response.body;
   }
 

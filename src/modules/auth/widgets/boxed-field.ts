@@ -1,4 +1,4 @@
-import { useLayoutEffect, type MouseEvent, type RefObject } from 'react';
+import { useLayoutEffect, type KeyboardEvent, type MouseEvent, type RefObject } from 'react';
 
 /**
  * What an edit of the one real input did: the text it put in and the text it took out. The boxes are edited
@@ -43,4 +43,13 @@ export function useCaretAt(input: RefObject<HTMLInputElement | null>, position: 
 /** Mouse down inside a boxed field leaves the focus where it is: the tap itself decides the box. */
 export function keepFocus(event: MouseEvent): void {
   event.preventDefault();
+}
+
+/** Enter in a boxed field submits what it holds, as Enter in a form's field does. */
+export function submitOnEnter(onSubmit: (() => void) | undefined) {
+  return (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing || !onSubmit) return;
+    event.preventDefault();
+    onSubmit();
+  };
 }

@@ -6,11 +6,11 @@ import { PhoneTextField } from './phone-text-field';
 
 const FULL = '9123456789';
 
-function setup() {
+function setup(onSubmit?: () => void) {
   const controller = new PhoneTextFieldController();
   const onChanged = vi.fn<(phone: string) => void>();
   const user = userEvent.setup();
-  render(<PhoneTextField controller={controller} onChanged={onChanged} />);
+  render(<PhoneTextField controller={controller} onChanged={onChanged} onSubmit={onSubmit} />);
   const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Номер телефона' });
   const pill = () => field().parentElement!;
   const box = (i: number) => pill().querySelector<HTMLElement>(`[data-box="${i}"]`)!;
@@ -230,5 +230,14 @@ describe('PhoneTextField', () => {
     rerender(form('phone-error'));
     expect(field).toHaveAttribute('aria-invalid', 'true');
     expect(field).toHaveAccessibleDescription('Некорректный номер телефона');
+  });
+
+  it('Enter submits the number as it stands, and types nothing into it', async () => {
+    const onSubmit = vi.fn();
+    const { controller, digits, type } = setup(onSubmit);
+    await type('912{Enter}');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(digits()).toBe('912_______');
+    expect(controller.phone).toBe('+7912');
   });
 });

@@ -1,7 +1,7 @@
 import { useRef, useState, type ChangeEvent, type ClipboardEvent, type MouseEvent } from 'react';
 import { useListenable } from '../../../shared/utils/use-listenable';
 import { PhoneTextFieldType, type PhoneTextFieldController } from '../phone-text-field-controller';
-import { editBetween, keepFocus, useCaretAt } from './boxed-field';
+import { editBetween, keepFocus, submitOnEnter, useCaretAt } from './boxed-field';
 import {
   BOX_COUNT,
   PREFIX,
@@ -21,6 +21,8 @@ export interface PhoneTextFieldProps {
   onChanged?: (phone: string) => void;
   /** The id of the error text shown for the number; the field is then marked invalid and read with it. */
   errorId?: string;
+  /** Enter in the field: what the screen's button does with the number. */
+  onSubmit?: () => void;
 }
 
 const GROUPS: readonly (readonly number[])[] = [
@@ -49,7 +51,7 @@ const caret = <span className="auth-field-caret" />;
  * A Russian mobile number behind a "+7" or "8" prefix. To assistive technology and the keyboard it is one
  * labelled input holding the whole number; the ten digit boxes are its picture, edited by their own rules.
  */
-export function PhoneTextField({ controller, onChanged, errorId }: PhoneTextFieldProps) {
+export function PhoneTextField({ controller, onChanged, errorId, onSubmit }: PhoneTextFieldProps) {
   useListenable(controller);
   const [state, setState] = useState(() => ({ boxes: initialBoxes(controller), current: 0 }));
   const [focused, setFocused] = useState(false);
@@ -114,6 +116,7 @@ export function PhoneTextField({ controller, onChanged, errorId }: PhoneTextFiel
         type="text"
         inputMode="numeric"
         autoComplete="tel-national"
+        enterKeyHint="go"
         autoCorrect="off"
         autoCapitalize="off"
         spellCheck={false}
@@ -123,6 +126,7 @@ export function PhoneTextField({ controller, onChanged, errorId }: PhoneTextFiel
         value={value}
         onChange={onChange}
         onPaste={onPaste}
+        onKeyDown={submitOnEnter(onSubmit)}
         onFocus={() => {
           setFocused(true);
           setState((s) => ({ ...s, current: tapped({ ...s, eight }, 'field') }));

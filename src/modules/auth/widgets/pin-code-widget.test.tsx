@@ -2,17 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { PinCodeController } from '../pin-code-controller';
-import { PinCodeWidget } from './pin-code-widget';
+import { PinCodeWidget, type PinCodeWidgetProps } from './pin-code-widget';
 
 const GREY = { background: 'rgb(242, 242, 242)', border: 'rgb(200, 200, 200)' };
 const GREEN = { background: 'rgb(226, 243, 237)', border: 'rgb(17, 171, 105)' };
 const RED = { background: 'rgb(255, 229, 229)', border: 'rgb(254, 5, 5)' };
 
-function setup(isError = false) {
+function setup(isError = false, more: Partial<PinCodeWidgetProps> = {}) {
   const controller = new PinCodeController();
   const onChanged = vi.fn<(code: string) => void>();
   const user = userEvent.setup();
-  const view = render(<PinCodeWidget controller={controller} onChanged={onChanged} isError={isError} />);
+  const view = render(
+    <PinCodeWidget controller={controller} onChanged={onChanged} isError={isError} {...more} />,
+  );
   const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Код из SMS' });
   const box = (i: number) => field().parentElement!.querySelector<HTMLElement>(`[data-box="${i}"]`)!;
   const values = () => [0, 1, 2, 3].map((i) => box(i).textContent || '_').join('');
@@ -178,5 +180,33 @@ describe('PinCodeWidget', () => {
     act(() => field().blur());
     act(() => field().focus());
     expect(focused()).toBe(expected);
+  });
+
+  describe('Enter and the end of the code', () => {
+    it('Enter in the field submits, however many boxes are filled', async () => {
+      const onSubmit = vi.fn();
+      const { user } = setup(false, { onSubmit });
+      await user.keyboard('12{Enter}');
+      expect(onSubmit).toHaveBeenCalledTimes(1);
+      await user.keyboard('{Enter}');
+      expect(onSubmit).toHaveBeenCalledTimes(2);
+    });
+
+    it('after the last digit the focus goes where the screen says, so that Enter presses it', async () => {
+      const onSend = vi.fn();
+      const send = document.createElement('button');
+      send.addEventListener('click', onSend);
+      document.body.append(send);
+      try {
+        const { user, focused } = setup(false, { afterLast: () => send });
+        await user.keyboard('1234');
+        expect(focused()).toBeNull();
+        expect(document.activeElement).toBe(send);
+        await user.keyboard('{Enter}');
+        expect(onSend).toHaveBeenCalledTimes(1);
+      } finally {
+        send.remove();
+      }
+    });
   });
 });

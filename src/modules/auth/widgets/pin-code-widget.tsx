@@ -11,7 +11,7 @@ import {
 import { useListenable } from '../../../shared/utils/use-listenable';
 import { useFocusWhenShown } from '../../../shared/widgets/use-focus-when-shown';
 import { CODE_LENGTH, type PinCodeController } from '../pin-code-controller';
-import { editBetween, keepFocus, useCaretAt } from './boxed-field';
+import { editBetween, keepFocus, submitOnEnter, useCaretAt } from './boxed-field';
 import {
   codeCaretOf,
   deleteCodeDigit,
@@ -28,6 +28,13 @@ export interface PinCodeWidgetProps {
   /** Receives the joined code after every change. */
   onChanged?: (code: string) => void;
   isError?: boolean;
+  /** Enter in the field: what the screen's button does with the code, while it can. */
+  onSubmit?: () => void;
+  /**
+   * Where the focus goes once the last box is filled, in place of nowhere: the keyboard goes away all the
+   * same, and Enter then presses what holds it.
+   */
+  afterLast?: () => HTMLElement | null | undefined;
 }
 
 /** The code in a pasted text ("1234", " 12-34 "), or null. */
@@ -40,7 +47,13 @@ function pastedCode(text: string): string | null {
  * The SMS code: one labelled input holding the code, drawn as four boxes. The controller's boxes are the
  * value; its focusedBox is the box that takes the next digit, null when the keyboard is away.
  */
-export function PinCodeWidget({ controller, onChanged, isError = false }: PinCodeWidgetProps) {
+export function PinCodeWidget({
+  controller,
+  onChanged,
+  isError = false,
+  onSubmit,
+  afterLast,
+}: PinCodeWidgetProps) {
   useListenable(controller);
   // The boxes change without a notification, so the widget redraws itself after its own edits.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -81,7 +94,10 @@ export function PinCodeWidget({ controller, onChanged, isError = false }: PinCod
     controller.focusedBox = next.current;
     redraw();
     onChanged?.(controller.code);
-    if (next.current === null) input.current?.blur();
+    if (next.current !== null) return;
+    const target = afterLast?.();
+    if (target) target.focus();
+    else input.current?.blur();
   };
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
@@ -122,6 +138,7 @@ export function PinCodeWidget({ controller, onChanged, isError = false }: PinCod
         inputMode="numeric"
         pattern="[0-9]*"
         autoComplete="one-time-code"
+        enterKeyHint="send"
         autoCorrect="off"
         spellCheck={false}
         aria-label="Код из SMS"
@@ -129,6 +146,7 @@ export function PinCodeWidget({ controller, onChanged, isError = false }: PinCod
         value={controller.code}
         onChange={onChange}
         onPaste={onPaste}
+        onKeyDown={submitOnEnter(onSubmit)}
         onFocus={() => {
           setFocused(true);
           controller.focusedBox ??= firstEmpty(controller.boxes);

@@ -4,6 +4,8 @@ export interface PolicySection {
   paragraphs: readonly string[];
 }
 
+/** The rules page's own title, over the policy. */
+export const PRIVACY_POLICY_TITLE = 'Правила и соглашения';
 export const POLICY_TITLE = 'ПОЛИТИКА';
 export const POLICY_SUBTITLE = 'обработки и защиты персональных данных пользователей';
 
