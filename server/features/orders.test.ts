@@ -172,7 +172,10 @@ describe('POST /orders', () => {
            WHERE s.store_id = ? AND p.measure_step = ? AND p.id NOT IN (?, ?) ORDER BY p.id LIMIT 1`,
         )
         .get(STORE, step, counted.id, uncounted.id)!;
-      db.prepare('UPDATE catalog_stock SET amount = NULL WHERE store_id = ? AND product_id = ?').run(STORE, id);
+      db.prepare('UPDATE catalog_stock SET amount = NULL WHERE store_id = ? AND product_id = ?').run(
+        STORE,
+        id,
+      );
       return id;
     };
 
@@ -301,6 +304,24 @@ describe('one order and its cancellation', () => {
     expect((await call('GET', `/orders/${started.id}`)).json().status).toBe('assembling');
   });
 
+  it('gives a paid order’s payment back as it rejects it; an unpaid one has nothing to give back', async () => {
+    const client = db
+      .prepare<[string], { id: string }>('SELECT id FROM clients WHERE user_id = ?')
+      .get(userId)!.id;
+    const paid = await create(body({ payment: 'online' }));
+    expect(payOrder(db, client, paid.id)).toBe(true);
+    const unpaid = await create(body({ payment: 'online' }));
+    for (const order of [paid, unpaid])
+      expect((await call('PUT', `/orders/${order.id}/status/rejected`)).json()).toEqual({ success: true });
+
+    const attempts = (id: string) =>
+      call('GET', `/orders/${id}`).then((answer) => answer.json().paymentProcess as { status: string }[]);
+    const [refund, payment] = await attempts(paid.id);
+    expect([refund?.status, payment?.status]).toEqual(['refunded', 'paid']);
+    expect(refund).toMatchObject({ amount: paid.price, transactionId: expect.any(String) });
+    expect(await attempts(unpaid.id)).toEqual([]);
+  });
+
   it('sets no other status', async () => {
     const order = await create();
     expect((await call('PUT', `/orders/${order.id}/status/completed`)).statusCode).toBe(400);
@@ -324,9 +345,15 @@ describe('payOrder', () => {
     expect(attempts.map((a: { status: string }) => a.status)).toEqual(['paid', 'failed']);
     expect(attempts[0]).toMatchObject({ amount: order.price, transactionId: expect.any(String) });
 
-    await call('PUT', `/orders/${(await create()).id}/status/rejected`);
+    await call('PUT', `/orders/${(await create(body({ payment: 'online' }))).id}/status/rejected`);
     const rejected = (await call('GET', '/orders/list?statuses=rejected')).json().items[0];
     expect(payOrder(db, clientOf(userId), rejected.id)).toBe(false);
+  });
+
+  it.each(['cash', 'credit'])('refuses an order paid %s, to the courier or at the store', async (payment) => {
+    const order = await create(body({ payment }));
+    expect(payOrder(db, clientOf(userId), order.id)).toBe(false);
+    expect((await call('GET', `/orders/${order.id}`)).json().paymentProcess).toEqual([]);
   });
 });
 

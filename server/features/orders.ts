@@ -19,6 +19,7 @@ import {
   orderJson,
   orderOfSubmission,
   orderSchema,
+  refundOrder,
   setOrderStatus,
   type NewOrder,
   type OrderLine,
@@ -90,7 +91,12 @@ function wantedOf(body: JsonObject): WantedLine[] {
  * The lines at the store's prices; an amount that is not whole steps of the product is a 400, a product the
  * store does not sell, or has too little of, a 409.
  */
-function priced(db: Database.Database, storeId: string, wanted: WantedLine[], maxAmount: number): OrderLine[] {
+function priced(
+  db: Database.Database,
+  storeId: string,
+  wanted: WantedLine[],
+  maxAmount: number,
+): OrderLine[] {
   const rows = new Map(
     findProducts(db, {
       join: 'JOIN json_each(@ids) wanted ON wanted.value = p.id',
@@ -183,7 +189,8 @@ export const orders: Feature = {
       return orderJson(db, order, publicBaseUrl(request, config));
     });
 
-    // The shopper can only cancel, and only before the store has started on the order.
+    // The shopper can only cancel, and only before the store has started on the order; what was paid is
+    // given back.
     app.put<{ Params: { id: string; status: string } }>(
       '/orders/:id/status/:status',
       async (request, reply) => {
@@ -194,6 +201,7 @@ export const orders: Feature = {
           if (current.status !== 'new') return false;
           setOrderStatus(db, order.id, 'rejected');
           moveStock(db, order.store_id, linesOf(db, order.id), 1);
+          refundOrder(db, order.id);
           return true;
         })();
         if (!rejected) return reply.status(409).send({ success: false, message: 'Order is no longer new' });
