@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { orderStatusOf, placeOrders, setOrderStatus } from './support/orders';
+import { orderOf, orderStatusOf, placeOrders, setOrderStatus } from './support/orders';
 import { historyGo } from './support/app-navigation';
 import { signedIn } from './support/checkout';
 import { expect, test } from './support/fixtures';
@@ -69,7 +69,7 @@ test('twelve orders: ten on the active tab, two more on scroll; the tabs reload 
   await expect(cards(page)).toHaveCount(10);
 });
 
-test('an unpaid online order is paid from its card and then shows its sum and payment line', async ({
+test('an unpaid online order is paid from its card, shows its sum and payment line, and is refunded when cancelled', async ({
   page,
   appUrl,
   stack,
@@ -99,6 +99,19 @@ test('an unpaid online order is paid from its card and then shows its sum and pa
   await expect(paid.getByText('Способ оплаты: картой онлайн')).toBeVisible();
   await expect(paid.getByText(/^Сумма заказа: \d+\.\d\d ₽$/)).toBeVisible();
   await expect(paid.getByRole('button', { name: /Оплатить/ })).toHaveCount(0);
+
+  await paid.click();
+  await sheet(page).getByRole('button', { name: 'Отменить заказ' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Да' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  const backendOrder = () => orderOf(stack.backend.url, shopper, order!.id);
+  await expect.poll(async () => (await backendOrder()).paymentProcess[0]?.status).toBe('refunded');
+  // The refund is not a failed payment: the order reads as rejected, with nothing to pay.
+  await tab(page, 'Завершенные').click();
+  const refunded = card(page, order!.num);
+  await expect(refunded.getByTestId('order-status')).toHaveText('Отклонен');
+  await expect(refunded.getByRole('button', { name: /Оплатить/ })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('order-refunded.png') });
 });
 
 test('"Отменить заказ" is offered for a new order only, asks, and cancels it on the backend', async ({

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { readConfig } from './config';
 import { testDatabase, testServer } from './test/test-server';
 import { bearer } from './test/test-session';
-import { placeTestOrder, testShopper } from './test/test-orders';
+import { placeTestOrder, TEST_STORE, testShopper } from './test/test-orders';
 
 describe('PAYMENT_PAGE_TICKETS', () => {
   it.each([
@@ -44,5 +44,39 @@ describe('BACKEND_FIXED_TIME', () => {
     const [low, high] = fixedTime ? [fixedTime.getTime(), fixedTime.getTime()] : [before, Date.now()];
     expect(createdAt).toBeGreaterThanOrEqual(low);
     expect(createdAt).toBeLessThanOrEqual(high);
+  });
+});
+
+describe('ORDER_MAX_LINE_AMOUNT', () => {
+  it.each([
+    [undefined, 1000],
+    ['', 1000],
+    ['250', 250],
+    ['2.5', 2.5],
+  ])('%j reads as %j', (text, expected) => {
+    expect(readConfig({ ORDER_MAX_LINE_AMOUNT: text }).maxLineAmount).toBe(expected);
+  });
+
+  it.each(['0', '-5', 'many', 'Infinity'])('refuses %j', (text) => {
+    expect(() => readConfig({ ORDER_MAX_LINE_AMOUNT: text })).toThrow(/ORDER_MAX_LINE_AMOUNT/);
+  });
+
+  let app: FastifyInstance | undefined;
+  afterEach(async () => app?.close());
+
+  it('bounds each line of an order', async () => {
+    app = await testServer({ maxLineAmount: 2 });
+    const shopper = await testShopper(app, '+79123456789');
+    const db = testDatabase(app);
+    const product = db
+      .prepare<[string], { id: string }>(
+        `SELECT p.id FROM catalog_products p JOIN catalog_stock s ON s.product_id = p.id
+         WHERE s.store_id = ? AND p.measure = 'pcs' AND (s.amount IS NULL OR s.amount >= 3) LIMIT 1`,
+      )
+      .get(TEST_STORE)!.id;
+    await placeTestOrder(app, db, shopper, { products: [{ product, amount: 2 }] });
+    await expect(placeTestOrder(app, db, shopper, { products: [{ product, amount: 3 }] })).rejects.toThrow(
+      /at most 2/,
+    );
   });
 });

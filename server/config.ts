@@ -19,6 +19,8 @@ export interface ServerConfig {
    * endpoint and the pages open by their address alone, as a backend without tickets serves them.
    */
   paymentPageTickets: boolean;
+  /** The most of one product, in its unit (pieces or kilograms), that one order line may ask for. */
+  maxLineAmount: number;
 }
 
 function fixedTimeOf(text: string | undefined): Date | null {
@@ -31,6 +33,14 @@ function fixedTimeOf(text: string | undefined): Date | null {
 /** Now, or the fixed instant when the backend runs with one. */
 export function recordTime(config: Pick<ServerConfig, 'fixedTime'>): Date {
   return new Date(config.fixedTime ?? Date.now());
+}
+
+function positiveNumber(env: NodeJS.ProcessEnv, key: string, fallback: number): number {
+  const text = env[key];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value <= 0) throw new Error(`${key} is not a positive number: ${text}`);
+  return value;
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -47,5 +57,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     publicBaseUrl: env.PUBLIC_BASE_URL ?? '',
     fixedTime: fixedTimeOf(env.BACKEND_FIXED_TIME),
     paymentPageTickets: (env.PAYMENT_PAGE_TICKETS ?? 'true') !== 'false',
+    maxLineAmount: positiveNumber(env, 'ORDER_MAX_LINE_AMOUNT', 1000),
   };
 }

@@ -124,7 +124,7 @@ export async function setOrderStatus(backendUrl: string, orderId: string, status
 
 /** The order as the backend answers it now. */
 export async function orderOf(backendUrl: string, shopper: Shopper, orderId: string) {
-  return call<{ status: string; price: number; initialPrice?: number }>(
+  return call<{ status: string; price: number; initialPrice?: number; paymentProcess: { status: string }[] }>(
     backendUrl,
     shopper.token,
     `/orders/${orderId}`,

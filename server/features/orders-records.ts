@@ -183,9 +183,22 @@ function paymentsOf(db: Database.Database, orderId: string): PaymentRow[] {
     .all(orderId);
 }
 
+function addPayment(
+  db: Database.Database,
+  orderId: string,
+  amount: number,
+  status: 'paid' | 'refunded',
+): void {
+  db.prepare(
+    `INSERT INTO order_payments (id, order_id, amount, status, transaction_id, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(crypto.randomUUID(), orderId, amount, status, crypto.randomUUID(), new Date().toISOString());
+}
+
 /**
  * Records a paid attempt on the client's order (the client profile's id, as the payment page's address
- * carries it). False when the client has no such order, or the order was cancelled or rejected.
+ * carries it). False when the client has no such order, the order is not to be paid online, or it was
+ * cancelled or rejected.
  */
 export function payOrder(db: Database.Database, clientId: string, orderId: string): boolean {
   const order = db
@@ -193,14 +206,18 @@ export function payOrder(db: Database.Database, clientId: string, orderId: strin
       'SELECT o.* FROM orders o JOIN clients c ON c.user_id = o.user_id WHERE c.id = ? AND o.id = ?',
     )
     .get(clientId, orderId);
-  if (!order || CLOSED_STATUSES.has(order.status)) return false;
+  // Cash and card orders are paid to the courier or at the store, never on the bank page.
+  if (!order || order.payment !== 'online' || CLOSED_STATUSES.has(order.status)) return false;
   // An order is paid once: a second bank form for it is refused.
   if (paymentsOf(db, order.id).some((payment) => payment.status === 'paid')) return false;
-  db.prepare(
-    `INSERT INTO order_payments (id, order_id, amount, status, transaction_id, created_at)
-     VALUES (?, ?, ?, 'paid', ?, ?)`,
-  ).run(crypto.randomUUID(), order.id, order.price, crypto.randomUUID(), new Date().toISOString());
+  addPayment(db, order.id, order.price, 'paid');
   return true;
+}
+
+/** Gives back what was paid for an order being cancelled: a refund, listed first, for the paid sum. */
+export function refundOrder(db: Database.Database, orderId: string): void {
+  const paid = paymentsOf(db, orderId).find((payment) => payment.status === 'paid');
+  if (paid) addPayment(db, orderId, paid.amount, 'refunded');
 }
 
 /** The order as every answer carries it: its lines with their products at the price paid. */

@@ -160,6 +160,65 @@ describe('POST /orders', () => {
     expect((await call('POST', '/orders', { payload: body(changes) })).statusCode).toBe(400);
   });
 
+  describe('amounts in the product’s steps', () => {
+    /**
+     * Another product of the store, sold in `step`s, made uncounted so that no stock limit hides the amount
+     * rule.
+     */
+    const soldIn = (step: number) => {
+      const { id } = db
+        .prepare<[string, number, string, string], { id: string }>(
+          `SELECT p.id FROM catalog_products p JOIN catalog_stock s ON s.product_id = p.id
+           WHERE s.store_id = ? AND p.measure_step = ? AND p.id NOT IN (?, ?) ORDER BY p.id LIMIT 1`,
+        )
+        .get(STORE, step, counted.id, uncounted.id)!;
+      db.prepare('UPDATE catalog_stock SET amount = NULL WHERE store_id = ? AND product_id = ?').run(
+        STORE,
+        id,
+      );
+      return id;
+    };
+
+    it.each([
+      ['pieces', 1, 3],
+      ['pieces, as many as one line may hold', 1, 1000],
+      ['kilograms in steps of 0.5', 0.5, 1.5],
+      ['kilograms in steps of 0.1', 0.1, 0.3],
+      ['kilograms in steps of 0.1', 0.1, 0.7],
+    ])('takes a whole number of steps: %s (step %j, amount %j)', async (_name, step, amount) => {
+      const order = await create(body({ products: [{ product: soldIn(step), amount }] }));
+      expect(order.items[0].amount).toBe(amount);
+    });
+
+    it.each([
+      ['half a piece', 1, 0.5, 'at least one step'],
+      ['two and a half pieces', 1, 2.5, 'a whole number of steps'],
+      ['a billionth of a piece', 1, 1e-9, 'at least one step'],
+      ['a third of a piece', 1, 1 / 3, 'at least one step'],
+      ['four thirds of a piece', 1, 4 / 3, 'a whole number of steps'],
+      ['1e15 pieces', 1, 1e15, 'at most 1000'],
+      ['1e308 pieces', 1, 1e308, 'at most 1000'],
+      ['0.0001 kg in steps of 0.5', 0.5, 0.0001, 'at least one step'],
+      ['0.7 kg in steps of 0.5', 0.5, 0.7, 'a whole number of steps'],
+      ['a third of a kilogram in steps of 0.1', 0.1, 1 / 3, 'a whole number of steps'],
+      ['0.1 + 0.2 kg as unrounded binary', 0.1, 0.1 + 0.2, 'a whole number of steps'],
+    ])('refuses %s with a 400 naming the line, and takes nothing', async (_name, step, amount, rule) => {
+      const product = soldIn(step);
+      const products = [
+        { product: unsold, amount: 0 },
+        { product: counted.id, amount: 1 },
+        { product, amount },
+      ];
+      const answer = await call('POST', '/orders', { payload: body({ products }) });
+      expect([answer.statusCode, answer.json().message]).toEqual([
+        400,
+        expect.stringMatching(new RegExp(`^body\\.products\\[2\\]\\.amount must be ${rule}`)),
+      ]);
+      expect(stockOf(counted.id)).toBe(counted.amount);
+      expect((await call('GET', '/orders/list')).json().total).toBe(0);
+    });
+  });
+
   it('takes a pickup order with its store in "meta"', async () => {
     const order = await create(body({ orderType: 'pickup', meta: { storeId: '2' }, deliveryTime: null }));
     expect(order).toMatchObject({
@@ -245,6 +304,24 @@ describe('one order and its cancellation', () => {
     expect((await call('GET', `/orders/${started.id}`)).json().status).toBe('assembling');
   });
 
+  it('gives a paid order’s payment back as it rejects it; an unpaid one has nothing to give back', async () => {
+    const client = db
+      .prepare<[string], { id: string }>('SELECT id FROM clients WHERE user_id = ?')
+      .get(userId)!.id;
+    const paid = await create(body({ payment: 'online' }));
+    expect(payOrder(db, client, paid.id)).toBe(true);
+    const unpaid = await create(body({ payment: 'online' }));
+    for (const order of [paid, unpaid])
+      expect((await call('PUT', `/orders/${order.id}/status/rejected`)).json()).toEqual({ success: true });
+
+    const attempts = (id: string) =>
+      call('GET', `/orders/${id}`).then((answer) => answer.json().paymentProcess as { status: string }[]);
+    const [refund, payment] = await attempts(paid.id);
+    expect([refund?.status, payment?.status]).toEqual(['refunded', 'paid']);
+    expect(refund).toMatchObject({ amount: paid.price, transactionId: expect.any(String) });
+    expect(await attempts(unpaid.id)).toEqual([]);
+  });
+
   it('sets no other status', async () => {
     const order = await create();
     expect((await call('PUT', `/orders/${order.id}/status/completed`)).statusCode).toBe(400);
@@ -268,9 +345,15 @@ describe('payOrder', () => {
     expect(attempts.map((a: { status: string }) => a.status)).toEqual(['paid', 'failed']);
     expect(attempts[0]).toMatchObject({ amount: order.price, transactionId: expect.any(String) });
 
-    await call('PUT', `/orders/${(await create()).id}/status/rejected`);
+    await call('PUT', `/orders/${(await create(body({ payment: 'online' }))).id}/status/rejected`);
     const rejected = (await call('GET', '/orders/list?statuses=rejected')).json().items[0];
     expect(payOrder(db, clientOf(userId), rejected.id)).toBe(false);
+  });
+
+  it.each(['cash', 'credit'])('refuses an order paid %s, to the courier or at the store', async (payment) => {
+    const order = await create(body({ payment }));
+    expect(payOrder(db, clientOf(userId), order.id)).toBe(false);
+    expect((await call('GET', `/orders/${order.id}`)).json().paymentProcess).toEqual([]);
   });
 });
 

@@ -8,6 +8,7 @@ import { idList, integer, queryOf } from './catalog-params';
 import { findProducts } from './catalog-product-queries';
 import { publicBaseUrl } from './catalog-public-url';
 import { callerOf } from './caller';
+import { checkLineAmount, type WantedLine } from './orders-amounts';
 import {
   findOrder,
   insertOrder,
@@ -18,6 +19,7 @@ import {
   orderJson,
   orderOfSubmission,
   orderSchema,
+  refundOrder,
   setOrderStatus,
   type NewOrder,
   type OrderLine,
@@ -65,17 +67,18 @@ function metaOf(db: Database.Database, body: JsonObject, orderType: string): str
 }
 
 /** The wanted amounts; a line at 0 (the cart check's mark of a product the store lacks) is left out. */
-function wantedOf(body: JsonObject): { product: string; amount: number }[] {
+function wantedOf(body: JsonObject): WantedLine[] {
   const products = body.products;
   if (!Array.isArray(products) || products.length > MAX_LINES)
     throw new HttpError(400, `body.products must be an array of at most ${MAX_LINES} lines`);
   const wanted = products.map((line: unknown, i) => {
-    const object = jsonObject(line, `body.products[${i}]`);
-    const product = requiredString(object, 'product', `body.products[${i}]`);
+    const path = `body.products[${i}]`;
+    const object = jsonObject(line, path);
+    const product = requiredString(object, 'product', path);
     const amount = object.amount;
     if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0)
-      throw new HttpError(400, `body.products[${i}].amount must be a number of at least 0`);
-    return { product, amount };
+      throw new HttpError(400, `${path}.amount must be a number of at least 0`);
+    return { product, amount, path };
   });
   if (new Set(wanted.map((line) => line.product)).size !== wanted.length)
     throw new HttpError(400, 'body.products names a product twice');
@@ -84,11 +87,15 @@ function wantedOf(body: JsonObject): { product: string; amount: number }[] {
   return ordered;
 }
 
-/** The lines at the store's prices; a product it does not sell, or has too little of, is a 409. */
+/**
+ * The lines at the store's prices; an amount that is not whole steps of the product is a 400, a product the
+ * store does not sell, or has too little of, a 409.
+ */
 function priced(
   db: Database.Database,
   storeId: string,
-  wanted: { product: string; amount: number }[],
+  wanted: WantedLine[],
+  maxAmount: number,
 ): OrderLine[] {
   const rows = new Map(
     findProducts(db, {
@@ -97,9 +104,11 @@ function priced(
       storeId,
     }).map((row) => [row.id, row]),
   );
-  return wanted.map(({ product, amount }) => {
+  return wanted.map((line) => {
+    const { product, amount } = line;
     const row = rows.get(product);
     if (!row) throw new HttpError(409, `Product ${product} is not sold at this store`);
+    checkLineAmount(line, row.measure_step, maxAmount);
     if (row.amount !== null && amount > row.amount)
       throw new HttpError(409, `Only ${row.amount} of product ${product} left`);
     return { product_id: product, amount, price: row.price };
@@ -153,7 +162,7 @@ export const orders: Feature = {
       };
       const wanted = wantedOf(body);
       const row = db.transaction(() => {
-        const lines = priced(db, order.store_id, wanted);
+        const lines = priced(db, order.store_id, wanted, config.maxLineAmount);
         moveStock(db, order.store_id, lines, -1);
         return insertOrder(db, order, lines, recordTime(config));
       })();
@@ -180,7 +189,8 @@ export const orders: Feature = {
       return orderJson(db, order, publicBaseUrl(request, config));
     });
 
-    // The shopper can only cancel, and only before the store has started on the order.
+    // The shopper can only cancel, and only before the store has started on the order; what was paid is
+    // given back.
     app.put<{ Params: { id: string; status: string } }>(
       '/orders/:id/status/:status',
       async (request, reply) => {
@@ -191,6 +201,7 @@ export const orders: Feature = {
           if (current.status !== 'new') return false;
           setOrderStatus(db, order.id, 'rejected');
           moveStock(db, order.store_id, linesOf(db, order.id), 1);
+          refundOrder(db, order.id);
           return true;
         })();
         if (!rejected) return reply.status(409).send({ success: false, message: 'Order is no longer new' });
