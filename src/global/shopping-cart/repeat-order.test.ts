@@ -44,6 +44,15 @@ describe('planRepeat', () => {
       reduced: ['Молоко'],
     },
     {
+      case: 'a stock re-weighed off the steps is cut to the whole steps it holds',
+      ordered: [line(APPLES, 2)],
+      store: [{ ...APPLES, amount: 1.48 }],
+      cart: [],
+      lines: [['apples', 1.4, 150]],
+      missing: [],
+      reduced: ['Яблоки'],
+    },
+    {
       case: 'an unknown stock does not cut',
       ordered: [line(MILK, 5)],
       store: [{ ...MILK, amount: null }],

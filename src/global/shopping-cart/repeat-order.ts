@@ -3,7 +3,7 @@ import type { AppScope } from '../app/app-scope';
 import { OrderItem } from '../order/order-item';
 import { CheckShoppingCartRequestDto } from './api/dto/check-shopping-cart-request-dto';
 import { ShoppingCartService } from './shopping-cart-service';
-import { stepAmount } from './shopping-cart-model';
+import { stepAmount, wholeStepsWithin } from './shopping-cart-model';
 
 /** What an order's lines become in the cart, and the names of the lines that could not come whole. */
 export interface RepeatPlan {
@@ -40,7 +40,10 @@ export function planRepeat(
     }
     const had = cart.find((item) => item.product.id === offer.id)?.amount ?? 0;
     const wanted = stepAmount(had, inSteps(line.amount, offer.measureStep));
-    const amount = offer.amount !== null && wanted > offer.amount ? offer.amount : wanted;
+    const amount =
+      offer.amount !== null && wanted > offer.amount
+        ? wholeStepsWithin(offer.amount, offer.measureStep)
+        : wanted;
     if (amount < wanted) plan.reduced.push(line.product.name);
     if (amount > had) plan.lines.push(new OrderItem(offer, amount));
   }

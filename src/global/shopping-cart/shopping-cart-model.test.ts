@@ -236,6 +236,8 @@ describe('the cart check', () => {
       new OrderItem(product({ id: 'b', price: 20 }), 2),
       new OrderItem(product({ id: 'c', measure: 'kg', measureStep: 0.1 }), 2.5),
       new OrderItem(product({ id: 'd' }), 3),
+      // Re-weighed stock that is no whole number of steps: the line keeps the whole steps it holds.
+      new OrderItem(product({ id: 'e', measure: 'kg', measureStep: 0.5 }), 4),
     ];
     const sent = installFakeFetch(() => ({
       json: {
@@ -245,20 +247,22 @@ describe('the cart check', () => {
           productJson({ id: 'd', amount: 3 }),
           productJson({ id: 'd', amount: 1 }),
           productJson({ id: 'zzz', amount: 9 }),
+          productJson({ id: 'e', amount: 3.48, measure: 'kg', measureStep: 0.5 }),
         ],
       },
     }));
     await model.checkShoppingCart('4');
-    expect(sent[0]!.url).toBe('/api/products/bulk-search-in-store?storeId=4&ids=a,b,c,d');
-    expect(model.items.map((l) => l.amount)).toEqual([3, 0, 1.2, 3]);
+    expect(sent[0]!.url).toBe('/api/products/bulk-search-in-store?storeId=4&ids=a,b,c,d,e');
+    expect(model.items.map((l) => l.amount)).toEqual([3, 0, 1.2, 3, 3]);
     const total = model.getTotalPrice();
-    await vi.waitFor(() => expect(stored().map((l) => l.amount)).toEqual([3, 0, 1.2, 3]));
+    await vi.waitFor(() => expect(stored().map((l) => l.amount)).toEqual([3, 0, 1.2, 3, 3]));
     const restarted = await cart();
     expect(restarted.items.map((l) => [l.product.id, l.amount])).toEqual([
       ['a', 3],
       ['b', 0],
       ['c', 1.2],
       ['d', 3],
+      ['e', 3],
     ]);
     expect(restarted.getTotalPrice()).toBe(total);
   });

@@ -32,6 +32,16 @@ export function stepAmount(amount: number, step: number): number {
   return roundTo(amount + step, decimals);
 }
 
+/**
+ * The most that `limit` holds in whole steps: a stock re-weighed to 3.48 kg sells 3 kg in 0.5 kg steps, as
+ * the backend takes whole steps only.
+ */
+export function wholeStepsWithin(limit: number, step: number): number {
+  if (step <= 0) return limit;
+  // The small slack keeps 0.3 / 0.1 at three steps.
+  return stepAmount(0, Math.floor(limit / step + 1e-9) * step);
+}
+
 /** The cart: one line per product, kept encrypted on the device, and whether ordering is open now. */
 export class ShoppingCartModel extends ChangeNotifier {
   items: OrderItem[] = [];
@@ -156,7 +166,8 @@ export class ShoppingCartModel extends ChangeNotifier {
   }
 
   /**
-   * Sets each line to what the store can sell: 0 when it does not carry the product, else at most its stock.
+   * Sets each line to what the store can sell: 0 when it does not carry the product, else at most its stock
+   * in whole steps.
    * Saved like any change, so the cart after a restart shows and totals what it shows now.
    */
   async checkShoppingCart(storeId: string): Promise<void> {
@@ -169,7 +180,8 @@ export class ShoppingCartModel extends ChangeNotifier {
     for (const line of this.items) {
       const found = storeProducts.find((p) => p.id === line.product.id);
       if (!found) line.amount = 0;
-      else if (found.amount !== null && line.amount > found.amount) line.amount = found.amount;
+      else if (found.amount !== null && line.amount > found.amount)
+        line.amount = wholeStepsWithin(found.amount, line.product.measureStep);
     }
     this.changed();
   }
