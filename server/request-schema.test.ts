@@ -116,10 +116,14 @@ const TRAP = { toString: 'x' };
 describe('a body of the wrong type', () => {
   const routes = Object.entries(BODIES);
 
-  it.each(routes)('%s with a "user" that is an object is a 400', async (route) => {
-    const answer = await send(route, { user: TRAP });
-    expect(answer.statusCode, answer.body).toBe(400);
-  });
+  // The cancellation takes no body, but a body sent with it is read for its "user" all the same.
+  it.each([...Object.keys(BODIES), 'PUT /orders/any/status/rejected'])(
+    '%s with a "user" that is an object is a 400',
+    async (route) => {
+      const answer = await send(route, { user: TRAP });
+      expect(answer.statusCode, answer.body).toBe(400);
+    },
+  );
 
   it.each(routes)(
     '%s refuses each of its fields as an object, or a list, with a 400 naming it',
