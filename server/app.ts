@@ -3,10 +3,16 @@ import type { ServerConfig } from './config';
 import { openDatabase } from './database';
 import { features } from './features';
 import { installErrorHandler } from './http-error';
+import { schemaError } from './request-schema';
 import { installSecurityHeaders } from './security-headers';
 
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
-  const app = Fastify({ logger: { level: process.env.BACKEND_LOG_LEVEL ?? 'warn' } });
+  const app = Fastify({
+    logger: { level: process.env.BACKEND_LOG_LEVEL ?? 'warn' },
+    // A value of the wrong type is refused, never converted: null or "" would become 0, an object a text.
+    ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
+    schemaErrorFormatter: schemaError,
+  });
   const db = openDatabase(config.dataDir, features);
   installErrorHandler(app);
   installSecurityHeaders(app);

@@ -108,6 +108,9 @@ export function authenticate(db: Database.Database, request: FastifyRequest): Au
  * a 403 would tell the app its token is refused and send it renewing a token that is fine.
  */
 export function requireSameUser(user: AuthUser, claimed: unknown): void {
-  if (claimed !== undefined && claimed !== null && String(claimed) !== user.id)
-    throw new HttpError(404, 'User not found');
+  if (claimed === undefined || claimed === null) return;
+  // Checked here too: a route without a body schema may still be sent a body.
+  if (typeof claimed !== 'string' && typeof claimed !== 'number')
+    throw new HttpError(400, 'user must be a text');
+  if (String(claimed) !== user.id) throw new HttpError(404, 'User not found');
 }

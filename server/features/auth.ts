@@ -1,9 +1,16 @@
 import type { Feature } from '../feature';
 import { issueTokenPair, rotateRefreshToken, tokenSchema } from '../tokens';
 import { authCodeSchema, consumeCode, issueCode } from './auth-codes';
-import { jsonObject, requiredString } from './request-input';
+import { jsonBody, TEXT_LIMITS, text } from '../request-schema';
 import { normalizePhone } from './phone';
 import { findOrCreateUser, userJson, userSchema } from './users';
+
+const codeRequestBody = jsonBody({ login: text(TEXT_LIMITS.phone) }, ['login']);
+const signInBody = jsonBody({ login: text(TEXT_LIMITS.phone), code: text(TEXT_LIMITS.code) }, [
+  'login',
+  'code',
+]);
+const renewalBody = jsonBody({ refresh_token: text(TEXT_LIMITS.token) }, ['refresh_token']);
 
 /** Sign-in by an SMS code, and token renewal. */
 export const auth: Feature = {
@@ -14,9 +21,9 @@ export const auth: Feature = {
     authCodeSchema(db);
   },
   routes(app, { db, config }) {
-    app.post('/auth/auth-code', async (request) => {
-      const body = jsonObject(request.body);
-      const login = normalizePhone(requiredString(body, 'login'));
+    const codeRequest = { schema: { body: codeRequestBody } };
+    app.post<{ Body: { login: string } }>('/auth/auth-code', codeRequest, async (request) => {
+      const login = normalizePhone(request.body.login);
       // The client's own socket address, never a forwarding header, which the sender could set at will.
       const code = issueCode(db, login, request.socket.remoteAddress ?? '');
       if (!config.demoMode) return {};
@@ -26,17 +33,17 @@ export const auth: Feature = {
       return { code };
     });
 
-    app.post('/auth/auth-by-code', async (request) => {
-      const body = jsonObject(request.body);
-      const login = normalizePhone(requiredString(body, 'login'));
-      consumeCode(db, login, requiredString(body, 'code'));
+    const signIn = { schema: { body: signInBody } };
+    app.post<{ Body: { login: string; code: string } }>('/auth/auth-by-code', signIn, async (request) => {
+      const login = normalizePhone(request.body.login);
+      consumeCode(db, login, request.body.code);
       const user = findOrCreateUser(db, login);
       return { user: userJson(user), token: issueTokenPair(db, user.id, config.accessTokenTtlSeconds) };
     });
 
-    app.post('/auth/refresh', async (request) => {
-      const body = jsonObject(request.body);
-      return rotateRefreshToken(db, requiredString(body, 'refresh_token'), config.accessTokenTtlSeconds);
-    });
+    const renewal = { schema: { body: renewalBody } };
+    app.post<{ Body: { refresh_token: string } }>('/auth/refresh', renewal, async (request) =>
+      rotateRefreshToken(db, request.body.refresh_token, config.accessTokenTtlSeconds),
+    );
   },
 };

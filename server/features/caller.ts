@@ -11,3 +11,11 @@ export function callerOf(db: Database.Database, request: FastifyRequest): AuthUs
     requireSameUser(user, (body as Record<string, unknown>).user);
   return user;
 }
+
+/**
+ * A route's preValidation for one that needs a token: the token is checked before the body's schema, so
+ * that a caller without a valid one hears 401 (and the app renews it), whatever its body holds.
+ */
+export const tokenFirst = (db: Database.Database) => async (request: FastifyRequest) => {
+  authenticate(db, request);
+};

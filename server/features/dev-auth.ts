@@ -3,10 +3,15 @@ import { HttpError } from '../http-error';
 import { issueTokenPair } from '../tokens';
 import { countCodeRequests } from './auth-codes';
 import { normalizePhone } from './phone';
-import { jsonObject, queryOf, requiredString } from './request-input';
+import { jsonBody, nonEmptyText, TEXT_LIMITS, text } from '../request-schema';
+import { queryOf } from './request-input';
 import { findOrCreateUser, getUser, setUserStatus, userJson } from './users';
 
-const MAX_STATUS_LENGTH = 32;
+const sessionBody = jsonBody({ phone: text(TEXT_LIMITS.phone) }, ['phone']);
+const statusBody = jsonBody({ phone: text(TEXT_LIMITS.phone), status: nonEmptyText(TEXT_LIMITS.word) }, [
+  'phone',
+  'status',
+]);
 
 /** Demo-only controls for browser tests around sign-in; absent (404) unless demo mode is on. */
 export const devAuth: Feature = {
@@ -15,18 +20,16 @@ export const devAuth: Feature = {
     if (!config.demoMode) return;
 
     // A signed-in state without the SMS round trip.
-    app.post('/dev/session', async (request) => {
-      const body = jsonObject(request.body);
-      const user = findOrCreateUser(db, normalizePhone(requiredString(body, 'phone'), 'body.phone'));
+    const starting = { schema: { body: sessionBody } };
+    app.post<{ Body: { phone: string } }>('/dev/session', starting, async (request) => {
+      const user = findOrCreateUser(db, normalizePhone(request.body.phone, 'body.phone'));
       return issueTokenPair(db, user.id, config.accessTokenTtlSeconds);
     });
 
-    app.post('/dev/users/status', async (request) => {
-      const body = jsonObject(request.body);
-      const user = findOrCreateUser(db, normalizePhone(requiredString(body, 'phone'), 'body.phone'));
-      const status = requiredString(body, 'status');
-      if (status === '' || status.length > MAX_STATUS_LENGTH)
-        throw new HttpError(400, `body.status must hold 1 to ${MAX_STATUS_LENGTH} characters`);
+    const setting = { schema: { body: statusBody } };
+    app.post<{ Body: { phone: string; status: string } }>('/dev/users/status', setting, async (request) => {
+      const { phone, status } = request.body;
+      const user = findOrCreateUser(db, normalizePhone(phone, 'body.phone'));
       setUserStatus(db, user.id, status);
       return { user: userJson(getUser(db, user.id)) };
     });

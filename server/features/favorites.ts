@@ -2,17 +2,23 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { FeatureContext } from '../feature';
 import { HttpError } from '../http-error';
+import { jsonBody, TEXT_LIMITS } from '../request-schema';
 import { bodyProductId, integer, optionalId, queryOf } from './catalog-params';
 import { countProducts, findProducts, productExists } from './catalog-product-queries';
 import { publicBaseUrl } from './catalog-public-url';
 import { productRecord, type ProductRow } from './catalog-records';
-import { callerOf } from './caller';
+import { callerOf, tokenFirst } from './caller';
 
 interface Mark {
   product_id: string;
   seq: number;
   created_at: string;
 }
+
+// Other clients send the id as a number.
+const productBody = jsonBody({ product: { type: ['string', 'number'], maxLength: TEXT_LIMITS.id } }, [
+  'product',
+]);
 
 const ofUser = (userId: string) => ({
   join: 'JOIN favorite_products f ON f.product_id = p.id AND f.user_id = @userId',
@@ -50,7 +56,8 @@ export function favoriteRoutes(app: FastifyInstance, { db, config }: FeatureCont
   });
 
   // Adding a favourite twice keeps the first: the app changes its list at once and tells us afterwards.
-  app.post('/products/favorites', async (request, reply) => {
+  const byProduct = { preValidation: tokenFirst(db), schema: { body: productBody } };
+  app.post('/products/favorites', byProduct, async (request, reply) => {
     const user = callerOf(db, request);
     const product = bodyProductId(request.body);
     if (!productExists(db, product)) throw new HttpError(404, 'Product not found');
@@ -62,7 +69,7 @@ export function favoriteRoutes(app: FastifyInstance, { db, config }: FeatureCont
     return reply.status(added.changes ? 201 : 200).send(item);
   });
 
-  app.delete('/products/favorites', async (request) => {
+  app.delete('/products/favorites', byProduct, async (request) => {
     const user = callerOf(db, request);
     const product = bodyProductId(request.body);
     const removed = db

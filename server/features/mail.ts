@@ -2,11 +2,10 @@ import { randomUUID } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { Feature } from '../feature';
 import { HttpError } from '../http-error';
+import { TEXT_LIMITS } from '../request-schema';
 import { normalizePhone } from './phone';
 import { queryOf } from './request-input';
 
-const MAX_NAME_LENGTH = 100;
-const MAX_BODY_LENGTH = 2000;
 /** Letters one phone may send within an hour: the endpoint is open to anyone, signed in or not. */
 const LETTERS_PER_HOUR = 10;
 const HOUR_MS = 60 * 60 * 1000;
@@ -50,9 +49,9 @@ function readLetter(body: unknown): Pick<MailRow, 'name' | 'phone' | 'body'> {
   if (!isObject(body)) throw new MailRefusal(400, ['body must be a JSON object']);
   const phone = mobilePhone(body['phone']);
   const complaints = [
-    textComplaint('name', body['name'], MAX_NAME_LENGTH),
+    textComplaint('name', body['name'], TEXT_LIMITS.personName),
     phone === null ? 'phone must be a valid phone number' : null,
-    textComplaint('body', body['body'], MAX_BODY_LENGTH),
+    textComplaint('body', body['body'], TEXT_LIMITS.message),
   ].filter((complaint) => complaint !== null);
   if (complaints.length > 0 || phone === null) throw new MailRefusal(400, complaints);
   return { name: (body['name'] as string).trim(), phone, body: (body['body'] as string).trim() };

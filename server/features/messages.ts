@@ -1,7 +1,7 @@
 import type { Feature } from '../feature';
 import { HttpError } from '../http-error';
 import { integer, queryOf } from './catalog-params';
-import { callerOf } from './caller';
+import { callerOf, tokenFirst } from './caller';
 import {
   countSupportMessages,
   insertMessage,
@@ -10,10 +10,19 @@ import {
   messageSchema,
 } from './messages-records';
 import { ownOrder } from './orders';
-import { jsonObject, requiredString } from './request-input';
+import { jsonBody, nonEmptyText, TEXT_LIMITS, text } from '../request-schema';
 import { clientOfUser } from './users';
 
-const MAX_MESSAGE_LENGTH = 2000;
+interface MessageBody {
+  order: string;
+  client: string;
+  message: string;
+}
+
+const messageBody = jsonBody(
+  { order: text(TEXT_LIMITS.id), client: text(TEXT_LIMITS.id), message: nonEmptyText(TEXT_LIMITS.message) },
+  ['order', 'client', 'message'],
+);
 
 /** What the demo's support writes back, in turn. */
 export const SUPPORT_REPLIES = [
@@ -63,16 +72,13 @@ export const messages: Feature = {
       return { total, items: rows.map(messageJson) };
     });
 
-    app.post('/messages/create', async (request) => {
+    const sending = { preValidation: tokenFirst(db), schema: { body: messageBody } };
+    app.post<{ Body: MessageBody }>('/messages/create', sending, async (request) => {
       const user = callerOf(db, request);
-      const body = jsonObject(request.body);
-      const order = ownOrder(db, user.id, requiredString(body, 'order'));
-      if (requiredString(body, 'client') !== clientOfUser(db, user.id).id)
-        throw new HttpError(404, 'Client not found');
-      const text = requiredString(body, 'message');
-      if (text === '' || text.length > MAX_MESSAGE_LENGTH)
-        throw new HttpError(400, `body.message must hold 1 to ${MAX_MESSAGE_LENGTH} characters`);
-      const row = insertMessage(db, order.id, text, true);
+      const body = request.body;
+      const order = ownOrder(db, user.id, body.order);
+      if (body.client !== clientOfUser(db, user.id).id) throw new HttpError(404, 'Client not found');
+      const row = insertMessage(db, order.id, body.message, true);
       if (config.demoMode && replyDelay > 0) answerLater(order.id);
       return { message: { id: row.id, message: row.message, order: { id: order.id, num: order.num } } };
     });

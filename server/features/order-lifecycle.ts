@@ -10,7 +10,7 @@ import {
   type OrderLine,
   type OrderRow,
 } from './orders-records';
-import { jsonObject, requiredString } from './request-input';
+import { jsonBody, oneOf, TEXT_LIMITS, text } from '../request-schema';
 
 /** Told of every status the lifecycle sets, for a push to the order's owner. */
 /** Hears each status an order is moved to; answers how many devices it told (for the /dev/ control). */
@@ -115,6 +115,16 @@ export function advanceOrders(
   return moved;
 }
 
+interface StatusBody {
+  order: string;
+  status: string;
+}
+
+const statusBody = jsonBody({ order: text(TEXT_LIMITS.id), status: oneOf(ORDER_STATUSES) }, [
+  'order',
+  'status',
+]);
+
 /**
  * In demo mode, orders move on by themselves (new → assembling → delivering → delivered → completed, or
  * assembled → completed for pickup), so lists and badges change while the shopper watches; weighed lines are
@@ -136,13 +146,11 @@ export function orderLifecycle(onStatus: OrderStatusListener = () => 0): Feature
         app.addHook('onClose', async () => clearInterval(timer));
       }
 
-      app.post('/dev/order-lifecycle/status', async (request) => {
-        const body = jsonObject(request.body);
-        const order = findOrder(db, requiredString(body, 'order'));
+      const setting = { schema: { body: statusBody } };
+      app.post<{ Body: StatusBody }>('/dev/order-lifecycle/status', setting, async (request) => {
+        const { status } = request.body;
+        const order = findOrder(db, request.body.order);
         if (!order) throw new HttpError(404, 'Order not found');
-        const status = requiredString(body, 'status');
-        if (!(ORDER_STATUSES as readonly string[]).includes(status))
-          throw new HttpError(400, `body.status must be one of ${ORDER_STATUSES.join(', ')}`);
         db.transaction(() => setStatus(db, order, status, new Date()))();
         return { id: order.id, status, pushed: onStatus(db, order, status) };
       });

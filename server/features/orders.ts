@@ -3,11 +3,11 @@ import type { FastifyRequest } from 'fastify';
 import { recordTime } from '../config';
 import type { Feature } from '../feature';
 import { HttpError } from '../http-error';
-import { doorDetailsOf, pointOf } from './addresses';
+import { doorDetailsOf, pointMetaSchema, pointOf, type PointMetaInput } from './addresses';
 import { idList, integer, queryOf } from './catalog-params';
 import { findProducts } from './catalog-product-queries';
 import { publicBaseUrl } from './catalog-public-url';
-import { callerOf } from './caller';
+import { callerOf, tokenFirst } from './caller';
 import { checkLineAmount, type WantedLine } from './orders-amounts';
 import {
   findOrder,
@@ -26,56 +26,72 @@ import {
   type OrderRow,
 } from './orders-records';
 import { notifyOrderStatus } from './push-records';
-import { jsonObject, optionalString, requiredString, type JsonObject } from './request-input';
+import { jsonBody, jsonObject, number, oneOf, optionalText, TEXT_LIMITS, text } from '../request-schema';
 import { findStore } from './stores-records';
 
 const PAYMENTS = ['online', 'cash', 'credit'];
 const ORDER_TYPES = ['delivery', 'pickup'];
 const MAX_KEY_LENGTH = 200;
-const MAX_COMMENT_LENGTH = 1000;
 const MAX_LINES = 500;
 // The app writes the phone's wall-clock time: "2025-03-01 14:30:05.123", microseconds when not zero.
 const LOCAL_DATE_TIME = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}:\d{2}(\.\d{3}(\d{3})?)?$/;
 
-function oneOf(body: JsonObject, key: string, allowed: string[]): string {
-  const value = requiredString(body, key);
-  if (!allowed.includes(value)) throw new HttpError(400, `body.${key} must be one of ${allowed.join(', ')}`);
-  return value;
+interface OrderBody {
+  user: string;
+  store: string;
+  payment: string;
+  orderType: string;
+  address: { name: string; meta: PointMetaInput };
+  products: { product: string; amount: number }[];
+  deliveryTime?: string | null;
+  source?: string | null;
+  meta?: { comment?: string | null; storeId?: string | null } | null;
 }
+
+const orderBody = jsonBody(
+  {
+    user: text(TEXT_LIMITS.id),
+    store: text(TEXT_LIMITS.id),
+    payment: oneOf(PAYMENTS),
+    orderType: oneOf(ORDER_TYPES),
+    address: jsonObject({ name: text(TEXT_LIMITS.addressName), meta: pointMetaSchema }, ['name', 'meta']),
+    products: {
+      type: 'array',
+      maxItems: MAX_LINES,
+      items: jsonObject({ product: text(TEXT_LIMITS.id), amount: number }, ['product', 'amount']),
+    },
+    deliveryTime: optionalText(TEXT_LIMITS.dateTime),
+    source: optionalText(TEXT_LIMITS.word),
+    meta: {
+      type: ['object', 'null'],
+      properties: { comment: optionalText(TEXT_LIMITS.comment), storeId: optionalText(TEXT_LIMITS.id) },
+    },
+  },
+  ['user', 'store', 'payment', 'orderType', 'address', 'products'],
+);
 
 function knownStore(db: Database.Database, id: string, path: string): string {
   if (!findStore(db, id)) throw new HttpError(400, `${path} names no store`);
   return id;
 }
 
-function addressOf(body: JsonObject): string {
-  const address = jsonObject(body.address, 'body.address');
-  const name = requiredString(address, 'name', 'body.address');
-  const meta = jsonObject(address.meta, 'body.address.meta');
+function addressOf(body: OrderBody): string {
+  const { name, meta } = body.address;
   return JSON.stringify({ name, meta: { ...pointOf(meta), ...doorDetailsOf(meta) } });
 }
 
-function metaOf(db: Database.Database, body: JsonObject, orderType: string): string {
-  const meta = body.meta === undefined || body.meta === null ? {} : jsonObject(body.meta, 'body.meta');
-  const comment = optionalString(meta, 'comment', 'body.meta');
-  if (comment !== undefined && comment.length > MAX_COMMENT_LENGTH)
-    throw new HttpError(400, `body.meta.comment is longer than ${MAX_COMMENT_LENGTH} characters`);
-  const storeId = optionalString(meta, 'storeId', 'body.meta');
+function metaOf(db: Database.Database, body: OrderBody, orderType: string): string {
+  const comment = body.meta?.comment ?? undefined;
+  const storeId = body.meta?.storeId ?? undefined;
   if (storeId !== undefined) knownStore(db, storeId, 'body.meta.storeId');
   else if (orderType === 'pickup') throw new HttpError(400, 'body.meta.storeId is required for pickup');
   return JSON.stringify({ comment: comment ?? null, storeId: storeId ?? null });
 }
 
 /** The wanted amounts; a line at 0 (the cart check's mark of a product the store lacks) is left out. */
-function wantedOf(body: JsonObject): WantedLine[] {
-  const products = body.products;
-  if (!Array.isArray(products) || products.length > MAX_LINES)
-    throw new HttpError(400, `body.products must be an array of at most ${MAX_LINES} lines`);
-  const wanted = products.map((line: unknown, i) => {
+function wantedOf(body: OrderBody): WantedLine[] {
+  const wanted = body.products.map(({ product, amount }, i) => {
     const path = `body.products[${i}]`;
-    const object = jsonObject(line, path);
-    const product = requiredString(object, 'product', path);
-    const amount = object.amount;
     if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0)
       throw new HttpError(400, `${path}.amount must be a number of at least 0`);
     return { product, amount, path };
@@ -136,28 +152,29 @@ export const orders: Feature = {
   schema: orderSchema,
   routes(app, { db, config }) {
     // One submission makes one order: a repeat with the same key answers the order the first one made.
-    app.post('/orders', async (request, reply) => {
+    const placing = { preValidation: tokenFirst(db), schema: { body: orderBody } };
+    app.post<{ Body: OrderBody }>('/orders', placing, async (request, reply) => {
       const user = callerOf(db, request);
-      const body = jsonObject(request.body);
-      if (requiredString(body, 'user') !== user.id) throw new HttpError(404, 'User not found');
+      const body = request.body;
+      if (body.user !== user.id) throw new HttpError(404, 'User not found');
       const key = submissionKey(request);
       const base = publicBaseUrl(request, config);
       const earlier = key === null ? undefined : orderOfSubmission(db, user.id, key);
       if (earlier) return reply.status(201).send(orderJson(db, earlier, base));
 
-      const orderType = oneOf(body, 'orderType', ORDER_TYPES);
-      const deliveryTime = optionalString(body, 'deliveryTime');
+      const orderType = body.orderType;
+      const deliveryTime = body.deliveryTime ?? undefined;
       if (deliveryTime !== undefined && !LOCAL_DATE_TIME.test(deliveryTime))
         throw new HttpError(400, 'body.deliveryTime must read like 2025-03-01 14:30:05.123');
       const order: NewOrder = {
         user_id: user.id,
-        store_id: knownStore(db, requiredString(body, 'store'), 'body.store'),
+        store_id: knownStore(db, body.store, 'body.store'),
         order_type: orderType,
-        payment: oneOf(body, 'payment', PAYMENTS),
+        payment: body.payment,
         address: addressOf(body),
         delivery_time: deliveryTime ?? null,
         meta: metaOf(db, body, orderType),
-        source: optionalString(body, 'source') ?? null,
+        source: body.source ?? null,
         idempotency_key: key,
       };
       const wanted = wantedOf(body);

@@ -2,7 +2,8 @@ import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import type { Feature } from '../feature';
 import { HttpError } from '../http-error';
-import { callerOf } from './caller';
+import { jsonBody, TEXT_LIMITS, text } from '../request-schema';
+import { callerOf, tokenFirst } from './caller';
 import {
   findOwnCard,
   listPaymentCards,
@@ -12,17 +13,22 @@ import {
   removeCard,
   type PaymentCardRow,
 } from './payment-cards-records';
-import { jsonObject, requiredString } from './request-input';
 import { clientOfUser } from './users';
+
+interface CardBody {
+  paymentToken: string;
+}
+
+const cardBody = jsonBody({ paymentToken: text(TEXT_LIMITS.id) }, ['paymentToken']);
 
 function callerClientId(db: Database.Database, request: FastifyRequest): string {
   return clientOfUser(db, callerOf(db, request).id).id;
 }
 
 /** The card named by the body's "paymentToken"; another client's card answers 404 like an unknown one. */
-function ownCard(db: Database.Database, request: FastifyRequest): PaymentCardRow {
+function ownCard(db: Database.Database, request: FastifyRequest<{ Body: CardBody }>): PaymentCardRow {
   const clientId = callerClientId(db, request);
-  const card = findOwnCard(db, clientId, requiredString(jsonObject(request.body), 'paymentToken'));
+  const card = findOwnCard(db, clientId, request.body.paymentToken);
   if (!card) throw new HttpError(404, 'Payment card not found');
   return card;
 }
@@ -36,13 +42,14 @@ export const paymentCards: Feature = {
       listPaymentCards(db, callerClientId(db, request)).map(paymentCardJson),
     );
 
-    app.put('/payment/set-default-card', async (request) => {
+    const byCard = { preValidation: tokenFirst(db), schema: { body: cardBody } };
+    app.put<{ Body: CardBody }>('/payment/set-default-card', byCard, async (request) => {
       const card = ownCard(db, request);
       makeMainCard(db, card.client_id, card.id);
       return paymentCardJson(findOwnCard(db, card.client_id, card.id)!);
     });
 
-    app.delete('/payment/remove-payment-card', async (request) => {
+    app.delete<{ Body: CardBody }>('/payment/remove-payment-card', byCard, async (request) => {
       const card = ownCard(db, request);
       removeCard(db, card);
       return { paymentToken: card.id };

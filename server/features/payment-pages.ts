@@ -2,11 +2,12 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Feature, FeatureContext } from '../feature';
 import { HttpError } from '../http-error';
+import { jsonBody, optionalText, TEXT_LIMITS, text } from '../request-schema';
 import { chargeCard } from './payment-pages-bank';
 import { cardFormBody, EXPIRED_BODY, resultBody, type PageKind } from './payment-pages-forms';
 import { sendPage } from './payment-pages-html';
 import { issueTicket, ticketGrants, ticketSchema, useTicket, type PageGrant } from './payment-pages-tickets';
-import { callerOf } from './caller';
+import { callerOf, tokenFirst } from './caller';
 import { clientExists, clientOfUser } from './users';
 
 /** What a finished bank form does; the orders and cards features provide them, over the server's database. */
@@ -53,9 +54,14 @@ const addressGate = (db: Database.Database): PageGate => ({
   use: (grant) => clientExists(db, grant.clientId),
 });
 
+const ticketBody = jsonBody({ client: text(TEXT_LIMITS.id), order: optionalText(TEXT_LIMITS.id) }, [
+  'client',
+]);
+
 function ticketRoute(app: FastifyInstance, { db }: FeatureContext): void {
   // The frame carries no bearer token, so the app first asks, signed in, for a ticket for one page.
-  app.post('/payment/page-ticket', async (request, reply) => {
+  const asking = { preValidation: tokenFirst(db), schema: { body: ticketBody } };
+  app.post('/payment/page-ticket', asking, async (request, reply) => {
     const user = callerOf(db, request);
     const body = fieldsOf(request.body);
     const client = textOf(body.client);

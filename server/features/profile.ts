@@ -2,12 +2,15 @@ import type Database from 'better-sqlite3';
 import type { Feature } from '../feature';
 import { HttpError } from '../http-error';
 import { defaultAddress } from './addresses-records';
-import { callerOf } from './caller';
-import { jsonObject, requiredString } from './request-input';
+import { jsonBody, TEXT_LIMITS, text } from '../request-schema';
+import { callerOf, tokenFirst } from './caller';
 import { storesAt } from './stores-records';
 import { clientOfUser, getUser, renameClient, userJson, type ClientRow } from './users';
 
-const MAX_NAME_LENGTH = 100;
+const profileBody = jsonBody({ id: text(TEXT_LIMITS.id), name: text(TEXT_LIMITS.personName) }, [
+  'id',
+  'name',
+]);
 
 /** The client profile; "address" is the name of the default delivery address, if any. */
 function clientJson(db: Database.Database, client: ClientRow) {
@@ -38,15 +41,13 @@ export const profile: Feature = {
       };
     });
 
-    app.put('/profile', async (request) => {
+    const renaming = { preValidation: tokenFirst(db), schema: { body: profileBody } };
+    app.put<{ Body: { id: string; name: string } }>('/profile', renaming, async (request) => {
       const user = getUser(db, callerOf(db, request).id);
       const client = clientOfUser(db, user.id);
-      const body = jsonObject(request.body);
       // Another client's id is unknown to this caller (a 403 would start a token renewal in the app).
-      if (requiredString(body, 'id') !== client.id) throw new HttpError(404, 'Client not found');
-      const name = requiredString(body, 'name').trim();
-      if (name.length > MAX_NAME_LENGTH)
-        throw new HttpError(400, `body.name is longer than ${MAX_NAME_LENGTH} characters`);
+      if (request.body.id !== client.id) throw new HttpError(404, 'Client not found');
+      const name = request.body.name.trim();
       renameClient(db, client.id, name);
       return { client: clientJson(db, clientOfUser(db, user.id)), user: userJson(user) };
     });

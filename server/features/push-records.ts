@@ -1,10 +1,11 @@
 import crypto from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type Database from 'better-sqlite3';
+import { TEXT_LIMITS } from '../request-schema';
 import { findOrder } from './orders-records';
 
 export const DEVICE_TYPES = ['android', 'ios'];
-export const MAX_DEVICE_TOKEN_LENGTH = 512;
+export const MAX_DEVICE_TOKEN_LENGTH = TEXT_LIMITS.token;
 
 const STATUS_LABELS: Readonly<Record<string, string>> = {
   new: 'Оформлен',

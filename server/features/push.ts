@@ -1,7 +1,7 @@
 import type { Feature } from '../feature';
 import { HttpError } from '../http-error';
 import { requireSameUser } from '../tokens';
-import { callerOf } from './caller';
+import { callerOf, tokenFirst } from './caller';
 import {
   addDevice,
   DEVICE_TYPES,
@@ -10,7 +10,8 @@ import {
   MAX_DEVICE_TOKEN_LENGTH,
   pushSchema,
 } from './push-records';
-import { jsonObject, queryOf, requiredString } from './request-input';
+import { jsonBody, oneOf, TEXT_LIMITS, text } from '../request-schema';
+import { queryOf } from './request-input';
 
 const DEVICE_TOKEN = new RegExp(`^[\\w:.-]{8,${MAX_DEVICE_TOKEN_LENGTH}}$`);
 // Proxies drop a connection that stays silent; a comment line every so often keeps the stream open.
@@ -21,6 +22,17 @@ function deviceToken(value: string, path: string): string {
     throw new HttpError(400, `${path} must hold 8 to ${MAX_DEVICE_TOKEN_LENGTH} letters, digits or _:.-`);
   return value;
 }
+
+interface DeviceBody {
+  type: string;
+  userId: string;
+  token: string;
+}
+
+const deviceBody = jsonBody(
+  { type: oneOf(DEVICE_TYPES), userId: text(TEXT_LIMITS.id), token: text(MAX_DEVICE_TOKEN_LENGTH) },
+  ['type', 'userId', 'token'],
+);
 
 /**
  * Push messages: devices registered under their user, and, standing in for the push service, an event
@@ -34,13 +46,12 @@ export const push: Feature = {
     // Open streams would keep the server from closing.
     app.addHook('preClose', async () => hub.endAll());
 
-    app.post('/push/device/add', async (request) => {
+    const registering = { preValidation: tokenFirst(db), schema: { body: deviceBody } };
+    app.post<{ Body: DeviceBody }>('/push/device/add', registering, async (request) => {
       const user = callerOf(db, request);
-      const body = jsonObject(request.body);
-      requireSameUser(user, requiredString(body, 'userId'));
-      const type = requiredString(body, 'type');
-      if (!DEVICE_TYPES.includes(type)) throw new HttpError(400, `body.type must be one of ${DEVICE_TYPES}`);
-      addDevice(db, user.id, type, deviceToken(requiredString(body, 'token'), 'body.token'));
+      const { type, userId, token } = request.body;
+      requireSameUser(user, userId);
+      addDevice(db, user.id, type, deviceToken(token, 'body.token'));
       return { success: true };
     });
 

@@ -1,36 +1,6 @@
 import { HttpError } from '../http-error';
 
-export type JsonObject = Record<string, unknown>;
-
-// Input is read by hand rather than by Fastify's schemas, which coerce types (null or "" would become 0).
-
-/** The value as a JSON object, or a 400 naming where it was expected. */
-export function jsonObject(value: unknown, path = 'body'): JsonObject {
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new HttpError(400, `${path} must be a JSON object`);
-  return value as JsonObject;
-}
-
-export function requiredString(object: JsonObject, key: string, path = 'body'): string {
-  const value = object[key];
-  if (typeof value !== 'string') throw new HttpError(400, `${path}.${key} must be a string`);
-  return value;
-}
-
-/** A string, or undefined when the key is absent or null. */
-export function optionalString(object: JsonObject, key: string, path = 'body'): string | undefined {
-  const value = object[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new HttpError(400, `${path}.${key} must be a string or null`);
-  return value;
-}
-
-export function requiredNumber(object: JsonObject, key: string, path = 'body'): number {
-  const value = object[key];
-  if (typeof value !== 'number' || !Number.isFinite(value))
-    throw new HttpError(400, `${path}.${key} must be a number`);
-  return value;
-}
+// Bodies are checked by the routes' schemas; a query's values are texts, read here.
 
 /** The request's query as plain text values (a repeated key keeps its first value). */
 export function queryOf(query: unknown): Record<string, string | undefined> {
