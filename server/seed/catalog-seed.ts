@@ -15,7 +15,7 @@ export function seedCatalog(db: Database.Database): void {
        @description, @description1c, @position, @dealRank)`,
   );
   const insertStock = db.prepare(
-    'INSERT INTO catalog_stock (store_id, product_id, amount) VALUES (@storeId, @productId, @amount)',
+    'INSERT INTO catalog_stock (store_id, product_id, units) VALUES (@storeId, @productId, @units)',
   );
   const insertRelated = db.prepare(
     'INSERT INTO catalog_related (product_id, related_id, position) VALUES (@productId, @relatedId, @position)',
