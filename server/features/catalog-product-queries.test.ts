@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { seedCatalog } from '../seed/catalog-seed';
 import { categoryPage, findProducts, type CategoryPageQuery } from './catalog-product-queries';
 import { catalogSchema } from './catalog-schema';
+import { moveStock } from './orders-records';
 
 // Two subcategories of one parent; "a" holds p1..p5 (p3 placed first), "b" holds p6 and p7.
 // Store 1 sells p1 (uncounted), p2 (sold out), p3, p5 and p6; store 2 sells only p4.
@@ -119,6 +120,17 @@ describe('categoryPage', () => {
     expect(pageOf({ storeId: '1' }).total).toBe(4);
     db.prepare("UPDATE catalog_categories SET parent_id = NULL WHERE id = 'b'").run();
     expect(pageOf({ categoryId: 'top', recursive: true }).total).toBe(4);
+  });
+
+  it('keeps its listing through stock moves, which change amounts alone', () => {
+    const revision = () =>
+      db.prepare<[], { revision: number }>('SELECT revision FROM catalog_revision').get()!.revision;
+    expect(pageOf({ storeId: '1' }).ids).toEqual(['p3:7', 'p1:null', 'p2:0', 'p5:2']);
+    const kept = revision();
+    moveStock(db, '1', [{ product_id: 'p3', units: 3 }], -1);
+    moveStock(db, '1', [{ product_id: 'p2', units: 4 }], 1);
+    expect(revision()).toBe(kept);
+    expect(pageOf({ storeId: '1' })).toEqual({ ids: ['p3:4', 'p1:null', 'p2:4', 'p5:2'], total: 4 });
   });
 
   it('prepares its statements once', () => {

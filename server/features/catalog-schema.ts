@@ -65,8 +65,16 @@ export function catalogSchema(db: Database.Database): void {
     INSERT OR IGNORE INTO catalog_revision (id, revision) VALUES (1, 0);
   `);
   migrateToUnits(db, 'catalog_stock', 'product_id', STOCK_UNITS);
-  for (const table of ['catalog_categories', 'catalog_products', 'catalog_stock'])
-    for (const event of ['INSERT', 'UPDATE', 'DELETE'])
-      db.exec(`CREATE TRIGGER IF NOT EXISTS ${table}_${event.toLowerCase()}_revision AFTER ${event} ON ${table}
+  // Nothing kept from the catalogue holds a stock figure, so an order's stock move (an update of the units
+  // alone) keeps every listing; a store starting or ending a product changes its assortment.
+  db.exec('DROP TRIGGER IF EXISTS catalog_stock_update_revision');
+  const changes: Record<string, Record<string, string>> = {
+    catalog_categories: { insert: 'INSERT', update: 'UPDATE', delete: 'DELETE' },
+    catalog_products: { insert: 'INSERT', update: 'UPDATE', delete: 'DELETE' },
+    catalog_stock: { insert: 'INSERT', assortment: 'UPDATE OF store_id, product_id', delete: 'DELETE' },
+  };
+  for (const [table, events] of Object.entries(changes))
+    for (const [name, event] of Object.entries(events))
+      db.exec(`CREATE TRIGGER IF NOT EXISTS ${table}_${name}_revision AFTER ${event} ON ${table}
         BEGIN UPDATE catalog_revision SET revision = revision + 1; END`);
 }
