@@ -7,7 +7,7 @@ import { installSecurityHeaders } from './security-headers';
 
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
   const app = Fastify({ logger: { level: process.env.BACKEND_LOG_LEVEL ?? 'warn' } });
-  const db = openDatabase(config.dataDir, features);
+  const db = openDatabase(config, features);
   installErrorHandler(app);
   installSecurityHeaders(app);
   app.addHook('onClose', async () => db.close());

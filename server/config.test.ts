@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { readConfig } from './config';
+import { categoryNamed, getJson } from './test/catalog-test-server';
 import { testDatabase, testServer } from './test/test-server';
 import { bearer } from './test/test-session';
 import { placeTestOrder, testShopper } from './test/test-orders';
@@ -44,5 +45,31 @@ describe('BACKEND_FIXED_TIME', () => {
     const [low, high] = fixedTime ? [fixedTime.getTime(), fixedTime.getTime()] : [before, Date.now()];
     expect(createdAt).toBeGreaterThanOrEqual(low);
     expect(createdAt).toBeLessThanOrEqual(high);
+  });
+});
+
+describe('BACKEND_SEED_LARGE_CATEGORY_PRODUCTS', () => {
+  it.each([
+    [undefined, 1000],
+    ['', 1000],
+    ['100000', 100_000],
+  ])('%j reads as %j', (text, count) => {
+    expect(readConfig({ BACKEND_SEED_LARGE_CATEGORY_PRODUCTS: text }).seedLargeCategoryProducts).toBe(count);
+  });
+
+  it.each(['0', 'many', '1e5', '2000000'])('refuses %j', (text) => {
+    expect(() => readConfig({ BACKEND_SEED_LARGE_CATEGORY_PRODUCTS: text })).toThrow(
+      /BACKEND_SEED_LARGE_CATEGORY_PRODUCTS/,
+    );
+  });
+
+  let app: FastifyInstance | undefined;
+  afterEach(async () => app?.close());
+
+  it('seeds a new database with that many products in the household category', async () => {
+    app = await testServer({ seedLargeCategoryProducts: 1234 });
+    const household = await categoryNamed(app, 'Хозяйственные товары');
+    const { body } = await getJson<{ total: number }>(app, `/products?categoryId=${household.id}`);
+    expect(body.total).toBe(1234);
   });
 });

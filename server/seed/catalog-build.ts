@@ -94,7 +94,7 @@ function stockOf(product: ProductRow): StockRow[] {
 }
 
 /** The whole catalogue as table rows; the same rows on every start. */
-export function buildCatalog(tree: CategorySpec[] = catalogTree): CatalogSeed {
+export function buildCatalog(tree: CategorySpec[] = catalogTree()): CatalogSeed {
   const categories: CategoryRow[] = [];
   const products: ProductRow[] = [];
   const leaves: ProductRow[][] = [];
