@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { catalogSchema } from './catalog-schema';
-import { orderSchema } from './orders-records';
+import { moveStock, orderSchema } from './orders-records';
 
 // A database of the time when stock and order lines were kept in pieces and kilograms.
 let db: Database.Database;
@@ -13,6 +13,8 @@ beforeEach(() => {
     DROP TABLE catalog_stock;
     CREATE TABLE catalog_stock (store_id TEXT NOT NULL, product_id TEXT NOT NULL, amount REAL,
       PRIMARY KEY (store_id, product_id)) WITHOUT ROWID;
+    CREATE TRIGGER catalog_stock_update_revision AFTER UPDATE ON catalog_stock
+      BEGIN UPDATE catalog_revision SET revision = revision + 1; END;
     DROP TABLE order_lines;
     CREATE TABLE order_lines (order_id TEXT NOT NULL, position INTEGER NOT NULL, product_id TEXT NOT NULL,
       amount REAL NOT NULL, price REAL NOT NULL, PRIMARY KEY (order_id, position)) WITHOUT ROWID;
@@ -26,6 +28,9 @@ beforeEach(() => {
   `);
 });
 afterEach(() => db.close());
+
+const revision = () =>
+  db.prepare<[], { revision: number }>('SELECT revision FROM catalog_revision').get()!.revision;
 
 describe('a database that kept amounts in pieces and kilograms', () => {
   it('keeps its stock and order lines in whole pieces and grams, the residues of sums rounded away', () => {
@@ -49,5 +54,12 @@ describe('a database that kept amounts in pieces and kilograms', () => {
     expect(() => db.prepare("UPDATE catalog_stock SET units = 0.5 WHERE product_id = 'pcs'").run()).toThrow(
       /CHECK/,
     );
+  });
+
+  it('keeps what it read from the catalogue through an order’s stock move', () => {
+    catalogSchema(db);
+    const kept = revision();
+    moveStock(db, '1', [{ product_id: 'pcs', units: 2 }], -1);
+    expect(revision()).toBe(kept);
   });
 });
