@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { startStack } from '../e2e/support/processes';
 import { measureBackendLoad } from './backend-load';
+import { measureBackendScale } from './backend-scale';
 import { measureBundle } from './bundle-size';
 import { measureCartBadge } from './cart-badge';
 import { measureFirstTiles } from './first-tiles';
@@ -53,6 +54,8 @@ try {
   await app.stop();
   await backend.stop();
 }
+// A backend of its own with a large catalogue, once the stack is gone.
+await take('backend at 100,000 products', () => measureBackendScale());
 
 const budgetText = (f: Figure) =>
   f.budget ? `${f.budget.op} ${f.budget.limit}${f.unit ? ` ${f.unit}` : ''}` : '';

@@ -13,7 +13,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
     ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
     schemaErrorFormatter: schemaError,
   });
-  const db = openDatabase(config.dataDir, features);
+  const db = openDatabase(config, features);
   installErrorHandler(app);
   installSecurityHeaders(app);
   app.addHook('onClose', async () => db.close());

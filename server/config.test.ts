@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { readConfig } from './config';
+import { categoryNamed, getJson } from './test/catalog-test-server';
 import { testDatabase, testServer } from './test/test-server';
 import { bearer } from './test/test-session';
 import { placeTestOrder, TEST_STORE, testShopper } from './test/test-orders';
@@ -60,6 +61,22 @@ describe('ORDER_MAX_LINE_AMOUNT', () => {
   it.each(['0', '-5', 'many', 'Infinity'])('refuses %j', (text) => {
     expect(() => readConfig({ ORDER_MAX_LINE_AMOUNT: text })).toThrow(/ORDER_MAX_LINE_AMOUNT/);
   });
+});
+
+describe('BACKEND_SEED_LARGE_CATEGORY_PRODUCTS', () => {
+  it.each([
+    [undefined, 1000],
+    ['', 1000],
+    ['100000', 100_000],
+  ])('%j reads as %j', (text, count) => {
+    expect(readConfig({ BACKEND_SEED_LARGE_CATEGORY_PRODUCTS: text }).seedLargeCategoryProducts).toBe(count);
+  });
+
+  it.each(['0', 'many', '1e5', '2000000'])('refuses %j', (text) => {
+    expect(() => readConfig({ BACKEND_SEED_LARGE_CATEGORY_PRODUCTS: text })).toThrow(
+      /BACKEND_SEED_LARGE_CATEGORY_PRODUCTS/,
+    );
+  });
 
   let app: FastifyInstance | undefined;
   afterEach(async () => app?.close());
@@ -71,12 +88,19 @@ describe('ORDER_MAX_LINE_AMOUNT', () => {
     const product = db
       .prepare<[string], { id: string }>(
         `SELECT p.id FROM catalog_products p JOIN catalog_stock s ON s.product_id = p.id
-         WHERE s.store_id = ? AND p.measure = 'pcs' AND (s.amount IS NULL OR s.amount >= 3) LIMIT 1`,
+         WHERE s.store_id = ? AND p.measure = 'pcs' AND (s.units IS NULL OR s.units >= 3) LIMIT 1`,
       )
       .get(TEST_STORE)!.id;
     await placeTestOrder(app, db, shopper, { products: [{ product, amount: 2 }] });
     await expect(placeTestOrder(app, db, shopper, { products: [{ product, amount: 3 }] })).rejects.toThrow(
       /at most 2/,
     );
+  });
+
+  it('seeds a new database with that many products in the household category', async () => {
+    app = await testServer({ seedLargeCategoryProducts: 1234 });
+    const household = await categoryNamed(app, 'Хозяйственные товары');
+    const { body } = await getJson<{ total: number }>(app, `/products?categoryId=${household.id}`);
+    expect(body.total).toBe(1234);
   });
 });

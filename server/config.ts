@@ -21,6 +21,8 @@ export interface ServerConfig {
   paymentPageTickets: boolean;
   /** The most of one product, in its unit (pieces or kilograms), that one order line may ask for. */
   maxLineAmount: number;
+  /** Products of the large household category in a new database's seed: the catalogue at another size. */
+  seedLargeCategoryProducts: number;
 }
 
 function fixedTimeOf(text: string | undefined): Date | null {
@@ -28,6 +30,19 @@ function fixedTimeOf(text: string | undefined): Date | null {
   const time = new Date(text);
   if (Number.isNaN(time.getTime())) throw new Error(`BACKEND_FIXED_TIME is not a time: ${text}`);
   return time;
+}
+
+export const LARGE_CATEGORY_PRODUCTS = 1000;
+const MOST_SEEDED_PRODUCTS = 1_000_000;
+
+function seedSizeOf(text: string | undefined): number {
+  if (text === undefined || text === '') return LARGE_CATEGORY_PRODUCTS;
+  const count = /^\d+$/.test(text) ? Number(text) : NaN;
+  if (!(count >= 1 && count <= MOST_SEEDED_PRODUCTS))
+    throw new Error(
+      `BACKEND_SEED_LARGE_CATEGORY_PRODUCTS is not a count from 1 to ${MOST_SEEDED_PRODUCTS}: ${text}`,
+    );
+  return count;
 }
 
 /** Now, or the fixed instant when the backend runs with one. */
@@ -58,5 +73,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     fixedTime: fixedTimeOf(env.BACKEND_FIXED_TIME),
     paymentPageTickets: (env.PAYMENT_PAGE_TICKETS ?? 'true') !== 'false',
     maxLineAmount: positiveNumber(env, 'ORDER_MAX_LINE_AMOUNT', 1000),
+    seedLargeCategoryProducts: seedSizeOf(env.BACKEND_SEED_LARGE_CATEGORY_PRODUCTS),
   };
 }

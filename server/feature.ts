@@ -13,6 +13,6 @@ export interface Feature {
   /** Creates the tables (idempotent: CREATE TABLE IF NOT EXISTS). */
   schema?(db: Database.Database): void;
   /** Fills the tables on the first start of a new database. */
-  seed?(db: Database.Database): void;
+  seed?(db: Database.Database, config: ServerConfig): void;
   routes(app: FastifyInstance, context: FeatureContext): void;
 }

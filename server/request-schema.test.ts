@@ -27,7 +27,7 @@ beforeAll(async () => {
     )
     .get(TEST_STORE)!.product_id;
   // Uncounted, so that every order of the tests finds it in stock.
-  db.prepare('UPDATE catalog_stock SET amount = NULL WHERE store_id = ? AND product_id = ?').run(
+  db.prepare('UPDATE catalog_stock SET units = NULL WHERE store_id = ? AND product_id = ?').run(
     TEST_STORE,
     product,
   );

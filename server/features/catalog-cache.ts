@@ -27,7 +27,8 @@ const MOST_VALUES = 10_000;
 
 /**
  * `compute()`'s answer, kept under `key` until the catalogue changes. Triggers count every change of the
- * catalogue tables in catalog_revision, whoever makes it, so one cheap read tells whether a value still holds.
+ * catalogue tables in catalog_revision, whoever makes it, so one cheap read tells whether a value still holds;
+ * a stock figure is not counted, so no kept value may hold one.
  */
 export function catalogCached<T>(db: Database.Database, key: string, compute: () => T): T {
   const revision = prepared<[], { revision: number }>(db, 'SELECT revision FROM catalog_revision').get()!

@@ -1,8 +1,9 @@
 import Database from 'better-sqlite3';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seedCatalog } from '../seed/catalog-seed';
-import { categoryPage, type CategoryPageQuery } from './catalog-product-queries';
+import { categoryPage, findProducts, type CategoryPageQuery } from './catalog-product-queries';
 import { catalogSchema } from './catalog-schema';
+import { moveStock } from './orders-records';
 
 // Two subcategories of one parent; "a" holds p1..p5 (p3 placed first), "b" holds p6 and p7.
 // Store 1 sells p1 (uncounted), p2 (sold out), p3, p5 and p6; store 2 sells only p4.
@@ -29,16 +30,16 @@ function fixture(): Database.Database {
     ['p7', 'b', 7],
   ];
   for (const [id, categoryId, position] of positions) product.run(id, categoryId, id, id, position);
-  const stock = db.prepare('INSERT INTO catalog_stock (store_id, product_id, amount) VALUES (?, ?, ?)');
-  for (const [store, id, amount] of [
+  const stock = db.prepare('INSERT INTO catalog_stock (store_id, product_id, units) VALUES (?, ?, ?)');
+  for (const [store, id, units] of [
     ['1', 'p1', null],
     ['1', 'p2', 0],
     ['1', 'p3', 7],
-    ['1', 'p5', 2.5],
+    ['1', 'p5', 2],
     ['1', 'p6', 1],
     ['2', 'p4', 3],
   ] as const)
-    stock.run(store, id, amount);
+    stock.run(store, id, units);
   return db;
 }
 
@@ -56,21 +57,24 @@ const pageOf = (query: Partial<CategoryPageQuery>) => {
     offset: 0,
     ...query,
   });
-  return { ids: rows.map((row) => `${row.id}:${row.amount}`), total };
+  return { ids: rows.map((row) => `${row.id}:${row.units}`), total };
 };
 
-// The statements categoryPage prepares, caught as it prepares them.
-function pageStatements(on: Database.Database, query: CategoryPageQuery): string[] {
+// The statements of products that `run` prepares, caught as it prepares them.
+function productStatements(on: Database.Database, run: () => unknown): string[] {
   const texts: string[] = [];
   const prepare = on.prepare.bind(on);
   on.prepare = ((sql: string) => (texts.push(sql), prepare(sql))) as typeof on.prepare;
   try {
-    categoryPage(on, query);
+    run();
   } finally {
     on.prepare = prepare;
   }
-  return texts.filter((sql) => sql.includes('FROM catalog_products'));
+  return texts.filter((sql) => sql.includes('catalog_products p'));
 }
+
+const pageStatements = (on: Database.Database, query: CategoryPageQuery) =>
+  productStatements(on, () => categoryPage(on, query));
 
 describe('categoryPage', () => {
   it.each<[string, Partial<CategoryPageQuery>, string[], number]>([
@@ -80,7 +84,7 @@ describe('categoryPage', () => {
     [
       'a store: only what it sells, uncounted as null',
       { storeId: '1' },
-      ['p3:7', 'p1:null', 'p2:0', 'p5:2.5'],
+      ['p3:7', 'p1:null', 'p2:0', 'p5:2'],
       4,
     ],
     ['a store, paged', { storeId: '1', offset: 2, limit: 1 }, ['p2:0'], 4],
@@ -95,7 +99,7 @@ describe('categoryPage', () => {
     [
       'the subtree in a store',
       { categoryId: 'top', recursive: true, storeId: '1', offset: 3 },
-      ['p5:2.5', 'p6:1'],
+      ['p5:2', 'p6:1'],
       5,
     ],
     ['the parent alone holds none', { categoryId: 'top' }, [], 0],
@@ -106,9 +110,9 @@ describe('categoryPage', () => {
   it('counts anew once the catalogue changes, and keeps the count per store', () => {
     expect(pageOf({ storeId: '1' }).total).toBe(4);
     expect(pageOf({ storeId: '2' }).total).toBe(1);
-    db.prepare("INSERT INTO catalog_stock (store_id, product_id, amount) VALUES ('1', 'p4', 1)").run();
+    db.prepare("INSERT INTO catalog_stock (store_id, product_id, units) VALUES ('1', 'p4', 1)").run();
     expect(pageOf({ storeId: '1' })).toEqual({
-      ids: ['p3:7', 'p1:null', 'p2:0', 'p4:1', 'p5:2.5'],
+      ids: ['p3:7', 'p1:null', 'p2:0', 'p4:1', 'p5:2'],
       total: 5,
     });
     expect(pageOf({ storeId: '2' }).total).toBe(1);
@@ -116,6 +120,17 @@ describe('categoryPage', () => {
     expect(pageOf({ storeId: '1' }).total).toBe(4);
     db.prepare("UPDATE catalog_categories SET parent_id = NULL WHERE id = 'b'").run();
     expect(pageOf({ categoryId: 'top', recursive: true }).total).toBe(4);
+  });
+
+  it('keeps its listing through stock moves, which change amounts alone', () => {
+    const revision = () =>
+      db.prepare<[], { revision: number }>('SELECT revision FROM catalog_revision').get()!.revision;
+    expect(pageOf({ storeId: '1' }).ids).toEqual(['p3:7', 'p1:null', 'p2:0', 'p5:2']);
+    const kept = revision();
+    moveStock(db, '1', [{ product_id: 'p3', units: 3 }], -1);
+    moveStock(db, '1', [{ product_id: 'p2', units: 4 }], 1);
+    expect(revision()).toBe(kept);
+    expect(pageOf({ storeId: '1' })).toEqual({ ids: ['p3:4', 'p1:null', 'p2:4', 'p5:2'], total: 4 });
   });
 
   it('prepares its statements once', () => {
@@ -146,6 +161,7 @@ describe('the plan of a category page, on the seeded catalogue', () => {
       limit: 10,
       fromPosition: 0,
       fromRow: 0,
+      ids: JSON.stringify(['5', '900', '17']),
     };
     return seeded
       .prepare<object, { detail: string }>(`EXPLAIN QUERY PLAN ${sql}`)
@@ -170,5 +186,22 @@ describe('the plan of a category page, on the seeded catalogue', () => {
       expect(plan[0]).toMatch(/^SEARCH p USING (COVERING )?INDEX catalog_products_by_category/);
       expect(plan.join('\n')).not.toMatch(/TEMP B-TREE/);
     }
+  });
+
+  // The cart check, an order's pricing and its lines: the ids asked for, each looked up by its key.
+  it.each([
+    ['in a store', { storeId: '1' }],
+    ['without a store', {}],
+  ])('looks up products by their ids, whatever the size of the catalogue, %s', (_case, store) => {
+    const [sql] = productStatements(seeded, () =>
+      findProducts(seeded, { ids: ['5', '900', '17'], orderBy: 'wanted.key', ...store }),
+    );
+    const plan = planOf(sql!);
+    expect(plan.filter((step) => step.startsWith('SCAN'))).toEqual([
+      expect.stringMatching(/^SCAN wanted VIRTUAL TABLE/),
+    ]);
+    expect(plan).toContainEqual(expect.stringMatching(/^SEARCH p USING (COVERING )?INDEX \S+ \(id=\?\)/));
+    if ('storeId' in store)
+      expect(plan).toContainEqual('SEARCH s USING PRIMARY KEY (store_id=? AND product_id=?)');
   });
 });

@@ -6,6 +6,11 @@ export interface ProductQuery {
   /** A condition on `p` (catalog_products), with named parameters from `params`. */
   where?: string;
   params?: Record<string, unknown>;
+  /**
+   * Exactly these products, looked up one by one by their ids (`wanted.key` is each one's place in the list),
+   * in time that does not grow with the catalogue or the store's stock.
+   */
+  ids?: readonly string[];
   /** Further joins, e.g. to order by another table. */
   join?: string;
   orderBy?: string;
@@ -26,29 +31,37 @@ const COLUMNS =
   'p.id, p.name, p.picture, p.price, p.measure, p.measure_step, p.description, p.description_1c';
 
 function parts(query: ProductQuery) {
-  const { storeId, unsold = 'omit', index } = query;
-  // With an index named, the products come first (CROSS JOIN keeps them the outer loop) and the stock is
-  // looked up per product, rather than the planner starting from a store's whole stock.
+  const { storeId, unsold = 'omit', index, ids } = query;
+  // With an index named or the ids given, the products come first (CROSS JOIN keeps them the outer loop) and
+  // the stock is looked up per product by its key, rather than the planner starting from a store's whole stock.
+  const productsFirst = index !== undefined || ids !== undefined;
   const stockJoin =
     storeId === undefined
       ? ''
-      : `${unsold === 'omit' ? (index ? 'CROSS JOIN' : 'JOIN') : 'LEFT JOIN'} catalog_stock s ON s.product_id = p.id AND s.store_id = @storeId`;
-  const amount =
+      : `${unsold === 'omit' ? (productsFirst ? 'CROSS JOIN' : 'JOIN') : 'LEFT JOIN'} catalog_stock s ON s.product_id = p.id AND s.store_id = @storeId`;
+  const units =
     storeId === undefined
       ? 'NULL'
       : unsold === 'omit'
-        ? 's.amount'
-        : 'CASE WHEN s.product_id IS NULL THEN 0 ELSE s.amount END';
-  const from = `FROM catalog_products p ${index ? `INDEXED BY ${index}` : ''} ${stockJoin} ${query.join ?? ''} WHERE ${query.where ?? '1'}`;
-  const params = { ...query.params, ...(storeId === undefined ? {} : { storeId }) };
-  return { amount, from, params };
+        ? 's.units'
+        : 'CASE WHEN s.product_id IS NULL THEN 0 ELSE s.units END';
+  const products = ids
+    ? 'json_each(@ids) wanted CROSS JOIN catalog_products p ON p.id = wanted.value'
+    : `catalog_products p ${index ? `INDEXED BY ${index}` : ''}`;
+  const from = `FROM ${products} ${stockJoin} ${query.join ?? ''} WHERE ${query.where ?? '1'}`;
+  const params = {
+    ...query.params,
+    ...(storeId === undefined ? {} : { storeId }),
+    ...(ids === undefined ? {} : { ids: JSON.stringify(ids) }),
+  };
+  return { units, from, params };
 }
 
 export function findProducts(db: Database.Database, query: ProductQuery): ProductRow[] {
-  const { amount, from, params } = parts(query);
+  const { units, from, params } = parts(query);
   return prepared<Record<string, unknown>, ProductRow>(
     db,
-    `SELECT ${COLUMNS}, ${amount} AS amount ${from} ORDER BY ${query.orderBy ?? 'p.position'} LIMIT @limit OFFSET @offset`,
+    `SELECT ${COLUMNS}, ${units} AS units ${from} ORDER BY ${query.orderBy ?? 'p.position'} LIMIT @limit OFFSET @offset`,
   ).all({ ...params, limit: query.limit ?? -1, offset: query.offset ?? 0 });
 }
 

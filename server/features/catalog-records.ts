@@ -1,16 +1,17 @@
 import { pictureUrl } from './catalog-public-url';
+import { amountOf, type Measure } from './catalog-units';
 
 export interface ProductRow {
   id: string;
   name: string;
   picture: string;
   price: number;
-  measure: 'pcs' | 'kg';
+  measure: Measure;
   measure_step: number;
   description: string | null;
   description_1c: string | null;
-  /** Stock at the store asked about; null when unknown or when no store was asked about. */
-  amount: number | null;
+  /** Stock at the store asked about, in whole units; null when unknown or when no store was asked about. */
+  units: number | null;
 }
 
 export interface CategoryNode {
@@ -28,7 +29,7 @@ export function productRecord(row: ProductRow, base: string) {
     name: row.name,
     thumb: pictureUrl(base, 'products', row.picture),
     price: row.price,
-    amount: row.amount,
+    amount: row.units === null ? null : amountOf(row.measure, row.units),
     measure: row.measure,
     measureStep: row.measure_step,
     description: row.description,

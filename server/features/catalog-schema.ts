@@ -1,4 +1,8 @@
 import type Database from 'better-sqlite3';
+import { migrateToUnits } from './catalog-units';
+
+/** Stock in whole units (pieces, or grams); null where the store does not count it. */
+const STOCK_UNITS = "INTEGER CHECK (units IS NULL OR (typeof(units) = 'integer' AND units >= 0))";
 
 export function catalogSchema(db: Database.Database): void {
   db.exec(`
@@ -29,11 +33,11 @@ export function catalogSchema(db: Database.Database): void {
     CREATE INDEX IF NOT EXISTS catalog_products_by_category ON catalog_products (category_id, position);
     CREATE INDEX IF NOT EXISTS catalog_products_by_deal ON catalog_products (deal_rank) WHERE deal_rank IS NOT NULL;
 
-    -- A row per product a store sells; amount is null where the store does not count its stock.
+    -- A row per product a store sells.
     CREATE TABLE IF NOT EXISTS catalog_stock (
       store_id TEXT NOT NULL,
       product_id TEXT NOT NULL REFERENCES catalog_products (id),
-      amount REAL,
+      units ${STOCK_UNITS},
       PRIMARY KEY (store_id, product_id)
     ) WITHOUT ROWID;
 
@@ -60,8 +64,17 @@ export function catalogSchema(db: Database.Database): void {
     );
     INSERT OR IGNORE INTO catalog_revision (id, revision) VALUES (1, 0);
   `);
-  for (const table of ['catalog_categories', 'catalog_products', 'catalog_stock'])
-    for (const event of ['INSERT', 'UPDATE', 'DELETE'])
-      db.exec(`CREATE TRIGGER IF NOT EXISTS ${table}_${event.toLowerCase()}_revision AFTER ${event} ON ${table}
+  migrateToUnits(db, 'catalog_stock', 'product_id', STOCK_UNITS);
+  // Nothing kept from the catalogue holds a stock figure, so an order's stock move (an update of the units
+  // alone) keeps every listing; a store starting or ending a product changes its assortment.
+  db.exec('DROP TRIGGER IF EXISTS catalog_stock_update_revision');
+  const changes: Record<string, Record<string, string>> = {
+    catalog_categories: { insert: 'INSERT', update: 'UPDATE', delete: 'DELETE' },
+    catalog_products: { insert: 'INSERT', update: 'UPDATE', delete: 'DELETE' },
+    catalog_stock: { insert: 'INSERT', assortment: 'UPDATE OF store_id, product_id', delete: 'DELETE' },
+  };
+  for (const [table, events] of Object.entries(changes))
+    for (const [name, event] of Object.entries(events))
+      db.exec(`CREATE TRIGGER IF NOT EXISTS ${table}_${name}_revision AFTER ${event} ON ${table}
         BEGIN UPDATE catalog_revision SET revision = revision + 1; END`);
 }

@@ -77,20 +77,21 @@ describe('the demo order lifecycle', () => {
 });
 
 describe('re-weighing at assembly', () => {
-  /** Products of the test store with a counted stock of at least 2, by measure. */
+  /** Products of the test store with a counted stock of at least 2 pieces or 2 kg, by measure. */
   const stocked = (measure: 'kg' | 'pcs', count: number) =>
     db
-      .prepare<[string, string, number], { id: string; price: number; stock: number }>(
-        `SELECT p.id, p.price, s.amount AS stock FROM catalog_stock s JOIN catalog_products p ON p.id = s.product_id
-         WHERE s.store_id = ? AND p.measure = ? AND s.amount >= 2 ORDER BY p.id LIMIT ?`,
+      .prepare<[string, string, number, number], { id: string; price: number }>(
+        `SELECT p.id, p.price FROM catalog_stock s JOIN catalog_products p ON p.id = s.product_id
+         WHERE s.store_id = ? AND p.measure = ? AND s.units >= ? ORDER BY p.id LIMIT ?`,
       )
-      .all(TEST_STORE, measure, count);
+      .all(TEST_STORE, measure, measure === 'kg' ? 2000 : 2, count);
+  /** In pieces, or grams. */
   const stockOf = (id: string) =>
     db
-      .prepare<[string, string], { amount: number }>(
-        'SELECT amount FROM catalog_stock WHERE store_id = ? AND product_id = ?',
+      .prepare<[string, string], { units: number }>(
+        'SELECT units FROM catalog_stock WHERE store_id = ? AND product_id = ?',
       )
-      .get(TEST_STORE, id)!.amount;
+      .get(TEST_STORE, id)!.units;
   const answerOf = async (id: string) =>
     (
       await app.inject({
@@ -123,7 +124,7 @@ describe('re-weighing at assembly', () => {
     const sum = 2 * piece!.price + 1.03 * heavier!.price + 0.49 * lighter!.price;
     expect(weighed.price).toBeCloseTo(sum, 2);
     expect(weighed.initialPrice).toBe(placed.price);
-    expect(stockOf(heavier!.id)).toBeCloseTo(stockBefore - 0.03, 6);
+    expect(stockOf(heavier!.id)).toBe(stockBefore - 30);
 
     // Set to assembling once more, the order is not weighed again.
     await app.inject({

@@ -3,6 +3,7 @@ import type { Feature } from '../feature';
 import { HttpError } from '../http-error';
 import {
   findOrder,
+  linePrice,
   moveStock,
   ORDER_STATUSES,
   roubles,
@@ -53,8 +54,8 @@ interface WeighedLine extends OrderLine {
 export function reweighOrder(db: Database.Database, order: OrderRow): void {
   if (order.initial_price !== null) return;
   const all = db
-    .prepare<[string], WeighedLine & { measure: string }>(
-      `SELECT l.position, l.product_id, l.amount, l.price, p.measure FROM order_lines l
+    .prepare<[string], WeighedLine>(
+      `SELECT l.position, l.product_id, l.units, l.price, p.measure FROM order_lines l
        JOIN catalog_products p ON p.id = l.product_id WHERE l.order_id = ? ORDER BY l.position`,
     )
     .all(order.id);
@@ -62,16 +63,16 @@ export function reweighOrder(db: Database.Database, order: OrderRow): void {
   const weighed = all.map((line) => {
     if (line.measure !== 'kg') return line;
     const percent = 100 + (nth++ % 2 === 0 ? REWEIGH_PERCENT : -REWEIGH_PERCENT);
-    // In whole grams and tens of grams, so that 0.5 kg less 3 % is 0.49 and not binary noise.
-    const tens = Math.max(1, Math.round((Math.round(line.amount * 1000) * percent) / 1000));
-    return { ...line, amount: tens / 100 };
+    // To tens of grams: 500 g less 3 % is 490 g.
+    const tens = Math.max(1, Math.round((line.units * percent) / 1000));
+    return { ...line, units: tens * 10 };
   });
-  const price = roubles(weighed.reduce((sum, line) => sum + line.amount * line.price, 0));
+  const price = roubles(weighed.reduce((sum, line) => sum + linePrice(line), 0));
   if (price === order.price) return;
-  const update = db.prepare('UPDATE order_lines SET amount = ? WHERE order_id = ? AND position = ?');
-  for (const line of weighed) update.run(line.amount, order.id, line.position);
+  const update = db.prepare('UPDATE order_lines SET units = ? WHERE order_id = ? AND position = ?');
+  for (const line of weighed) update.run(line.units, order.id, line.position);
   db.prepare('UPDATE orders SET price = ?, initial_price = ? WHERE id = ?').run(price, order.price, order.id);
-  const difference = weighed.map((line, i) => ({ ...line, amount: line.amount - all[i]!.amount }));
+  const difference = weighed.map((line, i) => ({ ...line, units: line.units - all[i]!.units }));
   moveStock(db, order.store_id, difference, -1);
 }
 

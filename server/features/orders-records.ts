@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { findProducts } from './catalog-product-queries';
 import { productRecord } from './catalog-records';
+import { amountOf, migrateToUnits, type Measure } from './catalog-units';
 
 /** Every status an order can hold, as the app lists them. */
 export const ORDER_STATUSES = [
@@ -46,10 +47,17 @@ export interface OrderRow {
 
 export interface OrderLine {
   product_id: string;
-  amount: number;
-  /** The price of one unit when the order was made. */
+  measure: Measure;
+  /** Whole pieces, or grams of a weighed product. */
+  units: number;
+  /** The price of one piece or one kilogram when the order was made. */
   price: number;
 }
+
+/** What a line costs, unrounded. */
+export const linePrice = (line: OrderLine): number => amountOf(line.measure, line.units) * line.price;
+
+const LINE_UNITS = "INTEGER NOT NULL DEFAULT 0 CHECK (typeof(units) = 'integer' AND units >= 0)";
 
 export type NewOrder = Omit<OrderRow, 'id' | 'num' | 'status' | 'price' | 'initial_price' | 'created_at'>;
 
@@ -65,7 +73,7 @@ export function orderSchema(db: Database.Database): void {
     CREATE INDEX IF NOT EXISTS orders_by_user ON orders (user_id, created_at);
     CREATE TABLE IF NOT EXISTS order_lines (
       order_id TEXT NOT NULL REFERENCES orders (id), position INTEGER NOT NULL,
-      product_id TEXT NOT NULL REFERENCES catalog_products (id), amount REAL NOT NULL, price REAL NOT NULL,
+      product_id TEXT NOT NULL REFERENCES catalog_products (id), units ${LINE_UNITS}, price REAL NOT NULL,
       PRIMARY KEY (order_id, position)
     ) WITHOUT ROWID;
     -- seq orders the attempts of an order: the latest is listed first.
@@ -78,6 +86,7 @@ export function orderSchema(db: Database.Database): void {
   const columns = db.prepare<[], { name: string }>('PRAGMA table_info(orders)').all();
   if (!columns.some((column) => column.name === 'initial_price'))
     db.exec('ALTER TABLE orders ADD COLUMN initial_price REAL');
+  migrateToUnits(db, 'order_lines', 'product_id', LINE_UNITS);
 }
 
 const FIRST_NUMBER = 1001;
@@ -98,7 +107,7 @@ export function insertOrder(
     id,
     num: last === null ? FIRST_NUMBER : last + 1,
     status: 'new',
-    price: roubles(lines.reduce((sum, line) => sum + line.amount * line.price, 0)),
+    price: roubles(lines.reduce((sum, line) => sum + linePrice(line), 0)),
     initial_price: null,
     created_at: now.toISOString(),
   };
@@ -109,9 +118,9 @@ export function insertOrder(
        @delivery_time, @meta, @source, @idempotency_key, @created_at)`,
   ).run(row);
   const insertLine = db.prepare(
-    'INSERT INTO order_lines (order_id, position, product_id, amount, price) VALUES (?, ?, ?, ?, ?)',
+    'INSERT INTO order_lines (order_id, position, product_id, units, price) VALUES (?, ?, ?, ?, ?)',
   );
-  lines.forEach((line, position) => insertLine.run(id, position, line.product_id, line.amount, line.price));
+  lines.forEach((line, position) => insertLine.run(id, position, line.product_id, line.units, line.price));
   return row;
 }
 
@@ -150,17 +159,23 @@ export function listOrders(
 export function linesOf(db: Database.Database, orderId: string): OrderLine[] {
   return db
     .prepare<[string], OrderLine>(
-      'SELECT product_id, amount, price FROM order_lines WHERE order_id = ? ORDER BY position',
+      `SELECT l.product_id, p.measure, l.units, l.price FROM order_lines l
+       JOIN catalog_products p ON p.id = l.product_id WHERE l.order_id = ? ORDER BY l.position`,
     )
     .all(orderId);
 }
 
-/** Takes the lines' amounts off the store's counted stock (`sign` -1), or puts them back (+1). */
-export function moveStock(db: Database.Database, storeId: string, lines: OrderLine[], sign: 1 | -1): void {
+/** Takes the lines' units off the store's counted stock (`sign` -1), or puts them back (+1). */
+export function moveStock(
+  db: Database.Database,
+  storeId: string,
+  lines: Pick<OrderLine, 'product_id' | 'units'>[],
+  sign: 1 | -1,
+): void {
   const update = db.prepare(
-    'UPDATE catalog_stock SET amount = MAX(0, amount + ?) WHERE store_id = ? AND product_id = ? AND amount IS NOT NULL',
+    'UPDATE catalog_stock SET units = MAX(0, units + ?) WHERE store_id = ? AND product_id = ? AND units IS NOT NULL',
   );
-  for (const line of lines) update.run(sign * line.amount, storeId, line.product_id);
+  for (const line of lines) update.run(sign * line.units, storeId, line.product_id);
 }
 
 export function setOrderStatus(db: Database.Database, orderId: string, status: string): void {
@@ -224,10 +239,7 @@ export function refundOrder(db: Database.Database, orderId: string): void {
 export function orderJson(db: Database.Database, row: OrderRow, base: string) {
   const lines = linesOf(db, row.id);
   const products = new Map(
-    findProducts(db, {
-      join: 'JOIN json_each(@ids) wanted ON wanted.value = p.id',
-      params: { ids: JSON.stringify(lines.map((line) => line.product_id)) },
-    }).map((product) => [product.id, product]),
+    findProducts(db, { ids: lines.map((line) => line.product_id) }).map((product) => [product.id, product]),
   );
   return {
     id: row.id,
@@ -235,7 +247,7 @@ export function orderJson(db: Database.Database, row: OrderRow, base: string) {
     orderType: row.order_type,
     items: lines.map((line) => ({
       product: productRecord({ ...products.get(line.product_id)!, price: line.price }, base),
-      amount: line.amount,
+      amount: amountOf(line.measure, line.units),
     })),
     price: row.price,
     // Only an order whose sum changed at assembly carries the sum it was placed with.

@@ -11,7 +11,7 @@ let app: FastifyInstance;
 let db: Database.Database;
 let token: string;
 let userId: string;
-/** A product the store counts, one it does not count, one it does not sell. */
+/** A piece product the store counts, one it does not count, one it does not sell. */
 let counted: { id: string; price: number; amount: number };
 let uncounted: { id: string; price: number };
 let unsold: string;
@@ -21,10 +21,10 @@ const userOf = (access: string) =>
     .user_id;
 const stockOf = (product: string) =>
   db
-    .prepare<[string, string], { amount: number | null }>(
-      'SELECT amount FROM catalog_stock WHERE store_id = ? AND product_id = ?',
+    .prepare<[string, string], { units: number | null }>(
+      'SELECT units FROM catalog_stock WHERE store_id = ? AND product_id = ?',
     )
-    .get(STORE, product)!.amount;
+    .get(STORE, product)!.units;
 
 beforeEach(async () => {
   app = await testServer();
@@ -34,21 +34,19 @@ beforeEach(async () => {
   const sold = (counting: string) =>
     db
       .prepare<[string], { id: string; price: number; amount: number }>(
-        `SELECT p.id, p.price, s.amount FROM catalog_products p JOIN catalog_stock s ON s.product_id = p.id
-         WHERE s.store_id = ? AND s.amount ${counting} ORDER BY p.id LIMIT 1`,
+        `SELECT p.id, p.price, s.units AS amount FROM catalog_products p JOIN catalog_stock s ON s.product_id = p.id
+         WHERE s.store_id = ? AND p.measure = 'pcs' AND s.units ${counting} ORDER BY p.id LIMIT 1`,
       )
       .get(STORE);
   counted = sold('>= 5')!;
   // One more product the store sells, made uncounted.
   const other = db
     .prepare<[string, string], { product_id: string }>(
-      'SELECT product_id FROM catalog_stock WHERE store_id = ? AND product_id <> ? ORDER BY product_id LIMIT 1',
+      `SELECT s.product_id FROM catalog_stock s JOIN catalog_products p ON p.id = s.product_id
+       WHERE s.store_id = ? AND s.product_id <> ? AND p.measure = 'pcs' ORDER BY s.product_id LIMIT 1`,
     )
     .get(STORE, counted.id)!.product_id;
-  db.prepare('UPDATE catalog_stock SET amount = NULL WHERE store_id = ? AND product_id = ?').run(
-    STORE,
-    other,
-  );
+  db.prepare('UPDATE catalog_stock SET units = NULL WHERE store_id = ? AND product_id = ?').run(STORE, other);
   uncounted = sold('IS NULL')!;
   unsold = db
     .prepare<[string], { id: string }>(
@@ -172,7 +170,7 @@ describe('POST /orders', () => {
            WHERE s.store_id = ? AND p.measure_step = ? AND p.id NOT IN (?, ?) ORDER BY p.id LIMIT 1`,
         )
         .get(STORE, step, counted.id, uncounted.id)!;
-      db.prepare('UPDATE catalog_stock SET amount = NULL WHERE store_id = ? AND product_id = ?').run(
+      db.prepare('UPDATE catalog_stock SET units = NULL WHERE store_id = ? AND product_id = ?').run(
         STORE,
         id,
       );
@@ -238,6 +236,45 @@ describe('POST /orders', () => {
   it('needs a token', async () => {
     const answer = await app.inject({ method: 'POST', url: '/orders', payload: body() });
     expect(answer.statusCode).toBe(401);
+  });
+});
+
+describe('weighed goods', () => {
+  let weighed: string;
+  beforeEach(() => {
+    weighed = db
+      .prepare<[string], { id: string }>(
+        `SELECT p.id FROM catalog_products p JOIN catalog_stock s ON s.product_id = p.id
+         WHERE s.store_id = ? AND p.measure = 'kg' AND p.measure_step = 0.1 ORDER BY p.id LIMIT 1`,
+      )
+      .get(STORE)!.id;
+    // 4 kg.
+    db.prepare('UPDATE catalog_stock SET units = 4000 WHERE store_id = ? AND product_id = ?').run(
+      STORE,
+      weighed,
+    );
+  });
+  const order = (product: string, amount: number) =>
+    call('POST', '/orders', { payload: body({ products: [{ product, amount }] }) });
+  const left = async () =>
+    (await call('GET', `/products/bulk-search-in-store?storeId=${STORE}&ids=${weighed}`)).json().products[0]
+      .amount;
+
+  it('sells a stock of 4 kg to its last 100 g, and what is left reads as the shop would write it', async () => {
+    for (let i = 0; i < 37; i++) expect((await order(weighed, 0.1)).statusCode).toBe(201);
+    expect(await left()).toBe(0.3);
+    expect((await order(weighed, 0.3)).statusCode).toBe(201);
+    expect(await left()).toBe(0);
+    const more = await order(weighed, 0.1);
+    expect([more.statusCode, more.json().message]).toEqual([409, `Only 0 of product ${weighed} left`]);
+  });
+
+  it.each([
+    ['half a piece', () => counted.id, 0.5],
+    ['half a gram', () => weighed, 0.0005],
+  ])('refuses %s with a 400 and takes no stock', async (_name, product, amount) => {
+    expect((await order(product(), amount)).statusCode).toBe(400);
+    expect([stockOf(counted.id), await left()]).toEqual([counted.amount, 4]);
   });
 });
 

@@ -7,6 +7,7 @@ import { doorDetailsOf, pointMetaSchema, pointOf, type PointMetaInput } from './
 import { idList, integer, queryOf } from './catalog-params';
 import { findProducts } from './catalog-product-queries';
 import { publicBaseUrl } from './catalog-public-url';
+import { amountOf, unitsOf } from './catalog-units';
 import { callerOf, tokenFirst } from './caller';
 import { checkLineAmount, type WantedLine } from './orders-amounts';
 import {
@@ -114,20 +115,22 @@ function priced(
   maxAmount: number,
 ): OrderLine[] {
   const rows = new Map(
-    findProducts(db, {
-      join: 'JOIN json_each(@ids) wanted ON wanted.value = p.id',
-      params: { ids: JSON.stringify(wanted.map((line) => line.product)) },
-      storeId,
-    }).map((row) => [row.id, row]),
+    findProducts(db, { ids: wanted.map((line) => line.product), storeId }).map((row) => [row.id, row]),
   );
   return wanted.map((line) => {
     const { product, amount } = line;
     const row = rows.get(product);
     if (!row) throw new HttpError(409, `Product ${product} is not sold at this store`);
     checkLineAmount(line, row.measure_step, maxAmount);
-    if (row.amount !== null && amount > row.amount)
-      throw new HttpError(409, `Only ${row.amount} of product ${product} left`);
-    return { product_id: product, amount, price: row.price };
+    const units = unitsOf(row.measure, amount);
+    if (units === null)
+      throw new HttpError(
+        400,
+        `body.products: ${amount} of product ${product} is no whole number of ${row.measure === 'kg' ? 'grams' : 'pieces'}`,
+      );
+    if (row.units !== null && units > row.units)
+      throw new HttpError(409, `Only ${amountOf(row.measure, row.units)} of product ${product} left`);
+    return { product_id: product, measure: row.measure, units, price: row.price };
   });
 }
 

@@ -43,7 +43,9 @@ it('the bank pages pay the client order once and link a card to the client, mask
     .prepare<[], { id: string; user_id: string }>('SELECT id, user_id FROM clients')
     .get()!;
   const store = db.prepare<[], { id: string }>('SELECT id FROM stores LIMIT 1').get()!.id;
-  const product = db.prepare<[], { id: string }>('SELECT id FROM catalog_products LIMIT 1').get()!.id;
+  const product = db
+    .prepare<[], { id: string }>("SELECT id FROM catalog_products WHERE measure = 'pcs' LIMIT 1")
+    .get()!.id;
   const order = insertOrder(
     db,
     {
@@ -57,7 +59,7 @@ it('the bank pages pay the client order once and link a card to the client, mask
       source: 'mobile',
       idempotency_key: null,
     },
-    [{ product_id: product, amount: 1, price: 100 }],
+    [{ product_id: product, measure: 'pcs', units: 1, price: 100 }],
   );
   expect(await submit(token, clientId, order.id)).toBe('purchase-order/success');
   expect(await submit(token, clientId, order.id)).toBe('purchase-order/failed');

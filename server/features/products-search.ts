@@ -36,8 +36,7 @@ export function searchRoutes(app: FastifyInstance, { db, config }: FeatureContex
     const ids = idList(query, 'ids').slice(0, BULK_LIMIT);
     const rows = ids.length
       ? findProducts(db, {
-          join: 'JOIN json_each(@ids) wanted ON wanted.value = p.id',
-          params: { ids: JSON.stringify(ids) },
+          ids,
           orderBy: 'wanted.key',
           storeId,
         })

@@ -1,3 +1,4 @@
+import { unitsOf } from '../features/catalog-units';
 import { searchText } from '../features/products-search-text';
 import { chance } from './catalog-random';
 import { catalogTree, type CategorySpec, type LineSpec, type SubcategorySpec } from './catalog-tree';
@@ -30,8 +31,8 @@ export interface ProductRow {
 export interface StockRow {
   storeId: string;
   productId: string;
-  /** Null when the store sells the product but does not count it. */
-  amount: number | null;
+  /** Whole pieces, or grams; null when the store sells the product but does not count it. */
+  units: number | null;
 }
 
 export interface RelatedRow {
@@ -86,18 +87,14 @@ function stockOf(product: ProductRow): StockRow[] {
     if (chance(`carried:${product.id}:${storeId}`) >= share) return [];
     const roll = chance(`amount:${product.id}:${storeId}`);
     const most = product.measure === 'pcs' ? 40 : Math.round(20 / product.measureStep);
-    const amount =
-      roll < 0.1
-        ? 0
-        : roll < 0.2
-          ? null
-          : Math.round((1 + Math.floor(((roll - 0.2) / 0.8) * most)) * product.measureStep * 10) / 10;
-    return [{ storeId, productId: product.id, amount }];
+    const steps = 1 + Math.floor(((roll - 0.2) / 0.8) * most);
+    const units = roll < 0.1 ? 0 : roll < 0.2 ? null : steps * unitsOf(product.measure, product.measureStep)!;
+    return [{ storeId, productId: product.id, units }];
   });
 }
 
 /** The whole catalogue as table rows; the same rows on every start. */
-export function buildCatalog(tree: CategorySpec[] = catalogTree): CatalogSeed {
+export function buildCatalog(tree: CategorySpec[] = catalogTree()): CatalogSeed {
   const categories: CategoryRow[] = [];
   const products: ProductRow[] = [];
   const leaves: ProductRow[][] = [];

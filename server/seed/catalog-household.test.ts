@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildCatalog } from './catalog-build';
+import { catalogTree } from './catalog-tree';
 
 // A product card shows two lines of about fifteen letters of its name.
 const CARD_LETTERS = 30;
@@ -34,5 +35,13 @@ describe('the household category', () => {
   it('draws every card in other colours than the card before it', () => {
     const repeats = household.slice(1).filter((product, i) => product.picture === household[i]!.picture);
     expect(repeats.map((product) => product.name)).toEqual([]);
+  });
+
+  it('holds as many as a catalogue of another size asks for, each name its own', () => {
+    const larger = buildCatalog(catalogTree(2345));
+    const id = larger.categories.find((category) => category.name === 'Хозяйственные товары')!.id;
+    const names = larger.products.filter((product) => product.categoryId === id).map((p) => p.name);
+    expect([names.length, new Set(names).size]).toEqual([2345, 2345]);
+    expect(larger.products.length - names.length).toBe(products.length - household.length);
   });
 });

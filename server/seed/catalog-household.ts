@@ -195,7 +195,7 @@ const KINDS: GoodsKind[] = [
 ];
 
 /** Each variant in its own colours, so that neighbouring cards of one brand differ at a glance too. */
-export function householdLines(paletteCount: (kind: PictureKind) => number): LineSpec[] {
+function oneSeries(paletteCount: (kind: PictureKind) => number): LineSpec[] {
   return KINDS.flatMap((kind) =>
     BRANDS.map((brand, b): LineSpec => ({
       name: '',
@@ -209,4 +209,25 @@ export function householdLines(paletteCount: (kind: PictureKind) => number): Lin
       about: kind.about,
     })),
   );
+}
+
+/**
+ * `count` products: every kind of every brand in each size (a thousand), then the same again as a second
+ * series and so on, for a catalogue of another size.
+ */
+export function householdLines(paletteCount: (kind: PictureKind) => number, count: number): LineSpec[] {
+  const series = oneSeries(paletteCount);
+  const lines: LineSpec[] = [];
+  for (let left = count, nth = 1; left > 0; nth++)
+    for (const line of series) {
+      const taken = Math.min(left, line.variants.length);
+      left -= taken;
+      lines.push({
+        ...line,
+        variants: line.variants.slice(0, taken).map((name) => (nth === 1 ? name : `${name}, серия ${nth}`)),
+        pictures: line.pictures.slice(0, taken),
+      });
+      if (left === 0) break;
+    }
+  return lines;
 }

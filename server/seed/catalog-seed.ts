@@ -1,9 +1,16 @@
 import type Database from 'better-sqlite3';
+import { LARGE_CATEGORY_PRODUCTS, type ServerConfig } from '../config';
 import { buildCatalog } from './catalog-build';
+import { catalogTree } from './catalog-tree';
 
 /** Fills the catalogue tables of a new database. */
-export function seedCatalog(db: Database.Database): void {
-  const { categories, products, stock, related } = buildCatalog();
+export function seedCatalog(
+  db: Database.Database,
+  { seedLargeCategoryProducts }: Pick<ServerConfig, 'seedLargeCategoryProducts'> = {
+    seedLargeCategoryProducts: LARGE_CATEGORY_PRODUCTS,
+  },
+): void {
+  const { categories, products, stock, related } = buildCatalog(catalogTree(seedLargeCategoryProducts));
   const insertCategory = db.prepare(
     `INSERT INTO catalog_categories (id, parent_id, name, color, picture, position)
      VALUES (@id, @parentId, @name, @color, @picture, @position)`,
@@ -15,7 +22,7 @@ export function seedCatalog(db: Database.Database): void {
        @description, @description1c, @position, @dealRank)`,
   );
   const insertStock = db.prepare(
-    'INSERT INTO catalog_stock (store_id, product_id, amount) VALUES (@storeId, @productId, @amount)',
+    'INSERT INTO catalog_stock (store_id, product_id, units) VALUES (@storeId, @productId, @units)',
   );
   const insertRelated = db.prepare(
     'INSERT INTO catalog_related (product_id, related_id, position) VALUES (@productId, @relatedId, @position)',

@@ -2,7 +2,8 @@ import { paletteCount } from '../pictures/pictures';
 import { householdLines } from './catalog-household';
 import type { CategorySpec } from './catalog-tree';
 
-export const homeCategories: CategorySpec[] = [
+/** The household category holds `largeCategoryProducts`. */
+export const homeCategories = (largeCategoryProducts: number): CategorySpec[] => [
   {
     name: 'Бытовая химия',
     color: '#5C7CBA',
@@ -95,7 +96,11 @@ export const homeCategories: CategorySpec[] = [
     color: '#7A8B99',
     picture: ['sponge-0', 'roll-0', 'bulb-0'],
     children: [
-      { name: 'Хозяйственные товары', picture: ['sponge-0'], lines: householdLines(paletteCount) },
+      {
+        name: 'Хозяйственные товары',
+        picture: ['sponge-0'],
+        lines: householdLines(paletteCount, largeCategoryProducts),
+      },
       {
         name: 'Посуда и кухня',
         picture: ['container-0'],

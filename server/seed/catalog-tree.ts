@@ -1,3 +1,4 @@
+import { LARGE_CATEGORY_PRODUCTS } from '../config';
 import type { PictureName } from '../pictures/pictures';
 import { freshCategories } from './catalog-tree-fresh';
 import { deliCategories } from './catalog-tree-deli';
@@ -38,9 +39,9 @@ export interface CategorySpec extends Omit<SubcategorySpec, 'lines'> {
 }
 
 /** The whole catalogue, top-level categories in the order of the home grid. */
-export const catalogTree: CategorySpec[] = [
+export const catalogTree = (largeCategoryProducts = LARGE_CATEGORY_PRODUCTS): CategorySpec[] => [
   ...freshCategories,
   ...groceryCategories,
   ...deliCategories,
-  ...homeCategories,
+  ...homeCategories(largeCategoryProducts),
 ];

@@ -35,7 +35,8 @@ export async function placeTestOrder(
 ): Promise<string> {
   const product = db
     .prepare<[string], { product_id: string }>(
-      'SELECT product_id FROM catalog_stock WHERE store_id = ? AND (amount IS NULL OR amount >= 1) LIMIT 1',
+      `SELECT s.product_id FROM catalog_stock s JOIN catalog_products p ON p.id = s.product_id
+       WHERE s.store_id = ? AND p.measure = 'pcs' AND (s.units IS NULL OR s.units >= 1) LIMIT 1`,
     )
     .get(TEST_STORE)!.product_id;
   const answer = await app.inject({
