@@ -4,9 +4,13 @@ import { openDatabase } from './database';
 import { features } from './features';
 import { installErrorHandler } from './http-error';
 import { installSecurityHeaders } from './security-headers';
+import { trustedProxy } from './trusted-proxy';
 
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
-  const app = Fastify({ logger: { level: process.env.BACKEND_LOG_LEVEL ?? 'warn' } });
+  const app = Fastify({
+    logger: { level: process.env.BACKEND_LOG_LEVEL ?? 'warn' },
+    trustProxy: trustedProxy(config.trustedProxies),
+  });
   const db = openDatabase(config.dataDir, features);
   installErrorHandler(app);
   installSecurityHeaders(app);

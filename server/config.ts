@@ -19,6 +19,13 @@ export interface ServerConfig {
    * endpoint and the pages open by their address alone, as a backend without tickets serves them.
    */
   paymentPageTickets: boolean;
+  /**
+   * Peers whose `X-Forwarded-For` names the client (the app's own proxy in front of the backend); from any
+   * other peer the socket's address is the client's.
+   */
+  trustedProxies: string[];
+  /** How long the previous refresh token of a chain still answers with the chain's current pair, in seconds. */
+  refreshGraceSeconds: number;
 }
 
 function fixedTimeOf(text: string | undefined): Date | null {
@@ -32,6 +39,20 @@ function fixedTimeOf(text: string | undefined): Date | null {
 export function recordTime(config: Pick<ServerConfig, 'fixedTime'>): Date {
   return new Date(config.fixedTime ?? Date.now());
 }
+
+function countOf(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} is not a whole number: ${text}`);
+  return value;
+}
+
+const listOf = (text: string | undefined) =>
+  (text ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const port = Number(env.BACKEND_PORT ?? 3001);
@@ -47,5 +68,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     publicBaseUrl: env.PUBLIC_BASE_URL ?? '',
     fixedTime: fixedTimeOf(env.BACKEND_FIXED_TIME),
     paymentPageTickets: (env.PAYMENT_PAGE_TICKETS ?? 'true') !== 'false',
+    trustedProxies: listOf(env.BACKEND_TRUSTED_PROXIES),
+    refreshGraceSeconds: countOf(env, 'REFRESH_GRACE_SECONDS', 30),
   };
 }

@@ -17,8 +17,8 @@ export const auth: Feature = {
     app.post('/auth/auth-code', async (request) => {
       const body = jsonObject(request.body);
       const login = normalizePhone(requiredString(body, 'login'));
-      // The client's own socket address, never a forwarding header, which the sender could set at will.
-      const code = issueCode(db, login, request.socket.remoteAddress ?? '');
+      // The socket's address, or the one a trusted proxy forwarded: never a header the sender could set at will.
+      const code = issueCode(db, login, request.ip);
       if (!config.demoMode) return {};
       // The demo has no SMS gateway: the console is where a demo shopper reads the code. Outside the demo
       // neither the code nor the phone is printed.
@@ -36,7 +36,12 @@ export const auth: Feature = {
 
     app.post('/auth/refresh', async (request) => {
       const body = jsonObject(request.body);
-      return rotateRefreshToken(db, requiredString(body, 'refresh_token'), config.accessTokenTtlSeconds);
+      return rotateRefreshToken(
+        db,
+        requiredString(body, 'refresh_token'),
+        config.accessTokenTtlSeconds,
+        config.refreshGraceSeconds,
+      );
     });
   },
 };
