@@ -3,6 +3,7 @@ import type { ServerConfig } from './config';
 import { openDatabase } from './database';
 import { features } from './features';
 import { installErrorHandler } from './http-error';
+import { installRequestLimits } from './request-limits';
 import { installSecurityHeaders } from './security-headers';
 import { trustedProxy } from './trusted-proxy';
 
@@ -14,6 +15,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   const db = openDatabase(config.dataDir, features);
   installErrorHandler(app);
   installSecurityHeaders(app);
+  installRequestLimits(app, { db, config });
   app.addHook('onClose', async () => db.close());
   for (const feature of features) feature.routes(app, { db, config });
   return app;

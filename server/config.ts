@@ -26,6 +26,20 @@ export interface ServerConfig {
   trustedProxies: string[];
   /** How long the previous refresh token of a chain still answers with the chain's current pair, in seconds. */
   refreshGraceSeconds: number;
+  limits: RequestLimits;
+}
+
+/** How many requests one caller may make in one window; past it they are answered 429 until it ends. */
+export interface RequestLimits {
+  windowSeconds: number;
+  /** Writing requests of one signed-in shopper. */
+  shopperWrites: number;
+  /** Writing requests without a valid token, per client address (sign-in, renewal, the bank page). */
+  clientWrites: number;
+  /** Chat messages to one order. */
+  orderMessages: number;
+  /** Letters to the shop's mailbox from one caller within an hour, whatever the phones they name. */
+  lettersPerHour: number;
 }
 
 function fixedTimeOf(text: string | undefined): Date | null {
@@ -70,5 +84,12 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     paymentPageTickets: (env.PAYMENT_PAGE_TICKETS ?? 'true') !== 'false',
     trustedProxies: listOf(env.BACKEND_TRUSTED_PROXIES),
     refreshGraceSeconds: countOf(env, 'REFRESH_GRACE_SECONDS', 30),
+    limits: {
+      windowSeconds: Math.max(1, countOf(env, 'LIMIT_WINDOW_SECONDS', 60)),
+      shopperWrites: countOf(env, 'LIMIT_SHOPPER_WRITES', 120),
+      clientWrites: countOf(env, 'LIMIT_CLIENT_WRITES', 120),
+      orderMessages: countOf(env, 'LIMIT_ORDER_MESSAGES', 20),
+      lettersPerHour: countOf(env, 'LIMIT_LETTERS_PER_HOUR', 20),
+    },
   };
 }

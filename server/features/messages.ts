@@ -1,5 +1,6 @@
 import type { Feature } from '../feature';
 import { HttpError } from '../http-error';
+import { WindowCounter } from '../request-limits';
 import { integer, queryOf } from './catalog-params';
 import { callerOf } from './caller';
 import {
@@ -34,6 +35,7 @@ export const messages: Feature = {
   schema: messageSchema,
   routes(app, { db, config }) {
     const replyDelay = supportReplyDelayMs();
+    const perOrder = new WindowCounter(config.limits.orderMessages, config.limits.windowSeconds);
     const pending = new Set<NodeJS.Timeout>();
     app.addHook('onClose', async () => {
       for (const timer of pending) clearTimeout(timer);
@@ -63,10 +65,12 @@ export const messages: Feature = {
       return { total, items: rows.map(messageJson) };
     });
 
-    app.post('/messages/create', async (request) => {
+    app.post('/messages/create', async (request, reply) => {
       const user = callerOf(db, request);
       const body = jsonObject(request.body);
       const order = ownOrder(db, user.id, requiredString(body, 'order'));
+      // Counted once the order is known to be the caller's, so nobody can use up another's conversation.
+      perOrder.takeOrRefuse(order.id, reply);
       if (requiredString(body, 'client') !== clientOfUser(db, user.id).id)
         throw new HttpError(404, 'Client not found');
       const text = requiredString(body, 'message');
