@@ -11,10 +11,12 @@ import { earlyRequestSettings, endpointsFrom, type Endpoints } from './src/confi
 const backendPort = Number(process.env.BACKEND_PORT ?? 3001);
 const backend = `http://127.0.0.1:${backendPort}`;
 
-// The app talks to the demo backend through same-origin /api and /geocoder, in dev and preview alike.
+// The app talks to the demo backend through same-origin /api and /geocoder, in dev and preview alike. The
+// proxy appends the browser's address to X-Forwarded-For, which the backend reads when it trusts this proxy
+// (BACKEND_TRUSTED_PROXIES): otherwise every shopper would be one client to its limits.
 const proxy: Record<string, ProxyOptions> = {
-  '/api': { target: backend, rewrite: (path) => path.replace(/^\/api/, '') },
-  '/geocoder': { target: backend },
+  '/api': { target: backend, rewrite: (path) => path.replace(/^\/api/, ''), xfwd: true },
+  '/geocoder': { target: backend, xfwd: true },
 };
 
 const MAP_PAGE = 'assets/map_v2.1.html';

@@ -78,6 +78,8 @@ function figures(name: string, result: Result): Figure[] {
 export async function measureBackendScale(): Promise<Figure[]> {
   const backend = await startBackend(await freePort(), undefined, {
     BACKEND_SEED_LARGE_CATEGORY_PRODUCTS: String(SEEDED),
+    // Its shoppers order hundreds of times in seconds, which the request limits would refuse.
+    LIMIT_SHOPPER_WRITES: '1000000000',
   });
   try {
     const base = backend.url;

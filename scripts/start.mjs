@@ -6,9 +6,11 @@ import path from 'node:path';
 const bin = (name) => path.resolve('node_modules/.bin', name);
 const backendPort = process.env.BACKEND_PORT ?? '3001';
 const appPort = process.env.PORT ?? '5173';
-// Pictures are named under the app's /api, as a same-origin deployment serves them.
+// Pictures are named under the app's /api, as a same-origin deployment serves them; the backend takes the
+// client's address from the header Vite's proxy on the loopback address forwards.
 const env = {
   PUBLIC_BASE_URL: `http://127.0.0.1:${appPort}/api`,
+  BACKEND_TRUSTED_PROXIES: '127.0.0.1',
   ...process.env,
   BACKEND_PORT: backendPort,
   PORT: appPort,

@@ -104,3 +104,20 @@ describe('BACKEND_SEED_LARGE_CATEGORY_PRODUCTS', () => {
     expect(body.total).toBe(1234);
   });
 });
+
+describe('the crowd settings', () => {
+  it.each([
+    [{}, [], 30, 60, 120],
+    [{ BACKEND_TRUSTED_PROXIES: ' 127.0.0.1, ::1 ,' }, ['127.0.0.1', '::1'], 30, 60, 120],
+    [{ REFRESH_GRACE_SECONDS: '0', LIMIT_WINDOW_SECONDS: '10', LIMIT_SHOPPER_WRITES: '5' }, [], 0, 10, 5],
+  ])('%j reads as proxies %j, grace %j s, window %j s, %j writes', (env, proxies, grace, window, writes) => {
+    const config = readConfig(env);
+    expect(config.trustedProxies).toEqual(proxies);
+    expect(config.refreshGraceSeconds).toBe(grace);
+    expect(config.limits).toMatchObject({ windowSeconds: window, shopperWrites: writes });
+  });
+
+  it.each(['-1', '1.5', 'many'])('refuses a limit of %j', (text) => {
+    expect(() => readConfig({ LIMIT_ORDER_MESSAGES: text })).toThrow(/LIMIT_ORDER_MESSAGES/);
+  });
+});

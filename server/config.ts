@@ -23,6 +23,27 @@ export interface ServerConfig {
   maxLineAmount: number;
   /** Products of the large household category in a new database's seed: the catalogue at another size. */
   seedLargeCategoryProducts: number;
+  /**
+   * Peers whose `X-Forwarded-For` names the client (the app's own proxy in front of the backend); from any
+   * other peer the socket's address is the client's.
+   */
+  trustedProxies: string[];
+  /** How long the previous refresh token of a chain still answers with the chain's current pair, in seconds. */
+  refreshGraceSeconds: number;
+  limits: RequestLimits;
+}
+
+/** How many requests one caller may make in one window; past it they are answered 429 until it ends. */
+export interface RequestLimits {
+  windowSeconds: number;
+  /** Writing requests of one signed-in shopper. */
+  shopperWrites: number;
+  /** Writing requests without a valid token, per client address (sign-in, renewal, the bank page). */
+  clientWrites: number;
+  /** Chat messages to one order. */
+  orderMessages: number;
+  /** Letters to the shop's mailbox from one caller within an hour, whatever the phones they name. */
+  lettersPerHour: number;
 }
 
 function fixedTimeOf(text: string | undefined): Date | null {
@@ -58,6 +79,20 @@ function positiveNumber(env: NodeJS.ProcessEnv, key: string, fallback: number): 
   return value;
 }
 
+function countOf(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} is not a whole number: ${text}`);
+  return value;
+}
+
+const listOf = (text: string | undefined) =>
+  (text ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const port = Number(env.BACKEND_PORT ?? 3001);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
@@ -74,5 +109,14 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     paymentPageTickets: (env.PAYMENT_PAGE_TICKETS ?? 'true') !== 'false',
     maxLineAmount: positiveNumber(env, 'ORDER_MAX_LINE_AMOUNT', 1000),
     seedLargeCategoryProducts: seedSizeOf(env.BACKEND_SEED_LARGE_CATEGORY_PRODUCTS),
+    trustedProxies: listOf(env.BACKEND_TRUSTED_PROXIES),
+    refreshGraceSeconds: countOf(env, 'REFRESH_GRACE_SECONDS', 30),
+    limits: {
+      windowSeconds: Math.max(1, countOf(env, 'LIMIT_WINDOW_SECONDS', 60)),
+      shopperWrites: countOf(env, 'LIMIT_SHOPPER_WRITES', 120),
+      clientWrites: countOf(env, 'LIMIT_CLIENT_WRITES', 120),
+      orderMessages: countOf(env, 'LIMIT_ORDER_MESSAGES', 20),
+      lettersPerHour: countOf(env, 'LIMIT_LETTERS_PER_HOUR', 20),
+    },
   };
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { testDatabase, testServer } from './test/test-server';
+import { NO_LIMITS, testDatabase, testServer } from './test/test-server';
 import { placeTestOrder, TEST_STORE, testShopper, type TestShopper } from './test/test-orders';
 import { bearer, sessionFor } from './test/test-session';
 import { TEXT_LIMITS } from './request-schema';
@@ -16,7 +16,8 @@ let product: string;
 let refreshToken: string;
 
 beforeAll(async () => {
-  app = await testServer();
+  // Every route is sent many bodies by one shopper, far more than the request limits allow.
+  app = await testServer({ limits: NO_LIMITS });
   const db = testDatabase(app);
   shopper = await testShopper(app, '+79123456789');
   refreshToken = (await sessionFor(app, '+79123456780')).refresh_token;

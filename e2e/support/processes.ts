@@ -164,7 +164,7 @@ export async function startDevApp(backendPort: number): Promise<RunningProcess> 
 /**
  * The demo backend, with `settings` in its environment, and the built app in front of it. The backend names
  * its pictures under the app's /api, as a same-origin deployment does, so they pass the app's content-security
- * rule.
+ * rule, and trusts the preview's proxy to name each browser's address.
  */
 export async function startStack(settings: Readonly<Record<string, string>> = {}): Promise<{
   backend: RunningProcess & { dataDir: string };
@@ -173,6 +173,7 @@ export async function startStack(settings: Readonly<Record<string, string>> = {}
   const appPort = await freePort();
   const backend = await startBackend(await freePort(), undefined, {
     PUBLIC_BASE_URL: `http://127.0.0.1:${appPort}/api`,
+    BACKEND_TRUSTED_PROXIES: '127.0.0.1',
     ...settings,
   });
   try {

@@ -65,6 +65,61 @@ describe('code request', () => {
     expect((await from('203.0.113.8', '+79000009999')).statusCode).toBe(200);
   });
 
+  describe('behind a trusted proxy', () => {
+    const forwardedFor = async (remoteAddress: string, forwarded: string) => {
+      const answer = await app!.inject({
+        method: 'POST',
+        url: '/auth/auth-code',
+        payload: { login: PHONE },
+        remoteAddress,
+        headers: { 'x-forwarded-for': forwarded },
+      });
+      expect(answer.statusCode).toBe(200);
+      return testDatabase(app!)
+        .prepare<[], { client: string }>('SELECT client FROM auth_code_requests ORDER BY rowid DESC LIMIT 1')
+        .get()!.client;
+    };
+
+    it.each([
+      ['the proxy', '127.0.0.1', '198.51.100.1', '198.51.100.1'],
+      ['the proxy on a dual-stack socket', '::ffff:127.0.0.1', '198.51.100.1', '198.51.100.1'],
+      [
+        'the proxy, under a header the sender wrote',
+        '127.0.0.1',
+        '203.0.113.9, 198.51.100.1',
+        '198.51.100.1',
+      ],
+      ['another peer', '203.0.113.7', '198.51.100.1', '203.0.113.7'],
+    ])(
+      'takes the client of a code asked through %s (peer %s, forwarded %j) to be %s',
+      async (_, peer, forwarded, client) => {
+        app = await testServer({ trustedProxies: ['127.0.0.1'] });
+        vi.spyOn(console, 'log').mockImplementation(() => {});
+        expect(await forwardedFor(peer, forwarded)).toBe(client);
+      },
+    );
+
+    it('gives each shopper behind it a limit of their own', async () => {
+      app = await testServer({ trustedProxies: ['127.0.0.1'] });
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const ask = (client: number, login: string) =>
+        app!.inject({
+          method: 'POST',
+          url: '/auth/auth-code',
+          payload: { login },
+          remoteAddress: '127.0.0.1',
+          headers: { 'x-forwarded-for': `198.51.100.${client}` },
+        });
+      const statuses = [];
+      for (let i = 0; i < 25; i++)
+        statuses.push((await ask(i, `+7900000${String(i).padStart(4, '0')}`)).statusCode);
+      expect(statuses).toEqual(Array<number>(25).fill(200));
+      for (let i = 0; i < 20; i++) await ask(1, `+7900001${String(i).padStart(4, '0')}`);
+      expect((await ask(1, '+79000019999')).statusCode).toBe(429);
+      expect((await ask(2, '+79000019999')).statusCode).toBe(200);
+    });
+  });
+
   it('refuses the seventh code for one phone within three hours', async () => {
     app = await testServer();
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -141,7 +196,13 @@ describe('malformed bodies', () => {
 });
 
 describe('token renewal', () => {
-  it('rotates the pair and refuses a refresh token used before', async () => {
+  afterEach(() => vi.useRealTimers());
+  const later = (seconds: number) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + seconds * 1000);
+  };
+
+  it('rotates the pair and refuses a refresh token used before, once its grace window is over', async () => {
     app = await testServer();
     const code = (await requestCode(PHONE)).json().code;
     const { token } = (await signIn(PHONE, code)).json();
@@ -151,7 +212,44 @@ describe('token renewal', () => {
     expect(pair).toEqual({ access_token: expect.any(String), refresh_token: expect.any(String) });
     const me = await app.inject({ method: 'GET', url: '/profile/me', headers: bearer(pair.access_token) });
     expect(me.statusCode).toBe(200);
+    later(31);
     expect((await refresh(token.refresh_token)).statusCode).toBe(401);
+  });
+
+  it('answers the previous token within the grace window with the chain’s current pair, as often as it is sent', async () => {
+    app = await testServer();
+    const first = await signedIn();
+    const current = (await refresh(first.refresh_token)).json<TokenPair>();
+    later(29);
+    for (let i = 0; i < 2; i++) {
+      const again = await refresh(first.refresh_token);
+      expect(again.statusCode).toBe(200);
+      expect(again.json()).toEqual(current);
+    }
+    expect((await profile(current.access_token)).statusCode).toBe(200);
+    expect((await refresh(current.refresh_token)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['the previous token after the grace window', 1, 31],
+    ['a token two trades back, within the window', 2, 0],
+  ])('ends the chain at %s', async (_, tradesAfter, seconds) => {
+    app = await testServer();
+    const old = await signedIn();
+    let current = old;
+    for (let i = 0; i < tradesAfter; i++) current = (await refresh(current.refresh_token)).json<TokenPair>();
+    later(seconds);
+    expect((await refresh(old.refresh_token)).statusCode).toBe(401);
+    expect((await refresh(current.refresh_token)).statusCode).toBe(401);
+    expect((await profile(current.access_token)).statusCode).toBe(401);
+  });
+
+  it('gives the previous token as long a grace window as REFRESH_GRACE_SECONDS says', async () => {
+    app = await testServer({ refreshGraceSeconds: 120 });
+    const first = await signedIn();
+    const current = (await refresh(first.refresh_token)).json<TokenPair>();
+    later(100);
+    expect((await refresh(first.refresh_token)).json()).toEqual(current);
   });
 
   it('ends the whole chain when a refresh token is used again, and only that chain', async () => {

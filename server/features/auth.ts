@@ -24,8 +24,8 @@ export const auth: Feature = {
     const codeRequest = { schema: { body: codeRequestBody } };
     app.post<{ Body: { login: string } }>('/auth/auth-code', codeRequest, async (request) => {
       const login = normalizePhone(request.body.login);
-      // The client's own socket address, never a forwarding header, which the sender could set at will.
-      const code = issueCode(db, login, request.socket.remoteAddress ?? '');
+      // The socket's address, or the one a trusted proxy forwarded: never a header the sender could set at will.
+      const code = issueCode(db, login, request.ip);
       if (!config.demoMode) return {};
       // The demo has no SMS gateway: the console is where a demo shopper reads the code. Outside the demo
       // neither the code nor the phone is printed.
@@ -43,7 +43,12 @@ export const auth: Feature = {
 
     const renewal = { schema: { body: renewalBody } };
     app.post<{ Body: { refresh_token: string } }>('/auth/refresh', renewal, async (request) =>
-      rotateRefreshToken(db, request.body.refresh_token, config.accessTokenTtlSeconds),
+      rotateRefreshToken(
+        db,
+        request.body.refresh_token,
+        config.accessTokenTtlSeconds,
+        config.refreshGraceSeconds,
+      ),
     );
   },
 };

@@ -53,6 +53,26 @@ describe('POST /mail/send-mail', () => {
     expect((await send({ ...letter, phone: '+79000000000' })).statusCode).toBe(201);
   });
 
+  it('takes twenty letters an hour from one client, whatever the phones, and refuses the next with the time to wait', async () => {
+    const from = (remoteAddress: string, i: number) =>
+      app.inject({
+        method: 'POST',
+        url: '/mail/send-mail',
+        remoteAddress,
+        payload: { ...letter, phone: `+7900000${String(i).padStart(4, '0')}` },
+      });
+    for (let i = 0; i < 20; i++) expect((await from('203.0.113.7', i)).statusCode).toBe(201);
+    const refused = await from('203.0.113.7', 20);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({
+      message: ['too many letters from this client, try again later'],
+      error: 'Too Many Requests',
+      statusCode: 429,
+    });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(3500);
+    expect((await from('203.0.113.8', 20)).statusCode).toBe(201);
+  });
+
   it('other endpoints keep their refusals as text', async () => {
     const answer = await app.inject({ method: 'POST', url: '/dev/session', payload: { phone: '1' } });
     expect(answer.statusCode).toBe(400);

@@ -3,6 +3,7 @@ import type Database from 'better-sqlite3';
 import type { Feature } from '../feature';
 import { HttpError } from '../http-error';
 import { TEXT_LIMITS } from '../request-schema';
+import { requestCaller, WindowCounter } from '../request-limits';
 import { normalizePhone } from './phone';
 import { queryOf } from './request-input';
 
@@ -77,9 +78,15 @@ export const mail: Feature = {
     `);
   },
   routes(app, { db, config }) {
+    const perCaller = new WindowCounter(config.limits.lettersPerHour, HOUR_MS / 1000);
     app.post('/mail/send-mail', async (request, reply) => {
       try {
         const letter = readLetter(request.body);
+        const wait = perCaller.take(requestCaller(db, request).key);
+        if (wait !== null) {
+          reply.header('retry-after', String(wait));
+          throw new MailRefusal(429, ['too many letters from this client, try again later']);
+        }
         const now = new Date();
         if (lettersSince(db, letter.phone, new Date(now.getTime() - HOUR_MS)) >= LETTERS_PER_HOUR)
           throw new MailRefusal(429, ['too many letters from this phone, try again later']);

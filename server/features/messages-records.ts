@@ -19,6 +19,34 @@ export function messageSchema(db: Database.Database): void {
     );
     CREATE INDEX IF NOT EXISTS order_messages_by_order ON order_messages (order_id, seq);
   `);
+  // Each conversation's counts are kept beside it, so that neither a reply nor a page counts its rows.
+  const counted = db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'order_conversations'")
+    .get();
+  if (counted) return;
+  db.exec(`
+    CREATE TABLE order_conversations (
+      order_id TEXT PRIMARY KEY REFERENCES orders (id),
+      messages INTEGER NOT NULL, support_messages INTEGER NOT NULL
+    );
+    INSERT INTO order_conversations (order_id, messages, support_messages)
+      SELECT order_id, COUNT(*), SUM(is_own = 0) FROM order_messages GROUP BY order_id;
+  `);
+}
+
+interface ConversationCounts {
+  messages: number;
+  support_messages: number;
+}
+
+function countsOf(db: Database.Database, orderId: string): ConversationCounts {
+  return (
+    db
+      .prepare<[string], ConversationCounts>(
+        'SELECT messages, support_messages FROM order_conversations WHERE order_id = ?',
+      )
+      .get(orderId) ?? { messages: 0, support_messages: 0 }
+  );
 }
 
 export function insertMessage(
@@ -34,10 +62,17 @@ export function insertMessage(
     message,
     created_at: new Date().toISOString(),
   };
-  db.prepare(
-    `INSERT INTO order_messages (id, order_id, is_own, message, created_at)
-     VALUES (@id, @order_id, @is_own, @message, @created_at)`,
-  ).run(row);
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO order_messages (id, order_id, is_own, message, created_at)
+       VALUES (@id, @order_id, @is_own, @message, @created_at)`,
+    ).run(row);
+    db.prepare(
+      `INSERT INTO order_conversations (order_id, messages, support_messages) VALUES (?, 1, ?)
+       ON CONFLICT (order_id) DO UPDATE SET
+         messages = messages + 1, support_messages = support_messages + excluded.support_messages`,
+    ).run(orderId, isOwn ? 0 : 1);
+  })();
   return row;
 }
 
@@ -53,19 +88,11 @@ export function listMessages(
       'SELECT * FROM order_messages WHERE order_id = ? ORDER BY seq DESC LIMIT ? OFFSET ?',
     )
     .all(orderId, limit, offset);
-  const total = db
-    .prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM order_messages WHERE order_id = ?')
-    .get(orderId)!.n;
-  return { rows, total };
+  return { rows, total: countsOf(db, orderId).messages };
 }
 
-export function countSupportMessages(db: Database.Database, orderId: string): number {
-  return db
-    .prepare<[string], { n: number }>(
-      'SELECT COUNT(*) AS n FROM order_messages WHERE order_id = ? AND is_own = 0',
-    )
-    .get(orderId)!.n;
-}
+export const countSupportMessages = (db: Database.Database, orderId: string): number =>
+  countsOf(db, orderId).support_messages;
 
 export const messageJson = (row: MessageRow) => ({
   id: row.id,

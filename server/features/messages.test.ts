@@ -88,6 +88,34 @@ describe('the support chat of an order', () => {
     expect((await conversation(owner, order)).json().total).toBe(0);
   });
 
+  it('takes twenty messages a minute to one order, counting only its owner’s', async () => {
+    const other = await shopper('+79990001122');
+    for (let i = 0; i < 25; i++)
+      expect((await send(other, { order, message: 'чужой', client: other.clientId })).statusCode).toBe(404);
+    for (let i = 0; i < 20; i++)
+      expect((await send(owner, { order, message: `${i}`, client: owner.clientId })).statusCode).toBe(200);
+    const refused = await send(owner, { order, message: 'ещё', client: owner.clientId });
+    expect(refused.statusCode).toBe(429);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    const another = await placeTestOrder(app, db, owner);
+    expect(
+      (await send(owner, { order: another, message: 'а тут?', client: owner.clientId })).statusCode,
+    ).toBe(200);
+  });
+
+  it('keeps answering in turn and counting the conversation', async () => {
+    for (let i = 0; i < 4; i++) {
+      expect((await send(owner, { order, message: `${i}`, client: owner.clientId })).statusCode).toBe(200);
+      await vi.waitFor(async () => expect((await conversation(owner, order)).json().total).toBe(2 * i + 2));
+    }
+    const replies = (await conversation(owner, order))
+      .json()
+      .items.filter((m: { isOwn: boolean }) => !m.isOwn)
+      .map((m: { message: string }) => m.message)
+      .reverse();
+    expect(replies).toEqual([...SUPPORT_REPLIES, SUPPORT_REPLIES[0]]);
+  });
+
   it('asks for a token', async () => {
     const answer = await app.inject({ method: 'GET', url: `/messages/get?order=${order}` });
     expect(answer.statusCode).toBe(401);

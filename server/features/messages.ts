@@ -1,5 +1,6 @@
 import type { Feature } from '../feature';
 import { HttpError } from '../http-error';
+import { WindowCounter } from '../request-limits';
 import { integer, queryOf } from './catalog-params';
 import { callerOf, tokenFirst } from './caller';
 import {
@@ -43,6 +44,7 @@ export const messages: Feature = {
   schema: messageSchema,
   routes(app, { db, config }) {
     const replyDelay = supportReplyDelayMs();
+    const perOrder = new WindowCounter(config.limits.orderMessages, config.limits.windowSeconds);
     const pending = new Set<NodeJS.Timeout>();
     app.addHook('onClose', async () => {
       for (const timer of pending) clearTimeout(timer);
@@ -73,10 +75,12 @@ export const messages: Feature = {
     });
 
     const sending = { preValidation: tokenFirst(db), schema: { body: messageBody } };
-    app.post<{ Body: MessageBody }>('/messages/create', sending, async (request) => {
+    app.post<{ Body: MessageBody }>('/messages/create', sending, async (request, reply) => {
       const user = callerOf(db, request);
       const body = request.body;
       const order = ownOrder(db, user.id, body.order);
+      // Counted once the order is known to be the caller's, so nobody can use up another's conversation.
+      perOrder.takeOrRefuse(order.id, reply);
       if (body.client !== clientOfUser(db, user.id).id) throw new HttpError(404, 'Client not found');
       const row = insertMessage(db, order.id, body.message, true);
       if (config.demoMode && replyDelay > 0) answerLater(order.id);

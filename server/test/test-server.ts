@@ -7,6 +7,15 @@ import { buildServer } from '../app';
 import { readConfig, type ServerConfig } from '../config';
 import { databaseFile } from '../database';
 
+/** Request limits no test reaches: for tests that send more than a shopper ever would. */
+export const NO_LIMITS: ServerConfig['limits'] = {
+  ...readConfig({}).limits,
+  shopperWrites: 1e9,
+  clientWrites: 1e9,
+  orderMessages: 1e9,
+  lettersPerHour: 1e9,
+};
+
 const opened = new WeakMap<FastifyInstance, { dataDir: string; databases: Database.Database[] }>();
 
 /** A backend on a fresh data folder, for app.inject; close it after the test. */
