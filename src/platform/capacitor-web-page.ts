@@ -97,13 +97,15 @@ export class CapacitorWebPage implements WebPage {
 
     listener.loadStarted({ readable: true, url: address, title: null });
     return {
+      // A native view takes no history entries: the screen is left by the app's own step back.
       async close() {
-        if (closed) return;
+        if (closed) return false;
         closed = true;
         await opening;
         if (id !== null) await InAppBrowser.close({ id }).catch(() => undefined);
         for (const handle of await Promise.allSettled(listening))
           if (handle.status === 'fulfilled') await handle.value.remove();
+        return false;
       },
     };
   }
