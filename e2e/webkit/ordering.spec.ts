@@ -29,8 +29,7 @@ test('an address by search, a category to its third page, a product into the car
   }
   await page.screenshot('subcategory-third-page');
 
-  const card = await page.find('.ion-page:not(.ion-page-hidden) [aria-label="Товары"] li article');
-  await card.click();
+  await page.tap('.ion-page:not(.ion-page-hidden) [aria-label="Товары"] li article');
   await page.waitForPath(/\/item$/);
   await page.screenshot('product');
   await page.tapButton('Добавить в корзину');
@@ -54,9 +53,9 @@ test('an address by search, a category to its third page, a product into the car
   await page.waitForPath(/\/profile$/);
   await page.tapButton('Смотреть все');
   await page.waitForPath(/\/profile\/allOrders$/);
-  const order = await page.find('[data-route="allOrders"] article', /Заказ №/);
+  await page.find('[data-route="allOrders"] article', /Заказ №/);
   await page.screenshot('orders');
-  await order.click();
+  await page.tap('[data-route="allOrders"] article', /Заказ №/);
   await page.find('[role="dialog"]', new RegExp(HOME.replace(',', ',?')));
   expect(await page.isShown('[role="dialog"] button, [role="dialog"] ion-button', 'Повторить заказ')).toBe(
     true,

@@ -19,7 +19,7 @@ export async function signInByPhone(page: WebKitPage, screenshots = false): Prom
     await page.run<string>('return arguments[0].textContent', snack),
   )?.[1];
   if (!code) throw new Error('no demo code shown');
-  await snack.click();
+  await page.tap('[role="status"]', /DEV ONLY/);
   await page.gone('[role="status"]', /DEV ONLY/);
   await page.tap('.auth-pin-code [data-box="0"]');
   await page.untilTrue(`document.activeElement?.getAttribute('aria-label') === 'Код из SMS'`);
