@@ -13,6 +13,8 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  // The WebKit journeys have a runner config of their own (playwright.webkit.config.ts).
+  testIgnore: 'webkit/**',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,

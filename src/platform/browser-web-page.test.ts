@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { readFrame, type FrameWindow } from './browser-web-page';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserWebPage, readFrame, type FrameWindow } from './browser-web-page';
 
 const frameAt = (href: string, title: string): FrameWindow => ({
   contentWindow: { location: { href } },
@@ -32,5 +32,29 @@ describe('reading a frame', () => {
     ['a removed frame', { contentWindow: null, contentDocument: null }, { readable: false }],
   ])('%s', (_case, frame, view) => {
     expect(readFrame(frame)).toEqual(view);
+  });
+});
+
+describe('closing the frame', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const silent = { loadStarted: () => {}, loadEnded: () => {} };
+
+  // The frame's own navigations stand here as entries pushed after it opened.
+  it.each([
+    ['none of its own, leaving the screen', 0, true, [], false],
+    ['two of its own', 2, false, [[-2]], false],
+    ['two of its own, leaving the screen with them in one step', 2, true, [[-3]], true],
+  ])('with %s', async (_case, entries, andScreen, steps, left) => {
+    const host = document.createElement('div');
+    const page = new BrowserWebPage().open(host, '/api/payment/link-card', silent, 'Оплата');
+    for (let i = 0; i < entries; i++) window.history.pushState(null, '', window.location.href);
+    const frame = host.querySelector('iframe')!;
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {
+      frame.dispatchEvent(new Event('load'));
+    });
+    await expect(page.close(andScreen)).resolves.toBe(left);
+    expect(go.mock.calls).toEqual(steps);
+    expect(host.querySelector('iframe')).toBeNull();
   });
 });

@@ -52,13 +52,15 @@ export class BrowserWebPage implements WebPage {
     const historyAtOpen = window.history.length;
     listener.loadStarted(started);
     return {
-      async close() {
-        if (closed) return;
+      async close(andScreen = false) {
+        if (closed) return false;
         closed = true;
         frame.removeEventListener('load', onLoad);
         const left = Math.max(0, window.history.length - historyAtOpen);
-        if (left > 0) await stepFrameBack(frame, left);
+        const leavesScreen = andScreen && left > 0;
+        if (left > 0) await stepFrameBack(frame, leavesScreen ? left + 1 : left);
         frame.remove();
+        return leavesScreen;
       },
     };
   }

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePluginEvents, type PluginCall } from '../test/fake-plugin';
 import { CapacitorWebPage } from './capacitor-web-page';
 import type { PageView, WebPageListener } from './web-page';
+import { backendPagesOf, outcomeOfLoadStart } from '../modules/payment/payment-outcome';
 
 /** The native web view: it opens as view "w1" unless told to fail. */
 class FakeInAppBrowser extends FakePluginEvents {
@@ -133,6 +134,22 @@ describe('the device web view', () => {
     await opened();
     events();
     expect(listener.heard).toEqual([['started', page(PAGE)]]);
+  });
+
+  // Android reports an address once its page is committed, never a redirect's: the form posts to the backend,
+  // which redirects to its result page, and only that last address is heard, which is enough for the outcome.
+  it.each([
+    ['https://app.test/api/payment/purchase-order/success?order=42', true],
+    ['https://app.test/api/payment/purchase-order/failed?order=42', false],
+  ])('after a redirect only the committed %s is heard, and it decides the outcome', async (final, outcome) => {
+    const listener = recorder();
+    new CapacitorWebPage().open(host(), PAGE, listener, 'Оплата');
+    await opened();
+    device.emit('urlChangeEvent', { id: 'w1', url: final });
+    const started = listener.heard.filter(([kind]) => kind === 'started').map(([, view]) => view);
+    expect(started).toEqual([page(PAGE), page(final)]);
+    const backend = backendPagesOf('https://app.test/api', 'https://app.test/');
+    expect(started.map((view) => outcomeOfLoadStart(view, backend))).toEqual([null, outcome]);
   });
 
   it.each<[string, () => void]>([

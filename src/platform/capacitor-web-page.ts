@@ -22,8 +22,10 @@ function settled(): Promise<unknown> {
 
 /**
  * A native web view laid over the host element (@capgo/inappbrowser). Unlike a frame, it can tell the
- * address of every page, whatever its origin: each navigation is reported as it starts, and once a page has
- * loaded its title is read by a script run in it. It is shown once its first page has loaded, so the app's
+ * address of every page, whatever its origin. On Android an address is reported once its page is committed,
+ * not as its load starts, and a redirect's own address never is: a chain that ends on the backend's result
+ * page is known by that last address, which the outcome rules read. Once a page has loaded its title is read
+ * by a script run in it. It is shown once its first page has loaded, so the app's
  * cover under it stays visible until then.
  */
 export class CapacitorWebPage implements WebPage {
@@ -97,13 +99,15 @@ export class CapacitorWebPage implements WebPage {
 
     listener.loadStarted({ readable: true, url: address, title: null });
     return {
+      // A native view takes no history entries: the screen is left by the app's own step back.
       async close() {
-        if (closed) return;
+        if (closed) return false;
         closed = true;
         await opening;
         if (id !== null) await InAppBrowser.close({ id }).catch(() => undefined);
         for (const handle of await Promise.allSettled(listening))
           if (handle.status === 'fulfilled') await handle.value.remove();
+        return false;
       },
     };
   }

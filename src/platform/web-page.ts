@@ -15,9 +15,12 @@ export interface WebPageListener {
 export interface OpenWebPage {
   /**
    * Removes the page, first stepping the browser's history back over the entries its own navigations left
-   * (a frame's form posts add entries there), so that the app's next step back leaves the screen.
+   * (a frame's form posts add entries there), so that the app's next step back leaves the screen. With
+   * `andScreen`, where there are such entries, the same step goes one entry further, over the screen's own,
+   * and it resolves true: the screen has been left. One step, because after a frame's own steps back WebKit
+   * gives the page's next step back the state of the entry just left. Otherwise it resolves false.
    */
-  close(): Promise<void>;
+  close(andScreen?: boolean): Promise<boolean>;
 }
 
 /** Shows web pages from an address inside the app and reports their loads. */

@@ -38,6 +38,25 @@ describe('NavigationTools', () => {
     await expect(abandoned).resolves.toBeUndefined();
   });
 
+  it('a pop after a leave that took the step back itself settles the route once, with its result', async () => {
+    const { router, tools } = setUp('/shoppingCart');
+    const paid = tools.pushForResult<boolean>('/payment');
+    const asked: boolean[] = [];
+    // The leave steps back over the route's entry on its own, as the browser's back does.
+    await tools.popAfter(async (byStepBack) => {
+      asked.push(byStepBack);
+      router.back();
+      return true;
+    }, true);
+    await expect(paid).resolves.toBe(true);
+    expect([asked, router.path]).toEqual([[true], '/shoppingCart']);
+
+    const linked = tools.pushForResult<boolean>('/payment');
+    await tools.popAfter(async () => false, false);
+    await expect(linked).resolves.toBe(false);
+    expect(router.path).toBe('/shoppingCart');
+  });
+
   it('children go below the current location; pushes on top of it do not move it', () => {
     const { router, tools } = setUp();
     tools.go('/catalog/category/5');

@@ -64,6 +64,17 @@ export class NavigationTools {
     }
   }
 
+  /**
+   * Pops as `pop` does, once `leave` has run. `leave` learns whether the pop is a step back in the browser's
+   * history; it may take that step itself, together with entries of its own above the route's, and then
+   * resolves true. The result is handed over before it runs, as the step it takes closes the route.
+   */
+  async popAfter(leave: (byStepBack: boolean) => Promise<boolean>, result?: unknown): Promise<void> {
+    if (result !== undefined) this._manager.closeTopWith(result);
+    if (await leave(this._router.canGoBack())) return;
+    this.pop();
+  }
+
   /** The back step of an app bar: a pop, or nothing when there is nothing to go back to. */
   get backAction(): (() => void) | null {
     return this._router.canGoBack() || this.parent !== null ? () => this.pop() : null;

@@ -13,6 +13,7 @@ export class FakeWebPage implements WebPage {
     return {
       close: async () => {
         this.closed = true;
+        return false;
       },
     };
   }

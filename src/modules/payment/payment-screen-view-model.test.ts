@@ -28,7 +28,11 @@ beforeEach(() => {
 });
 
 async function opened(orderId: string | null): Promise<PaymentScreenViewModel> {
-  const model = new PaymentScreenViewModel(scope, orderId, (paid) => results.push(paid));
+  // As the screen does, the page is removed as the result leaves with it.
+  const model: PaymentScreenViewModel = new PaymentScreenViewModel(scope, orderId, (paid) => {
+    results.push(paid);
+    void model.closePage();
+  });
   await model.open(document.createElement('div'));
   return model;
 }
@@ -141,9 +145,6 @@ describe('watching the page', () => {
       if (kind === 'start') model.loadStarted(view);
       else model.loadEnded(view);
     }
-    // The result follows the page's removal, which steps back over its history first.
-    await Promise.resolve();
-    await Promise.resolve();
     expect(results).toEqual(expected);
     expect(page.closed).toBe(closed);
   });

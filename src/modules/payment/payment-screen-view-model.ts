@@ -70,14 +70,18 @@ export class PaymentScreenViewModel extends ChangeNotifier implements WebPageLis
   private finish(paid: boolean): void {
     this._finished = true;
     log.info('payment page result', paid);
-    void this.closePage().then(() => this._onResult(paid));
+    // The screen leaves with the result and removes the page as it goes (closePage).
+    this._onResult(paid);
   }
 
-  /** Removes the page, with the history entries its navigations left. */
-  async closePage(): Promise<void> {
+  /**
+   * Removes the page, with the history entries its navigations left; with `andScreen`, in the same step back
+   * as the screen's own entry where it has any, and then resolves true (the screen has been left).
+   */
+  async closePage(andScreen = false): Promise<boolean> {
     const page = this._page;
     this._page = null;
-    await page?.close();
+    return (await page?.close(andScreen)) ?? false;
   }
 
   private fail(message: string): void {

@@ -15,13 +15,16 @@ export default function PaymentScreen() {
   const { orderId = null } = useRouteExtra<'/payment'>();
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
-  // Opened by its address there is nothing under it to return to: it leaves for the catalogue instead.
+  // The page's own history entries are left in the same step back as the screen. Opened by its address
+  // there is nothing under it to return to: it leaves for the catalogue instead.
   const close = (paid?: boolean) => {
     const tools = navigationRef.current;
-    if (tools.backAction) tools.pop(paid);
-    else tools.go('catalog');
+    if (tools.backAction) void tools.popAfter((byStepBack) => model.closePage(byStepBack), paid);
+    else void model.closePage().then(() => tools.go('catalog'));
   };
-  const model = useListenable(useViewModel(() => new PaymentScreenViewModel(scope, orderId, close)));
+  const model = useListenable(
+    useViewModel(() => new PaymentScreenViewModel(scope, orderId, (paid) => close(paid))),
+  );
   const hostRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -30,7 +33,7 @@ export default function PaymentScreen() {
 
   return (
     <div className="payment-screen">
-      <AppBarWidget title="Оплата" onBack={() => void model.closePage().then(() => close())} />
+      <AppBarWidget title="Оплата" onBack={() => close()} />
       <div className="payment-screen__body">
         <div className="payment-screen__page" ref={hostRef} />
         {model.failure !== null && (
