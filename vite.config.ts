@@ -4,6 +4,7 @@ import path from 'node:path';
 import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { hashedBuildAssets } from './build/hashed-assets.ts';
+import { IONIC_PURE_FUNCTIONS, ionicReactSuperclasses } from './build/ionic-tree-shaking.ts';
 import { appPolicy, SECURITY_HEADERS, withMapImageSources } from './src/config/content-security.ts';
 import { ONBOARD_PAGES } from './src/modules/onboard/onboard-page.ts';
 import { earlyRequestSettings, endpointsFrom, type Endpoints } from './src/config/endpoints.ts';
@@ -152,7 +153,9 @@ export default defineConfig({
     // A face written into the style sheet would hold up the first paint, and most screens never use it.
     assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
     rolldownOptions: {
+      plugins: [ionicReactSuperclasses()],
       treeshake: {
+        manualPureFunctions: IONIC_PURE_FUNCTIONS,
         // Ionic's component modules register custom elements as a side effect; marking them free of side
         // effects lets the bundler keep only the components the app imports.
         moduleSideEffects: (id: string) =>

@@ -5,6 +5,8 @@ import type { Page } from '@playwright/test';
 
 const FIRST_READS = ['/api/health', '/api/categories/get', '/api/stores/list'];
 const ONBOARDING_PICTURE = '/assets/images/onboard/first_page.webp';
+/** Components the catalogue home does not draw: the entry script carries none, and the home defines none. */
+const LATER_COMPONENTS = ['ion-nav', 'ion-skeleton-text', 'ion-back-button', 'ion-icon'];
 
 /**
  * Holds the app's script and style sheet back, so that only the page itself can ask for anything
@@ -98,6 +100,29 @@ test.describe('first screen', () => {
     test('the catalogue opens', async ({ page, appUrl }) => {
       await openApp(page, appUrl);
       await expect(page).toHaveURL(/\/catalog$/);
+    });
+
+    test('the entry script carries no component the first screen does not draw', async ({ page, appUrl }) => {
+      await openApp(page, appUrl);
+      await expect(
+        page.getByRole('group', { name: 'Каталог' }).getByRole('button', { name: 'Всё для дома' }),
+      ).toBeVisible();
+      const entry = await page.evaluate(
+        () => document.querySelector<HTMLScriptElement>('script[type=module][src]')!.src,
+      );
+      const body = await (
+        await page.request.get(entry, { headers: { 'accept-encoding': 'identity' } })
+      ).body();
+      // Stencil registers a component as [flags, "tag", {members}].
+      const registered = LATER_COMPONENTS.filter((tag) =>
+        new RegExp(`\\[\\d+,[\`"']${tag}[\`"'],\\{`).test(body.toString()),
+      );
+      expect(registered).toEqual([]);
+      const defined = await page.evaluate(
+        (tags) => tags.filter((tag) => customElements.get(tag)),
+        LATER_COMPONENTS,
+      );
+      expect(defined).toEqual([]);
     });
 
     test("the catalogue's Russian text, digits and prices come from the small faces, not the full Latin files", async ({

@@ -1,5 +1,5 @@
 import type * as CapacitorCore from '@capacitor/core';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorLauncher } from './capacitor-launcher';
 import { CapacitorLocalNotifications } from './capacitor-local-notifications';
 import { CapacitorPushService } from './capacitor-push-service';
@@ -12,11 +12,11 @@ import { createPlatform } from './create-platform';
 const native = vi.hoisted(() => ({ on: true, os: 'android' }));
 vi.mock('@capacitor/core', async (original) => {
   const core = await original<typeof CapacitorCore>();
-  return {
-    ...core,
-    Capacitor: { ...core.Capacitor, isNativePlatform: () => native.on, getPlatform: () => native.os },
-  };
+  return { ...core, Capacitor: { ...core.Capacitor, getPlatform: () => native.os } };
 });
+// What the native shell's bridge puts on the page.
+beforeEach(() => vi.stubGlobal('Capacitor', { isNativePlatform: () => native.on }));
+afterEach(() => vi.unstubAllGlobals());
 vi.mock('@capacitor/preferences', () => ({
   Preferences: { keys: async () => ({ keys: ['seenOnboard'] }), get: async () => ({ value: 'true' }) },
 }));

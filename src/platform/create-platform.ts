@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { AppConfig } from '../config/app-config';
 import { BrowserConnectivity } from './browser-connectivity';
 import { BrowserGeolocation } from './browser-geolocation';
@@ -14,12 +13,21 @@ import { BrowserShare } from './share';
 import { BrowserSystemUi } from './system-ui';
 import { BrowserWebPage } from './browser-web-page';
 
+/**
+ * The native shell's bridge puts `Capacitor` on the page before any script of it runs. Read there, not
+ * through @capacitor/core, which the browser build then loads only with the plugins.
+ */
+function inNativeShell(): boolean {
+  const bridge = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}
+
 /** The adapters for where the app runs: the device's plugins in the native shell, browser APIs otherwise. */
 export async function createPlatform(): Promise<Platform> {
   const internetProbe = new HttpInternetProbe(AppConfig.internetProbeUrl);
   // The browser's launcher; the native shell brings its own.
   const launcher = new BrowserLauncher();
-  if (Capacitor.isNativePlatform()) {
+  if (inNativeShell()) {
     // Loaded only in the native shell, so the browser build carries none of the plugins.
     const { createCapacitorPlatform } = await import('./capacitor-platform');
     return createCapacitorPlatform(internetProbe);

@@ -1,9 +1,6 @@
-import { IonSkeletonText } from '@ionic/react';
 import './product-widgets.css';
 
-const block = (className: string) => (
-  <IonSkeletonText animated className={`skeleton-card__block ${className}`} />
-);
+const block = (className: string) => <span className={`skeleton-card__block ${className}`} />;
 
 /** The card's shape under a shimmer while products load. */
 export function SkeletonProductCard() {
