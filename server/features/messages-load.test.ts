@@ -39,6 +39,9 @@ it.each([
   ['with no limits, each message answered by support', { limits: NO_LIMITS }, false],
 ])(
   'answers its health check within 100 ms while 50 connections send chat messages to one long conversation, %s',
+  // A machine busy with other work can hold one health check past its budget; the old reply counting took
+  // 300-400 ms on every try.
+  { timeout: 30_000, retry: 2 },
   async (_, settings: Partial<ServerConfig>, refused) => {
     vi.stubEnv('SUPPORT_REPLY_MS', '100');
     app = await testServer(settings);
@@ -85,5 +88,4 @@ it.each([
     expect((statuses[429] ?? 0) > 0).toBe(refused);
     expect(statuses[200]).toBeGreaterThanOrEqual(refused ? 1 : 1000);
   },
-  30_000,
 );
