@@ -27,7 +27,31 @@ const entryOf = (buildDir: string) =>
   )?.[1];
 
 /** Once the worker is installed, with everything it keeps stored, and running. */
-const shellReady = (page: Page) => page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
+const shellReady = (page: Page) =>
+  expect
+    .poll(
+      () =>
+        page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state ?? 'none'),
+      { timeout: 20_000 },
+    )
+    .toBe('activated');
+
+const cartLine = (page: Page, name: string) =>
+  page.locator('[data-route="shoppingCart"]').getByRole('article', { name });
+
+/** Every answer the worker's stores hold: its address and its type. */
+const keptByWorker = (page: Page) =>
+  page.evaluate(async () => {
+    const kept: { path: string; type: string }[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        const answer = await cache.match(request);
+        kept.push({ path: new URL(request.url).pathname, type: answer?.headers.get('content-type') ?? '' });
+      }
+    }
+    return kept;
+  });
 
 /** A backend of its own with a data folder that outlives a restart, and the built app before it. */
 async function ownStack(buildDir?: string) {
@@ -78,7 +102,17 @@ test('after one visit, a start with the backend and the network gone shows the s
     const product = (await card.getAttribute('aria-label'))!;
     await plusOf(card).click();
     await expect(badge(page)).toHaveText('+1');
-    expect(await shellReady(page)).toBe(true);
+    await shellReady(page);
+
+    // A start under the worker, online: of the backend's answers it keeps pictures only.
+    await page.reload();
+    await expect(categoryTile(page)).toBeVisible();
+    await page.getByRole('tab', { name: 'Корзина' }).click();
+    await expect(cartLine(page, product)).toBeVisible();
+    await page.getByRole('tab', { name: 'Каталог' }).click();
+    const backendKept = (await keptByWorker(page)).filter((entry) => entry.path.startsWith('/api/'));
+    expect(backendKept.length).toBeGreaterThan(0);
+    expect(backendKept.filter((entry) => !entry.type.startsWith('image/'))).toEqual([]);
 
     await stack.stopAll();
     await context.setOffline(true);
@@ -105,9 +139,7 @@ test('after one visit, a start with the backend and the network gone shows the s
     await page.screenshot({ path: testInfo.outputPath('catalogue-offline.png') });
 
     await page.getByRole('tab', { name: 'Корзина' }).click();
-    await expect(
-      page.locator('[data-route="shoppingCart"]').getByRole('article', { name: product }),
-    ).toBeVisible();
+    await expect(cartLine(page, product)).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('cart-offline.png') });
 
     // Back online: the banner goes and start-up goes on (the session's reads, the strip) on this screen.
@@ -137,7 +169,7 @@ test('a new build deployed over the old one is fetched by the next start and tak
 
     await openApp(page, stack.appUrl);
     await expect(categoryTile(page)).toBeVisible();
-    expect(await shellReady(page)).toBe(true);
+    await shellReady(page);
 
     await stack.stopAll();
     await stack.startBackend();
