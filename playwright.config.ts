@@ -31,6 +31,9 @@ export default defineConfig({
     locale: 'ru-RU',
     timezoneId: 'Europe/Moscow',
     browserName: 'chromium',
+    // The app shell's worker would answer a later start's requests past the journeys' own routes and counts;
+    // the journeys of the app shell (app-shell.spec.ts) allow it.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),

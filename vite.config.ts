@@ -3,6 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appShell } from './build/app-shell.ts';
 import { hashedBuildAssets } from './build/hashed-assets.ts';
 import { IONIC_PURE_FUNCTIONS, ionicReactSuperclasses } from './build/ionic-tree-shaking.ts';
 import { appPolicy, SECURITY_HEADERS, withMapImageSources } from './src/config/content-security.ts';
@@ -145,7 +146,15 @@ const served = (port: number) => ({
 export default defineConfig({
   define: { __SPLASH_LOGO__: JSON.stringify(splashLogo) },
   // The page rule goes in after the boot script, and so right above it.
-  plugins: [react(), mapPageRule(), earlyRequests(), appPageRule(), inlineSplashLogo(), hashedBuildAssets()],
+  plugins: [
+    react(),
+    mapPageRule(),
+    earlyRequests(),
+    appPageRule(),
+    inlineSplashLogo(),
+    hashedBuildAssets(),
+    appShell(),
+  ],
   server: served(5173),
   preview: served(4173),
   build: {

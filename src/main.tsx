@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { AppScope } from './global/app/app-scope';
 import { takeStartLink } from './routes/app-link';
 import { GrovellaApp } from './app/grovella-app';
+import { registerAppShell } from './platform/app-shell';
 import { createPlatform } from './platform/create-platform';
 import { removeBootSplashOncePageShown } from './shared/utils/boot-splash';
 import { log } from './shared/utils/log';
@@ -34,6 +35,13 @@ async function main(): Promise<void> {
   const root = createRoot(container);
   startTransition(() => root.render(<GrovellaApp scope={scope} />));
   removeBootSplashOncePageShown();
+  void registerAppShell({
+    os: platform.os,
+    production: import.meta.env.PROD,
+    base: import.meta.env.BASE_URL,
+    firstScreen: scope.appModel.firstScreenOpened,
+    serviceWorker: navigator.serviceWorker,
+  });
 }
 
 void main();

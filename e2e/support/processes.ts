@@ -123,14 +123,25 @@ export async function startBackend(
   return { port, url, dataDir: dir, stop: stopAndRemove };
 }
 
-/** The production build served by Vite's preview server, proxying /api to the backend port. */
-export async function startApp(backendPort: number, appPort?: number): Promise<RunningProcess> {
-  if (!fs.existsSync(path.join(root, 'dist/index.html')))
-    throw new Error('No build in dist/: run npm run build first');
+/**
+ * The production build (`dist/`, or the build in `buildDir`) served by Vite's preview server, proxying /api to
+ * the backend port.
+ */
+export async function startApp(
+  backendPort: number,
+  appPort?: number,
+  buildDir = path.join(root, 'dist'),
+): Promise<RunningProcess> {
+  if (!fs.existsSync(path.join(buildDir, 'index.html')))
+    throw new Error(`No build in ${buildDir}: run npm run build first`);
   const port = appPort ?? (await freePort());
   const child = spawn(
     bin('vite'),
-    ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+    [
+      'preview',
+      ...['--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+      ...['--outDir', buildDir],
+    ],
     {
       cwd: root,
       env: { ...process.env, BACKEND_PORT: String(backendPort), PORT: String(port) },
@@ -141,6 +152,22 @@ export async function startApp(backendPort: number, appPort?: number): Promise<R
   const url = `http://127.0.0.1:${port}`;
   await waitFor(`${url}/`, child, output);
   return { port, url, stop: stopper(child) };
+}
+
+/** A production build of the app with `settings` in its environment, written to `buildDir`. */
+export function buildApp(buildDir: string, settings: Readonly<Record<string, string>>): Promise<void> {
+  const child = spawn(bin('vite'), ['build', '--outDir', buildDir, '--emptyOutDir', '--logLevel', 'error'], {
+    cwd: root,
+    env: { ...process.env, ...settings },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const output = track(child);
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`the build failed (${code}):\n${output()}`)),
+    );
+  });
 }
 
 /** Vite's dev server, for what only development builds carry (the controls gallery). */

@@ -56,6 +56,7 @@ describe("the app page's rule", () => {
     expect(directives(appPolicy(endpointsFrom({})))).toEqual({
       'default-src': "'self'",
       'script-src': "'self'",
+      'worker-src': "'self'",
       'style-src': "'self' 'unsafe-inline'",
       'img-src': "'self' data:",
       'font-src': "'self' data:",

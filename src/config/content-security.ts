@@ -31,6 +31,8 @@ export function appPolicy(endpoints: Endpoints, inlineScripts: readonly string[]
   return [
     `default-src ${SELF}`,
     [`script-src ${SELF}`, ...inlineScripts].join(' '),
+    // The app shell's worker is one of the app's own files.
+    `worker-src ${SELF}`,
     // Ionic sets styles on its elements and adds style sheets of its own at run time.
     `style-src ${SELF} 'unsafe-inline'`,
     // The build inlines small pictures and fonts as data: addresses; product pictures come from the backend.

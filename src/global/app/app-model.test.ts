@@ -69,6 +69,57 @@ describe('AppModel start-up', () => {
     expect(appModel.waitingForConnection).toBe(false);
   });
 
+  describe('with the device offline', () => {
+    const storedTree = JSON.stringify({
+      categories: [{ id: '1', name: 'Овощи', color: '#DCDCDE', thumb: null }],
+      total: 1,
+    });
+    const returning = { seenOnboard: true, catalogCategories: storedTree };
+
+    it('a returning shopper gets the stored catalogue at once, and start-up goes on by itself once the probe answers', async () => {
+      const platform = fakePlatform({ preferences: returning });
+      platform.internetProbe.online = false;
+      platform.connectivity.current = ['none'];
+      const sent = installFakeFetch(() => ({ json: { items: [], total: 0 } }));
+      const { appModel, catalogModel } = testScope({}, platform);
+      const { go, tools } = navigator();
+      let opened = false;
+      void appModel.firstScreenOpened.then(() => (opened = true));
+
+      await appModel.initializeApp(tools);
+      expect(go).toHaveBeenCalledTimes(1);
+      expect(go).toHaveBeenCalledWith('catalog', { extra: { message: null } });
+      expect(opened).toBe(true);
+      expect(catalogModel.categories.map((c) => c.name)).toEqual(['Овощи']);
+      await vi.advanceTimersByTimeAsync(START_UP_PATIENCE_MS);
+      expect(appModel.waitingForConnection).toBe(false);
+
+      platform.connectivity.emit(['wifi']);
+      platform.internetProbe.online = true;
+      sent.length = 0;
+      await vi.advanceTimersByTimeAsync(START_UP_RETRY_MS);
+      // The rest of start-up runs on the screen the shopper is on.
+      expect(sent.some((request) => request.url.includes('/stores/list'))).toBe(true);
+      expect(go).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['nothing is stored of the catalogue', { seenOnboard: true }, ['none']],
+      ['a first start', { catalogCategories: storedTree }, ['none']],
+      ['a network without the backend', returning, ['wifi']],
+    ] as const)('%s keeps the splash until the probe answers', async (_name, stored, kinds) => {
+      const platform = fakePlatform({ preferences: stored });
+      platform.internetProbe.online = false;
+      platform.connectivity.current = [...kinds];
+      const { appModel } = testScope({}, platform);
+      const { go, tools } = navigator();
+
+      await appModel.initializeApp(tools);
+      await vi.advanceTimersByTimeAsync(3 * START_UP_RETRY_MS);
+      expect(go).not.toHaveBeenCalled();
+    });
+  });
+
   it('a start that finds the network in time never says it is waiting', async () => {
     const { appModel } = new AppScope(fakePlatform());
     const { go, tools } = navigator();

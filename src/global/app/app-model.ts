@@ -43,6 +43,10 @@ export class AppModel extends ChangeNotifier {
   private _storesLoaded: Promise<unknown> = Promise.resolve();
   /** The session a sign-in fan-out loads for; a sign-out ends it, and the fan-out still running stops. */
   private readonly _sessions = new LatestRequest();
+  private _firstScreenOpened = false;
+  private _onFirstScreen: () => void = () => {};
+  /** Settles once start-up has opened the first screen. */
+  readonly firstScreenOpened = new Promise<void>((resolve) => (this._onFirstScreen = resolve));
 
   constructor(private readonly _scope: AppScope) {
     super();
@@ -93,6 +97,12 @@ export class AppModel extends ChangeNotifier {
         this._retry = null;
         void this.initializeApp(context);
       }, START_UP_RETRY_MS);
+      if (!this._firstScreenOpened && (await this._canOpenOffline())) {
+        // What the app stored shows under the offline banner; start-up goes on once the probe answers.
+        this._endWaitForConnection();
+        scope.navigationManager.init();
+        await this._navigate(context);
+      }
       return;
     }
     this._early = null;
@@ -113,7 +123,18 @@ export class AppModel extends ChangeNotifier {
     await pushStarted;
     // Runs on while the first screen shows; its answers reach the catalogue through notifications.
     scope.catalogModel.init(early.categories).catch((error: unknown) => log.error(CATEGORIES_FAILED, error));
-    await this._navigate(context);
+    if (!this._firstScreenOpened) await this._navigate(context);
+  }
+
+  /**
+   * A start with the device offline need not wait on the splash when the shopper has been here before: the
+   * catalogue tree and the cart are stored. With a network but no backend the splash waits, as there is
+   * nothing to tell the shopper but that.
+   */
+  private async _canOpenOffline(): Promise<boolean> {
+    if (!readSeenOnboard(this._scope) || this._scope.catalogModel.categories.length === 0) return false;
+    const kinds = await this._scope.platform.connectivity.check().catch(() => []);
+    return kinds[0] === 'none';
   }
 
   private _sendEarlyRequests(): EarlyRequests {
@@ -253,6 +274,7 @@ export class AppModel extends ChangeNotifier {
   }
 
   private async _navigate(context: NavigationTools): Promise<void> {
+    this._firstScreenOpened = true;
     const seenOnboard = readSeenOnboard(this._scope);
     const message = await this._scope.firebaseService.getInitialMessage().catch((error: unknown) => {
       log.error('initial push message not read', error);
@@ -270,6 +292,7 @@ export class AppModel extends ChangeNotifier {
     } else {
       this._openLink(context, link);
     }
+    this._onFirstScreen();
   }
 
   private _openLink(context: NavigationTools, link: AppLink): void {
