@@ -9,6 +9,8 @@ export const STORED_KEYS = {
   accountDelete: { secure: false, kind: 'bool' },
   /** The last category tree the backend sent (JSON of its answer); shared by every shopper, nothing personal. */
   catalogCategories: { secure: false, kind: 'text' },
+  /** The order notices heard for the signed-in shopper (JSON list): theirs alone, so encrypted; gone at sign-out. */
+  orderNotices: { secure: true, kind: 'text' },
 } as const satisfies Record<string, { secure: boolean; kind: 'text' | 'bool' }>;
 
 type Table = typeof STORED_KEYS;
