@@ -19,6 +19,8 @@ import { ImageWidget } from '../../shared/widgets/image-widget';
 import { useModalClose } from '../../shared/widgets/modal-close-context';
 import { priceText } from '../catalog/product/widgets/price-text';
 import { showContactUsModal } from './contact-us-modal';
+import { isRateable } from './rating/rate-order-view-model';
+import { RateOrderWidget } from './rating/rate-order-widget';
 import { REPEAT_ORDER_TEXT, useRepeatOrder } from './repeat-order-action';
 import { OrderStatusWidget } from './widgets/order-status-widget';
 import { OrderStepsWidget } from './widgets/order-steps-widget';
@@ -132,6 +134,8 @@ export function OrderModal({ order }: { order: Order }) {
           <OrderStatusWidget status={order.status} notPaid={notPaid} />
         </div>
         <OrderStepsWidget order={order} />
+        {/* Made anew for each order shown delivered: the question is read once, when it first shows. */}
+        {isRateable(order) && <RateOrderWidget key={order.id} order={order} />}
         {pickup && store && <InfoBox title="Адрес магазина:" text={pickupPlace(store)} />}
         {order.orderType === OrderType.delivery && (
           <InfoBox title="Адрес доставки:" text={order.address.name} />

@@ -18,6 +18,8 @@ import { REPEAT_NO_STORE_TEXT, REPEAT_SIGNED_OUT_TEXT, repeatMessage } from './r
 import { ORDER_LOAD_FAILED_TEXT, showOrderSheet } from './order-sheet';
 import { CANCELLED_TEXT, PROBLEM_TEXT } from './order-progress';
 import { OrderTools } from './order-tools';
+import { RATING_COMMENT_LIMIT } from './rating/rate-order-view-model';
+import { RATE_QUESTION, RATING_FAILED, RATING_THANKS } from './rating/rate-order-widget';
 import { OrderCardWidget } from './widgets/order-card-widget';
 
 const order = (changes: Record<string, unknown> = {}) => Order.fromJson(orderJson(changes));
@@ -381,6 +383,93 @@ describe('where the order stands', () => {
     act(() => scope.orderModel.noteStatusChange());
     await waitFor(() => expect(sent.filter((r) => r.url.endsWith('/orders/o1'))).toHaveLength(2));
     expect(road()).toBe('Оформлен → Собирается → [В пути] → Доставлен');
+  });
+});
+
+describe('rating a delivered order', () => {
+  const signedInSheet = (changes: Record<string, unknown>, name: string | null = null) => {
+    const scope = renderApp();
+    scope.userModel.client = new Client('c1', '+79123456789', name);
+    act(() => void showOrderSheet(scope, order(changes)));
+    return { scope };
+  };
+  /** The sheet of the same order opened again, by the same signed-in shopper on the same device. */
+  const reopen = (scope: ReturnType<typeof renderApp>, changes: Record<string, unknown>) => {
+    act(() => scope.modals.closeTop());
+    act(() => void showOrderSheet(scope, order(changes)));
+  };
+  const letters = () => sent.filter((r) => r.url.endsWith('/mail/send-mail'));
+
+  it.each([
+    ['delivered', true, true],
+    ['completed', true, true],
+    ['delivering', true, false],
+    ['canceled', true, false],
+    ['delivered', false, false],
+  ])('a %s order, signed in: %s, asks: %s', (status, signedIn, asks) => {
+    const scope = renderApp();
+    if (signedIn) scope.userModel.client = new Client('c1', '+79123456789', null);
+    act(() => void showOrderSheet(scope, order({ status })));
+    expect(screen.queryByText(RATE_QUESTION) !== null).toBe(asks);
+  });
+
+  it('sends the stars and the comment with the order’s number through the review request, thanks, and never asks again', async () => {
+    answers['POST /mail/send-mail'] = { status: 201, json: { success: true, error: null } };
+    const { scope } = signedInSheet({ status: 'delivered' }, 'Анна');
+    const send = screen.getByRole('button', { name: 'Отправить' });
+    fireEvent.click(send);
+    expect(letters()).toHaveLength(0);
+
+    fireEvent.click(screen.getByRole('radio', { name: '4 из 5' }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Комментарий к оценке' }), {
+      target: { value: '  Курьер приехал раньше  ' },
+    });
+    fireEvent.click(send);
+    expect(await screen.findByText(RATING_THANKS)).toBeInTheDocument();
+    expect(letters().map((r) => JSON.parse(r.body!))).toEqual([
+      { name: 'Анна', phone: '+79123456789', body: 'Оценка заказа №7: 4 из 5\nКомментарий: Курьер приехал раньше' },
+    ]);
+    expect(letters()[0]!.headers.Authorization).toBeUndefined();
+
+    reopen(scope, { status: 'completed' });
+    expect(screen.getByText('Заказ №7')).toBeInTheDocument();
+    expect(screen.queryByText(RATE_QUESTION)).toBeNull();
+  });
+
+  it('a letter that does not go says so, keeps the answer and asks again next time', async () => {
+    answers['POST /mail/send-mail'] = { status: 500, text: 'down' };
+    const { scope } = signedInSheet({ status: 'delivered' });
+    fireEvent.click(screen.getByRole('radio', { name: '5 из 5' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Отправить' }));
+    expect(await screen.findByText(RATING_FAILED)).toBeInTheDocument();
+    expect(screen.getByRole('radio', { name: '5 из 5' })).toBeChecked();
+    expect(letters().map((r) => JSON.parse(r.body!).body)).toEqual(['Оценка заказа №7: 5 из 5']);
+
+    reopen(scope, { status: 'delivered' });
+    expect(screen.getByText(RATE_QUESTION)).toBeInTheDocument();
+  });
+
+  it('"Не сейчас" sends nothing and never asks again about that order, only about others', () => {
+    const { scope } = signedInSheet({ status: 'delivered' });
+    fireEvent.click(screen.getByRole('button', { name: 'Не сейчас' }));
+    expect(screen.queryByText(RATE_QUESTION)).toBeNull();
+    expect(letters()).toHaveLength(0);
+
+    reopen(scope, { status: 'delivered' });
+    expect(screen.queryByText(RATE_QUESTION)).toBeNull();
+    reopen(scope, { status: 'delivered', id: 'o2' });
+    expect(screen.getByText(RATE_QUESTION)).toBeInTheDocument();
+  });
+
+  it(`a comment over ${RATING_COMMENT_LIMIT} characters says so and cannot be sent`, () => {
+    signedInSheet({ status: 'delivered' });
+    fireEvent.click(screen.getByRole('radio', { name: '3 из 5' }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Комментарий к оценке' }), {
+      target: { value: 'а'.repeat(RATING_COMMENT_LIMIT + 1) },
+    });
+    expect(screen.getByText(`Не больше ${RATING_COMMENT_LIMIT} знаков`)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Отправить' }));
+    expect(letters()).toHaveLength(0);
   });
 });
 
