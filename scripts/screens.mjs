@@ -29,7 +29,7 @@ const journeys = [
 const passes = [
   { journeys, env: {} },
   {
-    journeys: ['e2e/orders.spec.ts', '--workers=1'],
+    journeys: ['e2e/orders.spec.ts', 'e2e/order-follow.spec.ts', '--workers=1'],
     env: { BACKEND_FIXED_TIME: '2026-05-15T10:30:00+03:00' },
   },
 ];

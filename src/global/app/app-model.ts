@@ -222,6 +222,7 @@ export class AppModel extends ChangeNotifier {
     addressModel.onLogout();
     this._scope.orderModel.onLogout();
     this._scope.paymentCardModel.onLogout();
+    this._scope.orderNoticeModel.clear();
     storeModel.onLogout();
     void this._scope.catalogModel.loadCatalogRecommendations();
     for (const key of ['accountDelete', 'accessToken', 'refreshToken'] as const) {
@@ -238,6 +239,8 @@ export class AppModel extends ChangeNotifier {
     addressModel.onSessionEnded();
     this._scope.orderModel.onLogout();
     this._scope.paymentCardModel.onLogout();
+    // Whoever signs in next on this device may be someone else.
+    this._scope.orderNoticeModel.clear();
     void catalogModel.loadCatalogRecommendations();
     // The deletion request belongs to the account that ended, not to whoever signs in next on this device.
     this._scope.storage

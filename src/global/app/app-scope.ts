@@ -1,6 +1,7 @@
 import type { Platform } from '../../platform/platform';
 import { ModalStack } from '../../shared/utils/modal-stack';
 import { QueryBuilder } from '../../shared/utils/query-builder';
+import { log } from '../../shared/utils/log';
 import { SnackBar } from '../../shared/utils/snack-bar';
 import type { AppStorage } from '../../shared/utils/storage-service';
 import { NavigationManager } from '../../routes/navigation-manager';
@@ -19,6 +20,7 @@ import { AppConfig } from '../../config/app-config';
 import { FirebaseService } from '../notifications/firebase-service';
 import { NotificationHandler } from '../notifications/notification-handler';
 import { NotificationService } from '../notifications/notification-service';
+import { OrderNoticeModel } from '../notifications/order-notice-model';
 import { UNWIRED_ORDER_SHEET, type ShowOrderSheet } from '../notifications/order-sheet';
 import { pushOptionsFrom } from '../notifications/push-options';
 
@@ -44,6 +46,7 @@ export class AppScope {
   private _catalogModel: CatalogModel | null = null;
   private _favoriteProductsModel: FavoriteProductsModel | null = null;
   private _paymentCardModel: PaymentCardModel | null = null;
+  private _orderNoticeModel: OrderNoticeModel | null = null;
   private _notificationHandler: NotificationHandler | null = null;
   private _notificationService: NotificationService | null = null;
   private _firebaseService: FirebaseService | null = null;
@@ -87,6 +90,7 @@ export class AppScope {
       this._catalogModel,
       this._favoriteProductsModel,
       this._paymentCardModel,
+      this._orderNoticeModel,
     ])
       model?.dispose();
   }
@@ -133,7 +137,14 @@ export class AppScope {
       isSignedIn: () => this.userModel.isSignedIn,
       showLocalNotification: (message) => this.notificationService.showLocalNotification(message),
       orderPushed: () => this.orderModel.noteStatusChange(),
+      noticeHeard: (notice) =>
+        void this.orderNoticeModel.add(notice).catch(() => log.error('🚫 order notice not kept 🚫')),
     }));
+  }
+
+  /** The order notices heard on this device for the signed-in shopper. */
+  get orderNoticeModel(): OrderNoticeModel {
+    return (this._orderNoticeModel ??= new OrderNoticeModel(this.storage));
   }
 
   get notificationService(): NotificationService {

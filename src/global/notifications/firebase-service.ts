@@ -13,9 +13,9 @@ export class FirebaseService {
     private readonly _handler: NotificationHandler,
   ) {}
 
-  /** Pushes while the app is not in the foreground: the platform shows them; they are only noted here. */
+  /** Pushes while the app is not in the foreground: the platform shows them. */
   registerBackgroundHandler(): void {
-    this._push?.onBackgroundMessage((message) => log.info('Handling a background message: ', message.id));
+    this._push?.onBackgroundMessage((message) => this._handler.onBackgroundMessage(message));
   }
 
   async initFirebaseApp(): Promise<void> {

@@ -1,5 +1,6 @@
 import type { PushMessage } from '../../platform/push-service';
 import { log } from '../../shared/utils/log';
+import { OrderNotice } from './order-notice';
 import type { ShowOrderSheet } from './order-sheet';
 
 /** The order a push's data names: its "orderId" text without its double quotes; null when there is none. */
@@ -17,6 +18,8 @@ export interface NotificationHandlerNeeds {
   showLocalNotification: (message: PushMessage) => Promise<void>;
   /** A push named this signed-in shopper's order: its status has moved on at the backend. */
   orderPushed: (orderId: string) => void;
+  /** What a push about the signed-in shopper's order said, for the notification list. */
+  noticeHeard: (notice: OrderNotice) => void;
 }
 
 /**
@@ -32,8 +35,7 @@ export class NotificationHandler {
   onPushReceived(message: PushMessage): void {
     log.info('Got a message whilst in the foreground!');
     log.info('Message data: ', Object.keys(message.data));
-    const orderId = orderIdOf(message.data);
-    if (orderId !== null && this._needs.isSignedIn()) this._needs.orderPushed(orderId);
+    this._heard(message);
     if (!message.notification) return;
     log.info('Message contained a notification');
     this._needs
@@ -41,8 +43,16 @@ export class NotificationHandler {
       .catch((error: unknown) => log.error('local notification not shown', error));
   }
 
+  /** A push while the app is not in the foreground: the platform shows it; here it is only heard. */
+  onBackgroundMessage(message: PushMessage): void {
+    log.info('Handling a background message: ', message.id);
+    this._heard(message);
+  }
+
   onMessageOpenedApp(message: PushMessage): void {
     log.info('onMessageOpenedApp');
+    // Heard already in the background, unless the app was not running then; kept once either way.
+    this._note(message);
     this._open(orderIdOf(message.data));
   }
 
@@ -66,8 +76,24 @@ export class NotificationHandler {
   onLaunchMessage(message: PushMessage | null | undefined): void {
     if (!message || this._launched.has(message)) return;
     this._launched.add(message);
+    this._note(message);
     const orderId = orderIdOf(message.data);
     if (orderId !== null) setTimeout(() => this._open(orderId), 0);
+  }
+
+  /** A push about the signed-in shopper's order: the lists are stale, and the list of notices has one more. */
+  private _heard(message: PushMessage): void {
+    const orderId = orderIdOf(message.data);
+    if (orderId === null || !this._needs.isSignedIn()) return;
+    this._needs.orderPushed(orderId);
+    this._note(message);
+  }
+
+  private _note(message: PushMessage): void {
+    const orderId = orderIdOf(message.data);
+    if (orderId === null || !this._needs.isSignedIn()) return;
+    const notice = OrderNotice.of(orderId, message, new Date());
+    if (notice) this._needs.noticeHeard(notice);
   }
 
   private _open(orderId: string | null): void {

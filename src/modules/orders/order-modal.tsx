@@ -8,8 +8,7 @@ import { GetStoreByIdRequestDto } from '../../global/store/api/dto/get-store-by-
 import type { Store } from '../../global/store/store';
 import { StoreService } from '../../global/store/store-service';
 import { log } from '../../shared/utils/log';
-import type { BottomModalOptions } from '../../shared/utils/modal-stack';
-import { ModalTools, type ModalContext } from '../../shared/utils/modal-tools';
+import { ModalTools } from '../../shared/utils/modal-tools';
 import { roundTo } from '../../shared/utils/decimal';
 import { decimalText } from '../../shared/utils/number-text';
 import { GOODS, countText } from '../../shared/utils/plural-form';
@@ -20,8 +19,11 @@ import { ImageWidget } from '../../shared/widgets/image-widget';
 import { useModalClose } from '../../shared/widgets/modal-close-context';
 import { priceText } from '../catalog/product/widgets/price-text';
 import { showContactUsModal } from './contact-us-modal';
+import { isRateable } from './rating/rate-order-view-model';
+import { RateOrderWidget } from './rating/rate-order-widget';
 import { REPEAT_ORDER_TEXT, useRepeatOrder } from './repeat-order-action';
 import { OrderStatusWidget } from './widgets/order-status-widget';
+import { OrderStepsWidget } from './widgets/order-steps-widget';
 import './orders.css';
 
 export const CANCEL_QUESTION = 'Вы уверены, что хотите отменить заказ?';
@@ -31,18 +33,6 @@ const CONTACT_STATUSES: ReadonlySet<OrderStatus> = new Set([
   OrderStatus.assembling,
   OrderStatus.inDelivery,
 ]);
-
-/** An order sheet takes the whole height, over the tab bar. */
-export const ORDER_SHEET_OPTIONS: BottomModalOptions = {
-  expandModal: true,
-  expandBody: true,
-  useRootNavigator: true,
-  padding: 0,
-};
-
-export function showOrderSheet(context: ModalContext, order: Order) {
-  return ModalTools.showBottomModal(context, <OrderModal order={order} />, ORDER_SHEET_OPTIONS);
-}
 
 /** The pickup store of the order, loaded once when the sheet opens; null until it came, or if it did not. */
 function usePickupStore(scope: AppScope, storeId: string | null): Store | null {
@@ -143,6 +133,9 @@ export function OrderModal({ order }: { order: Order }) {
           <h2 className="order-modal__title">Заказ №{order.num}</h2>
           <OrderStatusWidget status={order.status} notPaid={notPaid} />
         </div>
+        <OrderStepsWidget order={order} />
+        {/* Made anew for each order shown delivered: the question is read once, when it first shows. */}
+        {isRateable(order) && <RateOrderWidget key={order.id} order={order} />}
         {pickup && store && <InfoBox title="Адрес магазина:" text={pickupPlace(store)} />}
         {order.orderType === OrderType.delivery && (
           <InfoBox title="Адрес доставки:" text={order.address.name} />
@@ -151,7 +144,7 @@ export function OrderModal({ order }: { order: Order }) {
           <InfoBox text={dueText(order, Tools.parseDate(order.deliveryTime).time)} />
         )}
         {order.meta?.comment && <InfoBox title="Комментарий к заказу:" text={order.meta.comment} />}
-        <ul className="order-modal__lines">
+        <ul className="order-modal__lines" aria-label="Товары">
           {order.items.map((item) => (
             <li key={item.product.id} className="order-modal__line">
               <ImageWidget url={item.product.thumb} width={120} height={120} borderRadius={12} />

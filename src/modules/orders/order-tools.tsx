@@ -1,15 +1,10 @@
 import type { ModalContext } from '../../shared/utils/modal-tools';
 import { ModalTools } from '../../shared/utils/modal-tools';
-import { OrderFromNotificationModal } from './order-from-notification-modal';
-import { ORDER_SHEET_OPTIONS } from './order-modal';
+import { ORDER_SHEET_OPTIONS, OrderSheet } from './order-sheet';
 
 export class OrderTools {
   /** The order sheet for an order id from a notification or a message, expanded over the tab bar. */
   static showOrderModal(context: ModalContext, orderId: string): Promise<unknown> {
-    return ModalTools.showBottomModal(
-      context,
-      <OrderFromNotificationModal orderId={orderId} />,
-      ORDER_SHEET_OPTIONS,
-    );
+    return ModalTools.showBottomModal(context, <OrderSheet orderId={orderId} />, ORDER_SHEET_OPTIONS);
   }
 }

@@ -13,10 +13,13 @@ import { renderWithScope } from '../../test/render-with-scope';
 import { testScope } from '../../test/test-scope';
 import { Store } from '../../global/store/store';
 import { Client } from '../../global/user/client';
-import { CANCEL_QUESTION, REWEIGHED_TEXT, showOrderSheet } from './order-modal';
+import { CANCEL_QUESTION, REWEIGHED_TEXT } from './order-modal';
 import { REPEAT_NO_STORE_TEXT, REPEAT_SIGNED_OUT_TEXT, repeatMessage } from './repeat-order-action';
-import { ORDER_LOAD_FAILED_TEXT } from './order-from-notification-modal';
+import { ORDER_LOAD_FAILED_TEXT, showOrderSheet } from './order-sheet';
+import { CANCELLED_TEXT, PROBLEM_TEXT } from './order-progress';
 import { OrderTools } from './order-tools';
+import { RATING_COMMENT_LIMIT } from './rating/rate-order-view-model';
+import { RATE_QUESTION, RATING_FAILED, RATING_THANKS } from './rating/rate-order-widget';
 import { OrderCardWidget } from './widgets/order-card-widget';
 
 const order = (changes: Record<string, unknown> = {}) => Order.fromJson(orderJson(changes));
@@ -141,6 +144,9 @@ function renderApp() {
   return scope;
 }
 
+/** The order's lines in its sheet, apart from the steps of its road. */
+const lineRows = () => within(screen.getByRole('list', { name: 'Товары' })).getAllByRole('listitem');
+
 function openSheet(changes: Record<string, unknown>) {
   const scope = renderApp();
   const shown = order(changes);
@@ -188,7 +194,7 @@ describe('the order sheet', () => {
 
   it('shows each line with its amount only above 1, the address, the comment and the sums', () => {
     openSheet({ items: lines([1, 1.5, 2]), price: 449.5, meta: { comment: 'Позвонить за час' } });
-    const rows = screen.getAllByRole('listitem').map((row) => row.textContent);
+    const rows = lineRows().map((row) => row.textContent);
     expect(rows[0]).not.toMatch(/x/);
     expect(rows[1]).toMatch(/x1\.5/);
     expect(rows[2]).toMatch(/x2\.0/);
@@ -200,7 +206,8 @@ describe('the order sheet', () => {
 
   it('a weighed line’s total is in whole kopecks: 1.03 kg at 89.90 is 92.60', () => {
     openSheet({ items: lines([1.03]), price: 92.6 });
-    expect(screen.getByRole('listitem')).toHaveTextContent(/89\.90 ₽x1\.0392\.60 ₽$/);
+    expect(lineRows()).toHaveLength(1);
+    expect(lineRows()[0]).toHaveTextContent(/89\.90 ₽x1\.0392\.60 ₽$/);
   });
 
   it.each([
@@ -327,6 +334,142 @@ describe('the message after a repeat', () => {
     ['five missing', done(['А', 'Б', 'В', 'Г', 'Д'], []), 'Нет в магазине: А; Б; В и ещё 2'],
   ])('%s', (_, outcome, message) => {
     expect(repeatMessage(outcome)).toBe(message);
+  });
+});
+
+describe('where the order stands', () => {
+  /** The steps of the sheet's road, the current one in brackets. */
+  const road = () =>
+    within(screen.getByRole('list', { name: 'Где заказ' }))
+      .getAllByRole('listitem')
+      .map((step) => (step.getAttribute('aria-current') === 'step' ? `[${step.textContent}]` : step.textContent))
+      .join(' → ');
+
+  it.each([
+    ['new', 'delivery', '[Оформлен] → Собирается → В пути → Доставлен'],
+    ['waiting_approve', 'delivery', '[Оформлен] → Собирается → В пути → Доставлен'],
+    ['assembling', 'delivery', 'Оформлен → [Собирается] → В пути → Доставлен'],
+    ['waiting_deliverer', 'delivery', 'Оформлен → [Собирается] → В пути → Доставлен'],
+    ['delivering', 'delivery', 'Оформлен → Собирается → [В пути] → Доставлен'],
+    ['delivered', 'delivery', 'Оформлен → Собирается → В пути → [Доставлен]'],
+    ['completed', 'delivery', 'Оформлен → Собирается → В пути → [Доставлен]'],
+    ['assembling', 'pickup', 'Оформлен → [Собирается] → Готов к выдаче → Получен'],
+    ['assembled', 'pickup', 'Оформлен → Собирается → [Готов к выдаче] → Получен'],
+    ['completed', 'pickup', 'Оформлен → Собирается → Готов к выдаче → [Получен]'],
+  ])('a %s %s order: %s', (status, orderType, steps) => {
+    openSheet({ status, orderType });
+    expect(road()).toBe(steps);
+  });
+
+  it.each([
+    ['canceled', CANCELLED_TEXT],
+    ['rejected', CANCELLED_TEXT],
+    ['problem', PROBLEM_TEXT],
+  ])('a %s order says "%s" instead of its road', (status, text) => {
+    openSheet({ status });
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole('list', { name: 'Где заказ' })).toBeNull();
+  });
+
+  it('a status push while the sheet is open moves it on at once; a reload that fails keeps what it shows', async () => {
+    const { scope } = openSheet({ status: 'new' });
+    answers['GET /orders/o1'] = { json: orderJson({ status: 'delivering' }) };
+    act(() => scope.orderModel.noteStatusChange());
+    await waitFor(() => expect(road()).toBe('Оформлен → Собирается → [В пути] → Доставлен'));
+    expect(screen.getByTestId('order-status')).toHaveTextContent('В пути');
+    expect(screen.queryByRole('button', { name: 'Отменить заказ' })).toBeNull();
+
+    answers['GET /orders/o1'] = { status: 500, text: 'down' };
+    act(() => scope.orderModel.noteStatusChange());
+    await waitFor(() => expect(sent.filter((r) => r.url.endsWith('/orders/o1'))).toHaveLength(2));
+    expect(road()).toBe('Оформлен → Собирается → [В пути] → Доставлен');
+  });
+});
+
+describe('rating a delivered order', () => {
+  const signedInSheet = (changes: Record<string, unknown>, name: string | null = null) => {
+    const scope = renderApp();
+    scope.userModel.client = new Client('c1', '+79123456789', name);
+    act(() => void showOrderSheet(scope, order(changes)));
+    return { scope };
+  };
+  /** The sheet of the same order opened again, by the same signed-in shopper on the same device. */
+  const reopen = (scope: ReturnType<typeof renderApp>, changes: Record<string, unknown>) => {
+    act(() => scope.modals.closeTop());
+    act(() => void showOrderSheet(scope, order(changes)));
+  };
+  const letters = () => sent.filter((r) => r.url.endsWith('/mail/send-mail'));
+
+  it.each([
+    ['delivered', true, true],
+    ['completed', true, true],
+    ['delivering', true, false],
+    ['canceled', true, false],
+    ['delivered', false, false],
+  ])('a %s order, signed in: %s, asks: %s', (status, signedIn, asks) => {
+    const scope = renderApp();
+    if (signedIn) scope.userModel.client = new Client('c1', '+79123456789', null);
+    act(() => void showOrderSheet(scope, order({ status })));
+    expect(screen.queryByText(RATE_QUESTION) !== null).toBe(asks);
+  });
+
+  it('sends the stars and the comment with the order’s number through the review request, thanks, and never asks again', async () => {
+    answers['POST /mail/send-mail'] = { status: 201, json: { success: true, error: null } };
+    const { scope } = signedInSheet({ status: 'delivered' }, 'Анна');
+    const send = screen.getByRole('button', { name: 'Отправить' });
+    fireEvent.click(send);
+    expect(letters()).toHaveLength(0);
+
+    fireEvent.click(screen.getByRole('radio', { name: '4 из 5' }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Комментарий к оценке' }), {
+      target: { value: '  Курьер приехал раньше  ' },
+    });
+    fireEvent.click(send);
+    expect(await screen.findByText(RATING_THANKS)).toBeInTheDocument();
+    expect(letters().map((r) => JSON.parse(r.body!))).toEqual([
+      { name: 'Анна', phone: '+79123456789', body: 'Оценка заказа №7: 4 из 5\nКомментарий: Курьер приехал раньше' },
+    ]);
+    expect(letters()[0]!.headers.Authorization).toBeUndefined();
+
+    reopen(scope, { status: 'completed' });
+    expect(screen.getByText('Заказ №7')).toBeInTheDocument();
+    expect(screen.queryByText(RATE_QUESTION)).toBeNull();
+  });
+
+  it('a letter that does not go says so, keeps the answer and asks again next time', async () => {
+    answers['POST /mail/send-mail'] = { status: 500, text: 'down' };
+    const { scope } = signedInSheet({ status: 'delivered' });
+    fireEvent.click(screen.getByRole('radio', { name: '5 из 5' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Отправить' }));
+    expect(await screen.findByText(RATING_FAILED)).toBeInTheDocument();
+    expect(screen.getByRole('radio', { name: '5 из 5' })).toBeChecked();
+    expect(letters().map((r) => JSON.parse(r.body!).body)).toEqual(['Оценка заказа №7: 5 из 5']);
+
+    reopen(scope, { status: 'delivered' });
+    expect(screen.getByText(RATE_QUESTION)).toBeInTheDocument();
+  });
+
+  it('"Не сейчас" sends nothing and never asks again about that order, only about others', () => {
+    const { scope } = signedInSheet({ status: 'delivered' });
+    fireEvent.click(screen.getByRole('button', { name: 'Не сейчас' }));
+    expect(screen.queryByText(RATE_QUESTION)).toBeNull();
+    expect(letters()).toHaveLength(0);
+
+    reopen(scope, { status: 'delivered' });
+    expect(screen.queryByText(RATE_QUESTION)).toBeNull();
+    reopen(scope, { status: 'delivered', id: 'o2' });
+    expect(screen.getByText(RATE_QUESTION)).toBeInTheDocument();
+  });
+
+  it(`a comment over ${RATING_COMMENT_LIMIT} characters says so and cannot be sent`, () => {
+    signedInSheet({ status: 'delivered' });
+    fireEvent.click(screen.getByRole('radio', { name: '3 из 5' }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Комментарий к оценке' }), {
+      target: { value: 'а'.repeat(RATING_COMMENT_LIMIT + 1) },
+    });
+    expect(screen.getByText(`Не больше ${RATING_COMMENT_LIMIT} знаков`)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Отправить' }));
+    expect(letters()).toHaveLength(0);
   });
 });
 

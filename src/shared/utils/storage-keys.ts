@@ -9,6 +9,13 @@ export const STORED_KEYS = {
   accountDelete: { secure: false, kind: 'bool' },
   /** The last category tree the backend sent (JSON of its answer); shared by every shopper, nothing personal. */
   catalogCategories: { secure: false, kind: 'text' },
+  /** The order notices heard for the signed-in shopper (JSON list): theirs alone, so encrypted; gone at sign-out. */
+  orderNotices: { secure: true, kind: 'text' },
+  /**
+   * The orders whose rating was sent or put off (JSON list of ids): ids alone, read at once when a sheet opens;
+   * kept past sign-out, since an order answered for is never asked about again.
+   */
+  ratedOrders: { secure: false, kind: 'text' },
 } as const satisfies Record<string, { secure: boolean; kind: 'text' | 'bool' }>;
 
 type Table = typeof STORED_KEYS;

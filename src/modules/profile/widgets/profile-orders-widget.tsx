@@ -1,7 +1,7 @@
 import { useAppScope } from '../../../global/app/app-scope-context';
 import { useNavigationTools } from '../../../routes/navigation-tools';
 import { useListenable } from '../../../shared/utils/use-listenable';
-import { showOrderSheet } from '../../orders/order-modal';
+import { showOrderSheet } from '../../orders/order-sheet';
 import { payOrder } from '../../orders/pay-order';
 import { OrderCardWidget } from '../../orders/widgets/order-card-widget';
 

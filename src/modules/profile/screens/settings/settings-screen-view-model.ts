@@ -10,9 +10,8 @@ import { ReviewService } from '../../review-service';
 
 /** The letter that asks the shop to delete the account; the client id lets support find it. */
 export function accountDeletionLetter(client: Client): SendReviewRequestDto {
-  return new SendReviewRequestDto(
-    client.name?.trim() || 'Без имени',
-    client.phone,
+  return SendReviewRequestDto.fromClient(
+    client,
     `Прошу удалить мой аккаунт и мои персональные данные. Идентификатор клиента: ${client.id}`,
   );
 }
