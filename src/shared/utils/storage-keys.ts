@@ -9,6 +9,8 @@ export const STORED_KEYS = {
   accountDelete: { secure: false, kind: 'bool' },
   /** The last category tree the backend sent (JSON of its answer); shared by every shopper, nothing personal. */
   catalogCategories: { secure: false, kind: 'text' },
+  /** The shopper's last searches (JSON list of texts, the latest first); removed at sign-out. */
+  recentSearches: { secure: false, kind: 'text' },
 } as const satisfies Record<string, { secure: boolean; kind: 'text' | 'bool' }>;
 
 type Table = typeof STORED_KEYS;
