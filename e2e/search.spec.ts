@@ -44,15 +44,13 @@ async function soldOutInOrder(page: Page): Promise<boolean[]> {
     );
     for (const cell of drawn) seen.set(cell.at, cell.soldOut);
     if (drawn.length && seen.size === drawn[0]!.of) break;
-    await page
-      .locator('.search-screen')
-      .evaluate((screen) =>
-        (
-          screen.closest('ion-content') as HTMLElement & {
-            scrollByPoint(x: number, y: number, ms: number): Promise<void>;
-          }
-        ).scrollByPoint(0, 500, 0),
-      );
+    await page.locator('.search-screen').evaluate((screen) =>
+      (
+        screen.closest('ion-content') as HTMLElement & {
+          scrollByPoint(x: number, y: number, ms: number): Promise<void>;
+        }
+      ).scrollByPoint(0, 500, 0),
+    );
   }
   return [...seen].sort(([a], [b]) => a - b).map(([, soldOut]) => soldOut);
 }

@@ -36,17 +36,14 @@ async function submit(token: string, clientId: string, order: string | null): Pr
   return answer.headers.location as string | undefined;
 }
 
-it('the bank pages pay the client order once and link a card to the client, masked', async () => {
-  const token = (await sessionFor(app, '+79123456780')).access_token;
+/** An order of the user's to be paid online. */
+function onlineOrder(userId: string) {
   const db = testDatabase(app);
-  const { id: clientId, user_id: userId } = db
-    .prepare<[], { id: string; user_id: string }>('SELECT id, user_id FROM clients')
-    .get()!;
   const store = db.prepare<[], { id: string }>('SELECT id FROM stores LIMIT 1').get()!.id;
   const product = db
     .prepare<[], { id: string }>("SELECT id FROM catalog_products WHERE measure = 'pcs' LIMIT 1")
     .get()!.id;
-  const order = insertOrder(
+  return insertOrder(
     db,
     {
       user_id: userId,
@@ -61,6 +58,15 @@ it('the bank pages pay the client order once and link a card to the client, mask
     },
     [{ product_id: product, measure: 'pcs', units: 1, price: 100 }],
   );
+}
+
+it('the bank pages pay the client order once and link a card to the client, masked', async () => {
+  const token = (await sessionFor(app, '+79123456780')).access_token;
+  const db = testDatabase(app);
+  const { id: clientId, user_id: userId } = db
+    .prepare<[], { id: string; user_id: string }>('SELECT id, user_id FROM clients')
+    .get()!;
+  const order = onlineOrder(userId);
   expect(await submit(token, clientId, order.id)).toBe('purchase-order/success');
   expect(await submit(token, clientId, order.id)).toBe('purchase-order/failed');
   expect(await submit(token, clientId, 'someone-elses')).toBe('purchase-order/failed');
@@ -68,4 +74,41 @@ it('the bank pages pay the client order once and link a card to the client, mask
   const cards = db.prepare('SELECT client_id, pan, card_type, is_default FROM payment_cards').all();
   // The linked card is the client's first, so the main one; its number is kept masked.
   expect(cards).toEqual([{ client_id: clientId, pan: '424242******4242', card_type: 'visa', is_default: 1 }]);
+});
+
+it('the card the client linked pays the next order from the payment page in one tap', async () => {
+  const token = (await sessionFor(app, '+79123456781')).access_token;
+  const db = testDatabase(app);
+  const { id: clientId, user_id: userId } = db
+    .prepare<[], { id: string; user_id: string }>('SELECT id, user_id FROM clients')
+    .get()!;
+  expect(await submit(token, clientId, null)).toBe('link-card/success');
+  const order = onlineOrder(userId);
+  const ticket = (
+    await app.inject({
+      method: 'POST',
+      url: '/payment/page-ticket',
+      headers: bearer(token),
+      payload: { client: clientId, order: order.id },
+    })
+  ).json<{ ticket: string }>().ticket;
+  const grant = { ticket, client: clientId, order: order.id };
+  const page = await app.inject({
+    method: 'GET',
+    url: `/payment/purchase-order?${new URLSearchParams(grant)}`,
+  });
+  const card = /name="card" value="([^"]+)"><span>VISA •••• 4242<\/span><small>Основная карта/.exec(
+    page.body,
+  )?.[1];
+  expect(card).toBeDefined();
+  const paid = await app.inject({
+    method: 'POST',
+    url: '/payment/purchase-order',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({ ...grant, card: card! }).toString(),
+  });
+  expect(paid.headers.location).toBe('purchase-order/success');
+  expect(db.prepare('SELECT status FROM order_payments WHERE order_id = ?').pluck().all(order.id)).toContain(
+    'paid',
+  );
 });
