@@ -70,12 +70,18 @@ for (const [card, paid] of [
   });
 }
 
-test('a card linked from the checkout is offered for online payment and can be chosen, and pays the order', async ({
+test('a card linked from the checkout is offered for online payment and can be chosen, and pays the order in one tap', async ({
   page,
   appUrl,
   stack,
-}) => {
-  const seen = await linkCardAndPayFromCheckout(page, appUrl, stack.backend.url, '+79000000609');
+}, testInfo) => {
+  const seen = await linkCardAndPayFromCheckout(
+    page,
+    appUrl,
+    stack.backend.url,
+    '+79000000609',
+    testInfo.outputPath('bank-saved-card.png'),
+  );
   // This backend offers tickets: each page is asked for one and opened with it.
   expect(seen.ticketAnswers).toEqual([201, 201]);
   expect(seen.pageAddresses.map((address) => new URL(address).searchParams.has('ticket'))).toEqual([

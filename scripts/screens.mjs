@@ -16,6 +16,7 @@ const journeys = [
   'e2e/location.spec.ts',
   'e2e/catalog.spec.ts',
   'e2e/products.spec.ts',
+  'e2e/search.spec.ts',
   'e2e/cart.spec.ts',
   'e2e/checkout.spec.ts',
   'e2e/repeat-order.spec.ts',

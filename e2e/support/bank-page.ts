@@ -32,13 +32,15 @@ export interface BankPagesSeen {
 }
 
 /**
- * The shopper links a card from the checkout, chooses it, and pays the order with it; the order ends paid.
+ * The shopper links a card from the checkout, chooses it, and pays the order with it in one tap on the bank
+ * page (pictured into `screenshot` when given); the order ends paid.
  */
 export async function linkCardAndPayFromCheckout(
   page: Page,
   appUrl: string,
   backendUrl: string,
   phone: string,
+  screenshot?: string,
 ): Promise<BankPagesSeen> {
   const seen: BankPagesSeen = { ticketAnswers: [], pageAddresses: [] };
   page.on('response', (response) => {
@@ -66,11 +68,20 @@ export async function linkCardAndPayFromCheckout(
   await expect(card).toBeChecked();
   await expect(checkoutPage(page).getByRole('button', { name: 'Изменить карту' })).toBeVisible();
 
-  // The payment page opens a second time over the same checkout, now for the order.
+  // The payment page opens a second time over the same checkout, now for the order: it offers the linked
+  // card, masked and marked as the main one, above the form for a new card, and one tap pays with it.
   await confirmAge(page);
   await orderButton(page).click();
+  const saved = frame.getByRole('button', { name: 'VISA •••• 4242 Основная карта' });
+  await expect(saved).toBeVisible();
+  await expect(frame.getByRole('heading', { name: 'Новая карта' })).toBeVisible();
   await expect(frame.getByRole('button', { name: /Оплатить/ })).toBeVisible();
-  await fillCard(page, SUCCEEDING_CARD, /Оплатить/);
+  if (screenshot) {
+    // Once the page has slid in.
+    await expect(frame.getByRole('heading', { name: /Оплата заказа/ })).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: screenshot, animations: 'disabled' });
+  }
+  await saved.click();
   await expectDoneAndEmptyCart(page);
 
   const [first] = await recentOrders(backendUrl, shopper);

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import { catalogCached, prepared } from './catalog-cache';
 import type { CategoryNode } from './catalog-records';
+import { rankedMatches, wordIndex } from './products-search-index';
 import { searchText } from './products-search-text';
 
 export interface CategoryTree {
@@ -49,12 +50,14 @@ function readCategoryTree(db: Database.Database): CategoryTree {
   return { roots, byId, ordered };
 }
 
-/** Categories whose name holds every word, in tree order. */
-export function findCategories(tree: CategoryTree, words: string[]): CategoryNode[] {
-  return tree.ordered.filter((node) => {
-    const name = searchText(node.name);
-    return words.every((word) => name.includes(word));
-  });
+/** Categories whose name answers every word (in any form, or with a typo), in tree order. */
+export function findCategories(db: Database.Database, words: string[]): CategoryNode[] {
+  const tree = categoryTree(db);
+  const index = catalogCached(db, 'category-search-index', () =>
+    wordIndex(tree.ordered.map((node) => ({ id: node.id, search_name: searchText(node.name) }))),
+  );
+  const found = new Set(rankedMatches(index, words));
+  return tree.ordered.filter((node) => found.has(node.id));
 }
 
 export function categoryExists(db: Database.Database, id: string): boolean {

@@ -155,13 +155,3 @@ export function categoryPage(
   });
   return { rows, total: listing.length };
 }
-
-/** The products whose searchable name holds every word; those starting with the first word come first. */
-export function matchingWords(words: string[]): Pick<ProductQuery, 'where' | 'params' | 'orderBy'> {
-  const params = Object.fromEntries(words.map((word, i) => [`word${i}`, word]));
-  return {
-    where: words.map((_, i) => `instr(p.search_name, @word${i}) > 0`).join(' AND '),
-    params,
-    orderBy: 'instr(p.search_name, @word0) <> 1, p.position',
-  };
-}

@@ -12,7 +12,7 @@ import { orderLifecycle } from './order-lifecycle';
 import { orders } from './orders';
 import { payOrder } from './orders-records';
 import { paymentCards } from './payment-cards';
-import { linkCard, toCardType } from './payment-cards-records';
+import { linkCard, savedCardsOf, toCardType } from './payment-cards-records';
 import { paymentPages } from './payment-pages';
 import { profile } from './profile';
 import { push } from './push';
@@ -39,6 +39,7 @@ export const features: Feature[] = [
   paymentPages(({ db }) => ({
     payOrder: (clientId, orderId) => payOrder(db, clientId, orderId),
     linkCard: (clientId, pan, cardType) => void linkCard(db, clientId, pan, toCardType(cardType)),
+    cardsOf: (clientId) => savedCardsOf(db, clientId),
   })),
   devAuth,
 ];

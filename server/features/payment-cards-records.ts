@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import type Database from 'better-sqlite3';
+import type { SavedCard } from './payment-pages-bank';
 
 export const CARD_TYPES = ['mir', 'mastercard', 'visa', 'other'] as const;
 export type CardType = (typeof CARD_TYPES)[number];
@@ -51,6 +52,13 @@ export function listPaymentCards(db: Database.Database, clientId: string): Payme
       'SELECT * FROM payment_cards WHERE client_id = ? ORDER BY created_at, rowid',
     )
     .all(clientId);
+}
+
+/** The client's cards as the bank page offers them: the main one first, then in the order they were linked. */
+export function savedCardsOf(db: Database.Database, clientId: string): SavedCard[] {
+  return listPaymentCards(db, clientId)
+    .map((row) => ({ id: row.id, pan: row.pan, cardType: row.card_type, main: row.is_default === 1 }))
+    .sort((a, b) => Number(b.main) - Number(a.main));
 }
 
 /** The client's card with this token; another client's card is as unknown as a missing one. */

@@ -43,3 +43,21 @@ export function chargeCard(form: CardForm, now = new Date()): BankAnswer {
   if (pan === FAILING_CARD) return { kind: 'declined' };
   return { kind: 'invalid', message: 'Демо-банк принимает только тестовые карты' };
 }
+
+/** A card the client linked earlier, as the bank page offers it: its number masked. */
+export interface SavedCard {
+  id: string;
+  pan: string;
+  cardType: string;
+  main: boolean;
+}
+
+const sameCard = (masked: string, pan: string) =>
+  masked.slice(0, 6) === pan.slice(0, 6) && masked.slice(-4) === pan.slice(-4);
+
+/** What the bank says to a saved card: it knows the whole number behind the mask, so only the failing one fails. */
+export function chargeSavedCard(card: SavedCard): BankAnswer {
+  return sameCard(card.pan, FAILING_CARD)
+    ? { kind: 'declined' }
+    : { kind: 'approved', pan: card.pan, cardType: card.cardType };
+}

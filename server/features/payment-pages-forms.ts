@@ -1,4 +1,4 @@
-import { FAILING_CARD, SUCCEEDING_CARD } from './payment-pages-bank';
+import { FAILING_CARD, SUCCEEDING_CARD, type SavedCard } from './payment-pages-bank';
 import { escapeHtml } from './payment-pages-html';
 import type { PageGrant } from './payment-pages-tickets';
 
@@ -9,16 +9,51 @@ const spaced = (pan: string) => pan.replace(/(\d{4})(?=\d)/g, '$1 ');
 const hidden = (name: string, value: string) =>
   `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`;
 
-/** The bank's card form; its hidden fields carry the ticket (when there is one) and the grant back to the same page. */
-export function cardFormBody(kind: PageKind, grant: PageGrant, ticket: string, error: string | null): string {
+const SYSTEMS: Record<string, string> = { mir: 'МИР', visa: 'VISA', mastercard: 'Mastercard' };
+
+/** "VISA •••• 4242": the payment system and the last four digits. */
+const cardName = (card: SavedCard) =>
+  `${SYSTEMS[card.cardType] ?? 'Карта'} •••• ${card.pan.replace(/\D/g, '').slice(-4)}`;
+
+/** The client's saved cards, each a button that pays with it at once (the bank knows its number). */
+function savedCardsForm(kind: PageKind, grantFields: string, cards: readonly SavedCard[]): string {
+  if (!cards.length) return '';
+  const buttons = cards
+    .map(
+      (card) =>
+        `<button type="submit" class="saved" name="card" value="${escapeHtml(card.id)}">` +
+        `<span>${escapeHtml(cardName(card))}</span>${card.main ? '<small>Основная карта</small>' : ''}</button>`,
+    )
+    .join('\n  ');
+  return `
+<h2>Ваши карты</h2>
+<form method="post" action="${kind}" class="saved-cards">
+  ${grantFields}
+  ${buttons}
+</form>
+<h2>Новая карта</h2>`;
+}
+
+/**
+ * The bank's card form, after the client's saved cards when paying; its hidden fields carry the ticket (when
+ * there is one) and the grant back to the same page.
+ */
+export function cardFormBody(
+  kind: PageKind,
+  grant: PageGrant,
+  ticket: string,
+  error: string | null,
+  cards: readonly SavedCard[] = [],
+): string {
   const heading =
     kind === 'purchase-order' ? `Оплата заказа ${escapeHtml(grant.orderId ?? '')}` : 'Привязка карты';
+  const grantFields = `${ticket === '' ? '' : hidden('ticket', ticket)}${hidden('client', grant.clientId)}${grant.orderId === null ? '' : hidden('order', grant.orderId)}`;
   return `
 <h1>${heading}</h1>
 <p>Демо-банк: деньги не списываются.</p>
-${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
+${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}${savedCardsForm(kind, grantFields, cards)}
 <form method="post" action="${kind}" autocomplete="off">
-  ${ticket === '' ? '' : hidden('ticket', ticket)}${hidden('client', grant.clientId)}${grant.orderId === null ? '' : hidden('order', grant.orderId)}
+  ${grantFields}
   <label>Номер карты<input name="pan" inputmode="numeric" placeholder="0000 0000 0000 0000" required></label>
   <div class="row">
     <label>Срок действия<input name="expiry" placeholder="ММ/ГГ" required></label>

@@ -24,6 +24,10 @@ const STYLE = `
   input { width: 100%; min-width: 0; font-size: 18px; padding: 12px; border: 1px solid #ccc; border-radius: 10px; }
   .row { display: grid; grid-template-columns: 1fr 1fr; gap: 12px; }
   button { font-size: 18px; padding: 14px; border: 0; border-radius: 12px; background: #2e7d32; color: #fff; }
+  h2 { font-size: 16px; margin: 20px 0 8px; }
+  .saved-cards { gap: 10px; background: none; padding: 0; }
+  button.saved { display: grid; gap: 2px; text-align: left; background: #fff; color: #1d1d1f; border: 1px solid #ccc; }
+  button.saved small { font-size: 13px; color: #2e7d32; }
   .error { color: #b00020; }
   .cards { margin-top: 16px; font-size: 14px; background: #fff8e1; padding: 12px 16px; border-radius: 12px; }
   .cards code { font-size: 15px; }

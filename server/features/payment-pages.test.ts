@@ -5,7 +5,7 @@ import { readConfig } from '../config';
 import { installErrorHandler } from '../http-error';
 import { bearer } from '../test/test-session';
 import { issueTokenPair, tokenSchema } from '../tokens';
-import { FAILING_CARD, SUCCEEDING_CARD } from './payment-pages-bank';
+import { FAILING_CARD, SUCCEEDING_CARD, type SavedCard } from './payment-pages-bank';
 import { paymentPages, type PaymentEffects } from './payment-pages';
 import { ticketSchema } from './payment-pages-tickets';
 import { clientOfUser, findOrCreateUser, userSchema } from './users';
@@ -20,6 +20,11 @@ class FakeEffects implements PaymentEffects {
   }
   linkCard(clientId: string, pan: string, cardType: string): void {
     this.linked.push({ clientId, pan, cardType });
+  }
+  /** Saved cards by client, the main one first as the cards feature gives them. */
+  cards: Record<string, SavedCard[]> = {};
+  cardsOf(clientId: string): SavedCard[] {
+    return this.cards[clientId] ?? [];
   }
 }
 
@@ -191,6 +196,79 @@ describe('the card pages', () => {
   });
 });
 
+describe('the saved cards', () => {
+  const saved = (id: string, pan: string, main = false): SavedCard => ({ id, pan, cardType: 'visa', main });
+  const pageFor = async (who: Shopper, kind: 'purchase-order' | 'link-card' = 'purchase-order') => {
+    const order = kind === 'purchase-order' ? 'o1' : null;
+    const ticket = await ticketOf(who, order);
+    const query = `client=${who.clientId}${order ? `&order=${order}` : ''}&ticket=${ticket}`;
+    return { ticket, page: await app.inject({ method: 'GET', url: `/payment/${kind}?${query}` }) };
+  };
+  const payWith = (who: Shopper, ticket: string, card: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/payment/purchase-order',
+      ...form({ ticket, client: who.clientId, order: 'o1', card }),
+    });
+
+  beforeEach(() => {
+    effects.cards = {
+      [alice.clientId]: [saved('a-main', '424242******4242', true), saved('a-other', '400000******0002')],
+      [bob.clientId]: [saved('b-main', '555555******7777', true)],
+    };
+  });
+
+  it('are offered on the payment page, masked, the main one first, above the form for a new card', async () => {
+    const { page } = await pageFor(alice);
+    expect(page.statusCode).toBe(200);
+    const offered = [
+      ...page.body.matchAll(/name="card" value="([^"]+)"><span>([^<]+)<\/span>(<small>[^<]+)?/g),
+    ];
+    expect(offered.map(([, id, name, main]) => [id, name, main !== undefined])).toEqual([
+      ['a-main', 'VISA •••• 4242', true],
+      ['a-other', 'VISA •••• 0002', false],
+    ]);
+    expect(page.body).not.toContain('b-main');
+    expect(page.body).not.toContain('4242424242424242"');
+    expect(page.body.indexOf('name="card"')).toBeLessThan(page.body.indexOf('name="pan"'));
+  });
+
+  it('are not offered where a card is being linked', async () => {
+    const { page } = await pageFor(alice, 'link-card');
+    expect(page.body).not.toContain('name="card"');
+    expect(page.body).toContain('name="pan"');
+  });
+
+  it.each([
+    ['pays with the main card in one tap', 'a-main', 'purchase-order/success'],
+    ['declines with the failing test card saved', 'a-other', 'purchase-order/failed'],
+  ])('%s', async (_case, card, location) => {
+    const { ticket } = await pageFor(alice);
+    const answer = await payWith(alice, ticket, card);
+    expect(answer.headers.location).toBe(location);
+    expect(effects.paid).toEqual(location.endsWith('success') ? [`${alice.clientId}:o1`] : []);
+  });
+
+  it("takes no other client's card, and the ticket stays good for the client's own", async () => {
+    const { ticket } = await pageFor(alice);
+    const refused = await payWith(alice, ticket, 'b-main');
+    expect(refused.statusCode).toBe(422);
+    expect(refused.body).toContain('Этой карты нет среди ваших');
+    expect(effects.paid).toEqual([]);
+    expect((await payWith(alice, ticket, 'a-main')).headers.location).toBe('purchase-order/success');
+  });
+
+  it('escape what they show and carry', async () => {
+    effects.cards[alice.clientId] = [
+      { id: '"><b>x</b>', pan: '424242******4242', cardType: '<i>visa</i>', main: true },
+    ];
+    const { page } = await pageFor(alice);
+    expect(page.body).toContain('value="&quot;&gt;&lt;b&gt;x&lt;/b&gt;"');
+    expect(page.body).not.toContain('<b>x</b>');
+    expect(page.body).not.toContain('<i>visa</i>');
+  });
+});
+
 describe('with PAYMENT_PAGE_TICKETS=false, as a backend without tickets', () => {
   beforeEach(async () => {
     await app.close();
@@ -214,6 +292,30 @@ describe('with PAYMENT_PAGE_TICKETS=false, as a backend without tickets', () => 
     const answer = await app.inject({ method: 'POST', url: `/payment/${kind}`, ...form(fields) });
     expect(answer.headers.location).toBe(location);
     expect(effects.paid.length + effects.linked.length).toBe(1);
+  });
+
+  it("offers the client's own cards by the address, and pays with one", async () => {
+    effects.cards = {
+      [alice.clientId]: [{ id: 'a-main', pan: '424242******4242', cardType: 'visa', main: true }],
+    };
+    const page = await app.inject({
+      method: 'GET',
+      url: `/payment/purchase-order?client=${alice.clientId}&order=o1`,
+    });
+    expect(page.body).toContain('value="a-main"');
+    const other = await app.inject({
+      method: 'GET',
+      url: `/payment/purchase-order?client=${bob.clientId}&order=o1`,
+    });
+    expect(other.body).not.toContain('a-main');
+    const fields = { client: bob.clientId, order: 'o1', card: 'a-main' };
+    expect(
+      (await app.inject({ method: 'POST', url: '/payment/purchase-order', ...form(fields) })).statusCode,
+    ).toBe(422);
+    const own = { client: alice.clientId, order: 'o1', card: 'a-main' };
+    const paid = await app.inject({ method: 'POST', url: '/payment/purchase-order', ...form(own) });
+    expect(paid.headers.location).toBe('purchase-order/success');
+    expect(effects.paid).toEqual([`${alice.clientId}:o1`]);
   });
 
   it('refuses a client that does not exist', async () => {

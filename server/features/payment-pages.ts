@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Feature, FeatureContext } from '../feature';
 import { HttpError } from '../http-error';
 import { jsonBody, optionalText, TEXT_LIMITS, text } from '../request-schema';
-import { chargeCard } from './payment-pages-bank';
+import { chargeCard, chargeSavedCard, type BankAnswer, type SavedCard } from './payment-pages-bank';
 import { cardFormBody, EXPIRED_BODY, resultBody, type PageKind } from './payment-pages-forms';
 import { sendPage } from './payment-pages-html';
 import { issueTicket, ticketGrants, ticketSchema, useTicket, type PageGrant } from './payment-pages-tickets';
@@ -15,6 +15,8 @@ export interface PaymentEffects {
   /** Marks the client's order paid; false when it is not the client's or cannot be paid. */
   payOrder(clientId: string, orderId: string): boolean;
   linkCard(clientId: string, pan: string, cardType: string): void;
+  /** The client's saved cards, the main one first. */
+  cardsOf(clientId: string): SavedCard[];
 }
 
 type Fields = Record<string, string | undefined>;
@@ -73,15 +75,44 @@ function ticketRoute(app: FastifyInstance, { db }: FeatureContext): void {
   });
 }
 
+/** What the bank says to a form: a saved card chosen by its id (only the page's own client's), or a new card. */
+function answerTo(kind: PageKind, form: Fields, grant: PageGrant, effects: PaymentEffects): BankAnswer {
+  const cardId = textOf(form.card);
+  if (kind !== 'purchase-order' || cardId === '')
+    return chargeCard({ pan: textOf(form.pan), expiry: textOf(form.expiry), code: textOf(form.code) });
+  const saved = effects.cardsOf(grant.clientId).find((card) => card.id === cardId);
+  return saved ? chargeSavedCard(saved) : { kind: 'invalid', message: 'Этой карты нет среди ваших' };
+}
+
 function pageRoutes(app: FastifyInstance, gate: PageGate, effects: PaymentEffects, kind: PageKind): void {
   const expired = (reply: FastifyReply) => sendPage(reply, 403, 'Ссылка устарела', EXPIRED_BODY);
+  // Saved cards pay; linking asks for a new one.
+  const cardPage = (
+    reply: FastifyReply,
+    status: number,
+    grant: PageGrant,
+    ticket: string,
+    error: string | null,
+  ) =>
+    sendPage(
+      reply,
+      status,
+      'Оплата',
+      cardFormBody(
+        kind,
+        grant,
+        ticket,
+        error,
+        kind === 'purchase-order' ? effects.cardsOf(grant.clientId) : [],
+      ),
+    );
 
   app.get(`/payment/${kind}`, async (request, reply) => {
     const query = fieldsOf(request.query);
     const grant = grantOf(kind, query);
     const ticket = textOf(query.ticket);
     if (!gate.admits(grant, ticket)) return expired(reply);
-    return sendPage(reply, 200, 'Оплата', cardFormBody(kind, grant, ticket, null));
+    return cardPage(reply, 200, grant, ticket, null);
   });
 
   app.post(`/payment/${kind}`, async (request: FastifyRequest, reply) => {
@@ -89,13 +120,8 @@ function pageRoutes(app: FastifyInstance, gate: PageGate, effects: PaymentEffect
     const grant = grantOf(kind, form);
     const ticket = textOf(form.ticket);
     if (!gate.admits(grant, ticket)) return expired(reply);
-    const answer = chargeCard({
-      pan: textOf(form.pan),
-      expiry: textOf(form.expiry),
-      code: textOf(form.code),
-    });
-    if (answer.kind === 'invalid')
-      return sendPage(reply, 422, 'Оплата', cardFormBody(kind, grant, ticket, answer.message));
+    const answer = answerTo(kind, form, grant, effects);
+    if (answer.kind === 'invalid') return cardPage(reply, 422, grant, ticket, answer.message);
     // One outcome per ticket: a resent form finds it used.
     if (!gate.use(grant, ticket)) return expired(reply);
     let succeeded = false;

@@ -69,9 +69,61 @@ describe('GET /products/multi-search', () => {
       server.app,
       `/products/bulk-search-in-store?storeId=4&ids=${anywhere.products.map((p) => p.id).join(',')}`,
     );
-    expect(inStore.products).toEqual(sold.body.products);
+    const byId = (list: ProductJson[]) => [...list].sort((a, b) => a.id.localeCompare(b.id));
+    expect(byId(inStore.products)).toEqual(byId(sold.body.products));
     expect(inStore.categories).toEqual(anywhere.categories);
   });
+
+  it.each([
+    ['яблоко', 'Яблоки Гала', 'another form of the word'],
+    ['сыром', 'Сыр «Российский» 50%', 'another form of the word'],
+    ['ябдоки', 'Яблоки Гала', 'a letter wrong'],
+    ['творг', 'Творог рассыпчатый фермерский 9%', 'a letter missing'],
+    ['молокко', 'Молоко топлёное «Деревенское» 4%, 900 мл', 'a letter too many'],
+    ['смеатна', 'Сметана «Бурёнкино» 20%, 300 г', 'two letters swapped'],
+    ['ябдоки Гала', 'Яблоки Гала', 'a typo beside a word as it is'],
+    ['moloko', 'Молоко топлёное «Деревенское» 4%, 900 мл', 'Latin letters'],
+    ['yabloki', 'Яблоки Гала', 'Latin letters'],
+    ['tvorog', 'Вареники с творогом, 450 г', 'Latin letters'],
+  ])('finds for %j the product %j (%s)', async (typed, name) => {
+    expect(names((await named(typed)).products)).toContain(name);
+  });
+
+  it.each([
+    ['хлеп', 'a typo in a word shorter than five letters'],
+    ['ябдаки', 'two letters wrong'],
+  ])('forgives no more: %j finds nothing (%s)', async (typed) => {
+    expect((await named(typed)).products).toEqual([]);
+  });
+
+  it('brings no look-alikes in for a word that is there ("кефир" is not "зефир")', async () => {
+    const { categories, products } = await named('кефир');
+    expect(products).not.toEqual([]);
+    for (const name of [...names(products), ...names(categories)]) expect(plain(name)).toContain('кефир');
+  });
+
+  it('ranks the names that begin with the word before those that hold it, and whole words before parts', async () => {
+    const apples = names((await named('яблоко')).products);
+    const fresh = apples.filter((name) => name.startsWith('Яблоки'));
+    expect(fresh.length).toBeGreaterThan(1);
+    expect(apples.slice(0, fresh.length)).toEqual(fresh);
+    expect(apples.length).toBeGreaterThan(fresh.length);
+
+    const cheese = names((await named('сыр')).products);
+    expect(cheese.findLastIndex((name) => name.startsWith('Сыр '))).toBeLessThan(
+      cheese.indexOf('Сырники, 400 г'),
+    );
+  });
+
+  it.each(['1', '2', '3', '4'])(
+    'puts what store %s has in stock before what it has run out of',
+    async (store) => {
+      const { products } = await search(`name=${encodeURIComponent('сыр')}&storeId=${store}`);
+      const soldOut = products.map((product) => product.amount === 0);
+      expect(soldOut.slice(soldOut.indexOf(true))).not.toContain(false);
+      expect(soldOut).toContain(true);
+    },
+  );
 
   it('needs "name"', async () => {
     expect((await getJson(server.app, '/products/multi-search?storeId=1')).status).toBe(400);

@@ -83,7 +83,7 @@ beforeEach(() => {
     return answers[path] ?? { json: ANSWERS[path] ?? {} };
   });
   scope = testScope({
-    preferences: { seenOnboard: true, accountDelete: true },
+    preferences: { seenOnboard: true, accountDelete: true, recentSearches: '["молоко"]' },
     secure: { accessToken: 'a', refreshToken: 'r' },
   });
   scope.userModel.client = client;
@@ -255,7 +255,7 @@ describe('AppModel.onLogin', () => {
 });
 
 describe('AppModel.onLogout', () => {
-  it('empties every state of the user, the cart in memory and in storage, removes the session keys and the device registration', async () => {
+  it('empties every state of the user, the cart in memory and in storage, removes the session keys, the recent searches and the device registration', async () => {
     await signIn();
     scope.shoppingCartModel.addProduct(product({ id: 'p1' }));
     await vi.waitFor(async () => expect(await scope.storage.get('shoppingCart')).toContain('p1'));
@@ -273,6 +273,7 @@ describe('AppModel.onLogout', () => {
       expect(await scope.storage.get('refreshToken')).toBeNull();
     });
     expect(scope.storage.get('accountDelete')).toBe(false);
+    expect(scope.storage.get('recentSearches')).toBeNull();
     expect(scope.storage.get('seenOnboard')).toBe(true);
     expect(scope.platform.push.unregistered).toBe(1);
     expect(notified).toHaveBeenCalled();

@@ -225,7 +225,7 @@ export class AppModel extends ChangeNotifier {
     this._scope.orderNoticeModel.clear();
     storeModel.onLogout();
     void this._scope.catalogModel.loadCatalogRecommendations();
-    for (const key of ['accountDelete', 'accessToken', 'refreshToken'] as const) {
+    for (const key of ['accountDelete', 'accessToken', 'refreshToken', 'recentSearches'] as const) {
       this._scope.storage.remove(key).catch((error: unknown) => log.error(`${key} not removed`, error));
     }
     this.notifyListeners();

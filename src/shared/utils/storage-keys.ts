@@ -16,6 +16,8 @@ export const STORED_KEYS = {
    * kept past sign-out, since an order answered for is never asked about again.
    */
   ratedOrders: { secure: false, kind: 'text' },
+  /** The shopper's last searches (JSON list of texts, the latest first); removed at sign-out. */
+  recentSearches: { secure: false, kind: 'text' },
 } as const satisfies Record<string, { secure: boolean; kind: 'text' | 'bool' }>;
 
 type Table = typeof STORED_KEYS;

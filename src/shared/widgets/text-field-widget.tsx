@@ -10,6 +10,8 @@ export interface TextFieldWidgetProps {
   prefixIconPath?: string;
   suffixIconPath?: string;
   onSuffixTap?: () => void;
+  /** The suffix button's name for screen readers; "<label>: действие" when not given. */
+  suffixLabel?: string;
   onChanged?: (text: string) => void;
   enabled?: boolean;
   autofocus?: boolean;
@@ -26,6 +28,7 @@ export function TextFieldWidget({
   prefixIconPath,
   suffixIconPath,
   onSuffixTap,
+  suffixLabel,
   onChanged,
   enabled = true,
   autofocus = false,
@@ -79,7 +82,9 @@ export function TextFieldWidget({
           <button
             type="button"
             className="gw-text-field__suffix"
-            aria-label={label ? `${label}: действие` : undefined}
+            aria-label={suffixLabel ?? (label ? `${label}: действие` : undefined)}
+            // The field keeps the focus, so that a phone's keyboard stays open for the next text.
+            onMouseDown={(event) => event.preventDefault()}
             onClick={onSuffixTap}
           >
             <SvgIconWidget iconPath={suffixIconPath} iconColor="#595959" iconSize={18} />

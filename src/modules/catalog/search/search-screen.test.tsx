@@ -1,5 +1,5 @@
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Category } from '../../../shared/entities/category';
 import { installFakeFetch } from '../../../test/fake-fetch';
@@ -21,11 +21,12 @@ beforeEach(async () => {
 
 afterEach(() => vi.useRealTimers());
 
-function openSearch() {
+function openSearch(recentSearches?: string[]) {
   const rendered = renderWithScope(
     <IonReactMemoryRouter initialEntries={['/catalog/search']}>
       <SearchScreen />
     </IonReactMemoryRouter>,
+    { preferences: recentSearches ? { recentSearches: JSON.stringify(recentSearches) } : {} },
   );
   act(() => {
     rendered.scope.catalogModel.categories = Array.from({ length: 8 }, (_, i) =>
@@ -73,5 +74,33 @@ describe('SearchScreen', () => {
     await type('раздел');
     expect(rows()).toEqual(['Раздел 9']);
     expect(screen.queryByText('Ничего не найдено')).toBeNull();
+  });
+
+  it('offers the recent searches above the categories while the field is empty; a tap searches one at once', async () => {
+    openSearch(['молоко', 'хлеб']);
+    const recent = screen.getByRole('region', { name: 'Вы искали' });
+    const offered = within(recent).getAllByRole('button');
+    expect(offered.map((button) => button.textContent)).toEqual(['молоко', 'хлеб']);
+    expect(rows()).toHaveLength(5);
+    fireEvent.click(offered[0]!);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByRole('textbox', { name: 'Поиск' })).toHaveValue('молоко');
+    expect(screen.getByRole('article', { name: 'Молоко 3,2%' })).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Вы искали' })).toBeNull();
+  });
+
+  it('shows no recent searches before the first one', () => {
+    openSearch();
+    expect(screen.queryByRole('region', { name: 'Вы искали' })).toBeNull();
+  });
+
+  it('has a clear button while the field holds text, which empties it', async () => {
+    openSearch(['молоко']);
+    expect(screen.queryByRole('button', { name: 'Очистить' })).toBeNull();
+    await type('мол');
+    fireEvent.click(screen.getByRole('button', { name: 'Очистить' }));
+    expect(screen.getByRole('textbox', { name: 'Поиск' })).toHaveValue('');
+    expect(screen.getByRole('region', { name: 'Вы искали' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Очистить' })).toBeNull();
   });
 });

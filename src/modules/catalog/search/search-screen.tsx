@@ -10,6 +10,7 @@ import { useKeyboardInset } from '../../../shared/widgets/use-keyboard-inset';
 import { blurOutsideFields } from '../../../shared/utils/blur-outside-fields';
 import { SearchResults } from './search-results';
 import { MIN_SEARCH_LENGTH, SearchViewModel } from './search-view-model';
+import { RecentSearchList } from './widgets/recent-search-list';
 import { SearchCategoryCard } from './widgets/search-category-card';
 import './search-screen.css';
 
@@ -30,9 +31,17 @@ export default function SearchScreen() {
 
   const results = () => {
     if (text.length === 0) {
-      return topCategories.map((category) => (
-        <SearchCategoryCard key={category.id} category={category} onTap={() => openCategory(category)} />
-      ));
+      return (
+        <>
+          <RecentSearchList
+            texts={model.recentSearches.texts}
+            onTap={(recent) => model.onRecentSearchTap(recent)}
+          />
+          {topCategories.map((category) => (
+            <SearchCategoryCard key={category.id} category={category} onTap={() => openCategory(category)} />
+          ))}
+        </>
+      );
     }
     if (text.length < MIN_SEARCH_LENGTH) return null;
     if (model.nothingFound) return <p className="search-screen__nothing">Ничего не найдено</p>;
@@ -57,6 +66,9 @@ export default function SearchScreen() {
                 controller={model.searchController}
                 hintText="Поиск"
                 prefixIconPath="assets/icons/search.svg"
+                suffixIconPath={text ? 'assets/icons/close.svg' : undefined}
+                suffixLabel="Очистить"
+                onSuffixTap={() => model.onClear()}
                 autofocus
                 onChanged={(value) => model.onSearchFieldChanged(value)}
               />

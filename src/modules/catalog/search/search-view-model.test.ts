@@ -130,6 +130,68 @@ describe('SearchViewModel', () => {
     expect(sent[0]!.url).toMatch(query);
   });
 
+  describe('recent searches', () => {
+    const searched = async (search: SearchViewModel, text: string) => {
+      type(search, text);
+      await vi.advanceTimersByTimeAsync(1000);
+      await answer(text);
+    };
+    const stored = () => JSON.parse(platform.storage.get('recentSearches') ?? '[]') as string[];
+
+    it('keeps each search that found something, the latest first, once, at most ten, on the device', async () => {
+      const search = model();
+      for (const text of [
+        'сыр',
+        'хлеб',
+        'пусто',
+        ' Сыр ',
+        ...Array.from({ length: 10 }, (_, i) => `чай ${i}`),
+      ])
+        await searched(search, text);
+      expect(search.recentSearches.texts).toEqual([...Array.from({ length: 10 }, (_, i) => `чай ${9 - i}`)]);
+      await searched(search, 'хлеб');
+      expect(stored().slice(0, 2)).toEqual(['хлеб', 'чай 9']);
+      expect(model().recentSearches.texts).toEqual(stored());
+    });
+
+    it.each([
+      [['мол', 'молоко'], ['молоко']],
+      [['сыр', 'Сыр  плавленый'], ['Сыр плавленый']],
+      [
+        ['молоко', 'сыр', 'сыр'],
+        ['сыр', 'молоко'],
+      ],
+      [['пусто'], []],
+    ])('after the searches %j keeps %j', async (texts, kept) => {
+      const search = model();
+      for (const text of texts) await searched(search, text);
+      expect(search.recentSearches.texts).toEqual(kept);
+    });
+
+    it('reads an unreadable list as none', () => {
+      platform = fakePlatform({ preferences: { recentSearches: '{"no": 1}' } });
+      expect(model().recentSearches.texts).toEqual([]);
+    });
+
+    it('a tapped one fills the field and is searched at once', async () => {
+      const search = model('7');
+      search.onRecentSearchTap('молоко');
+      expect(search.searchController.text).toBe('молоко');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(names()).toEqual(['молоко']);
+      expect(sent[0]!.url).toMatch(/[?&]storeId=7$/);
+    });
+  });
+
+  it('the clear button empties the field and drops the search waiting for the pause', async () => {
+    const search = model();
+    type(search, 'мол');
+    search.onClear();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(search.searchController.text).toBe('');
+    expect(names()).toEqual([]);
+  });
+
   it('closing the screen cancels a pending search', async () => {
     const search = model();
     type(search, 'мол');

@@ -8,6 +8,7 @@ import { log } from '../../../shared/utils/log';
 import { TextController } from '../../../shared/utils/text-controller';
 import { SearchRequestDto } from '../api/dto/search-request-dto';
 import { CatalogService } from '../catalog-service';
+import { RecentSearches } from './recent-searches';
 
 export const SEARCH_PAUSE_MS = 1000;
 /** Shorter texts are not searched. */
@@ -19,12 +20,15 @@ export class SearchViewModel extends ChangeNotifier {
   categories: Category[] = [];
   products: Product[] = [];
   nothingFound = false;
+  /** Offered while the field is empty. */
+  readonly recentSearches: RecentSearches;
   private _searchTimer: ReturnType<typeof setTimeout> | null = null;
   private _storeModel: StoreModel | null = null;
   private readonly _lastSent = new LatestRequest();
 
   constructor(private readonly _scope: AppScope) {
     super();
+    this.recentSearches = new RecentSearches(_scope.storage);
   }
 
   get storeModel(): StoreModel {
@@ -32,7 +36,7 @@ export class SearchViewModel extends ChangeNotifier {
   }
 
   onSearchFieldChanged(text: string): void {
-    this._search(new SearchRequestDto(text, this.storeModel.currentStore?.id ?? null));
+    this._search(this.requestFor(text));
   }
 
   /** A short text leaves a pending search pending; a longer one restarts the pause. */
@@ -47,6 +51,19 @@ export class SearchViewModel extends ChangeNotifier {
     } catch (error) {
       log.error('SearchViewModel search error', error);
     }
+  }
+
+  /** The clear button: an empty field, and the search still waiting for the pause is dropped. */
+  onClear(): void {
+    this.cancelTimer();
+    this.searchController.clear();
+  }
+
+  /** A recent search tapped: it fills the field and is sent at once, with no pause. */
+  onRecentSearchTap(text: string): void {
+    this.cancelTimer();
+    this.searchController.text = text;
+    void this.send(this.requestFor(text));
   }
 
   override dispose(): void {
@@ -64,10 +81,15 @@ export class SearchViewModel extends ChangeNotifier {
       this.categories = categories;
       this.products = products;
       this.nothingFound = categories.length === 0 && products.length === 0;
+      if (!this.nothingFound) this.recentSearches.remember(request.name);
       this.notifyListeners();
     } catch {
       // A failed search keeps the previous results; the shopper is not told.
     }
+  }
+
+  private requestFor(text: string): SearchRequestDto {
+    return new SearchRequestDto(text, this.storeModel.currentStore?.id ?? null);
   }
 
   private cancelTimer(): void {
