@@ -3,10 +3,11 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstSlide } from './build/first-slide.ts';
 import { hashedBuildAssets } from './build/hashed-assets.ts';
 import { appPolicy, SECURITY_HEADERS, withMapImageSources } from './src/config/content-security.ts';
-import { ONBOARD_PAGES } from './src/modules/onboard/onboard-page.ts';
-import { earlyRequestSettings, endpointsFrom, type Endpoints } from './src/config/endpoints.ts';
+import { bootSettings } from './src/boot/boot-settings.ts';
+import { endpointsFrom, type Endpoints } from './src/config/endpoints.ts';
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 3001);
 const backend = `http://127.0.0.1:${backendPort}`;
@@ -56,10 +57,7 @@ function afterCharset(html: string, markup: string): string {
 /** The page's inline boot script, which replays the last start-up's token-free reads (see its file). */
 function bootScript(endpoints: Endpoints, base: string): string {
   const source = readFileSync(path.resolve(import.meta.dirname, 'src/boot/replay-early-requests.js'), 'utf8');
-  const settings = JSON.stringify({
-    ...earlyRequestSettings(endpoints),
-    firstStartPicture: `${base}${ONBOARD_PAGES[0]!.imagePath}`,
-  });
+  const settings = JSON.stringify(bootSettings(endpoints, base));
   if (!source.includes('__SETTINGS__')) throw new Error('the boot script has no __SETTINGS__ placeholder');
   return `\n${source.replace('__SETTINGS__', () => settings)}`;
 }
@@ -144,7 +142,15 @@ const served = (port: number) => ({
 export default defineConfig({
   define: { __SPLASH_LOGO__: JSON.stringify(splashLogo) },
   // The page rule goes in after the boot script, and so right above it.
-  plugins: [react(), mapPageRule(), earlyRequests(), appPageRule(), inlineSplashLogo(), hashedBuildAssets()],
+  plugins: [
+    react(),
+    mapPageRule(),
+    earlyRequests(),
+    appPageRule(),
+    inlineSplashLogo(),
+    firstSlide(),
+    hashedBuildAssets(),
+  ],
   server: served(5173),
   preview: served(4173),
   build: {

@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { AppScope } from './global/app/app-scope';
 import { takeStartLink } from './routes/app-link';
 import { GrovellaApp } from './app/grovella-app';
+import { handOverFirstSlide } from './modules/onboard/first-slide-handover';
 import { createPlatform } from './platform/create-platform';
 import { removeBootSplashOncePageShown } from './shared/utils/boot-splash';
 import { log } from './shared/utils/log';
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
   const root = createRoot(container);
   startTransition(() => root.render(<GrovellaApp scope={scope} />));
   removeBootSplashOncePageShown();
+  handOverFirstSlide(() => scope.appModel.offlineAtStart);
 }
 
 void main();
