@@ -16,6 +16,8 @@
     link.rel = 'preload';
     link.as = 'image';
     link.href = href;
+    // The largest paint of the start it is asked for.
+    link.fetchPriority = 'high';
     document.head.append(link);
   };
   const whenParsed = (then) => {

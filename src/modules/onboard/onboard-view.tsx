@@ -39,7 +39,8 @@ export function OnboardView({ pages, pageCount, currentPage, pagerRef, onSkip, o
         {pages.map((page, index) => (
           <section key={page.imagePath} className="onboard__page" aria-hidden={index !== currentPage}>
             <div className="onboard__picture">
-              <img src={assetUrl(page.imagePath)} alt="" />
+              {/* The first page's picture is the start's largest paint. */}
+              <img src={assetUrl(page.imagePath)} alt="" fetchPriority={index === 0 ? 'high' : undefined} />
             </div>
             <h1 className="onboard__title">{page.title}</h1>
             <p className="onboard__description">{page.description}</p>
