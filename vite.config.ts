@@ -4,11 +4,12 @@ import path from 'node:path';
 import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appShell } from './build/app-shell.ts';
+import { firstSlide } from './build/first-slide.ts';
 import { hashedBuildAssets } from './build/hashed-assets.ts';
 import { IONIC_PURE_FUNCTIONS, ionicReactSuperclasses } from './build/ionic-tree-shaking.ts';
 import { appPolicy, SECURITY_HEADERS, withMapImageSources } from './src/config/content-security.ts';
-import { ONBOARD_PAGES } from './src/modules/onboard/onboard-page.ts';
-import { earlyRequestSettings, endpointsFrom, type Endpoints } from './src/config/endpoints.ts';
+import { bootSettings } from './src/boot/boot-settings.ts';
+import { endpointsFrom, type Endpoints } from './src/config/endpoints.ts';
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 3001);
 const backend = `http://127.0.0.1:${backendPort}`;
@@ -58,10 +59,7 @@ function afterCharset(html: string, markup: string): string {
 /** The page's inline boot script, which replays the last start-up's token-free reads (see its file). */
 function bootScript(endpoints: Endpoints, base: string): string {
   const source = readFileSync(path.resolve(import.meta.dirname, 'src/boot/replay-early-requests.js'), 'utf8');
-  const settings = JSON.stringify({
-    ...earlyRequestSettings(endpoints),
-    firstStartPicture: `${base}${ONBOARD_PAGES[0]!.imagePath}`,
-  });
+  const settings = JSON.stringify(bootSettings(endpoints, base));
   if (!source.includes('__SETTINGS__')) throw new Error('the boot script has no __SETTINGS__ placeholder');
   return `\n${source.replace('__SETTINGS__', () => settings)}`;
 }
@@ -152,6 +150,7 @@ export default defineConfig({
     earlyRequests(),
     appPageRule(),
     inlineSplashLogo(),
+    firstSlide(),
     hashedBuildAssets(),
     appShell(),
   ],

@@ -1,48 +1,12 @@
 import { expect, openApp, test } from './support/fixtures';
 import { freePort, startApp, startBackend } from './support/processes';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import type { Page } from '@playwright/test';
+import { holdAppCode } from './support/held-code';
 
 const FIRST_READS = ['/api/health', '/api/categories/get', '/api/stores/list'];
 const ONBOARDING_PICTURE = '/assets/images/onboard/first_page.webp';
 /** Components the catalogue home does not draw: the entry script carries none, and the home defines none. */
 const LATER_COMPONENTS = ['ion-nav', 'ion-skeleton-text', 'ion-back-button', 'ion-icon'];
-
-/**
- * Holds the app's script and style sheet back, so that only the page itself can ask for anything
- * meanwhile; `check` then expects each of `paths` asked for once, and before the script was in.
- */
-async function holdScriptAndStyles(page: Page) {
-  let codeInAt = Infinity;
-  await page.route(/\/assets\/index-[\w-]+\.(?:js|css)$/, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 700));
-    codeInAt = Math.min(codeInAt, Date.now());
-    await route.continue();
-  });
-  const asked: { path: string; at: number }[] = [];
-  page.on('request', (request) => {
-    if (request.isNavigationRequest() || request.url().startsWith('data:')) return;
-    asked.push({ path: new URL(request.url()).pathname, at: Date.now() });
-  });
-  const early = () => asked.filter((request) => request.at < codeInAt);
-  return {
-    check(paths: readonly string[]) {
-      for (const path of paths) {
-        const sent = asked.filter((request) => request.path === path);
-        expect(sent, path).toHaveLength(1);
-        expect(sent[0]!.at, path).toBeLessThan(codeInAt);
-      }
-      // A browser opens six connections to one host: a seventh request would wait for one of them.
-      expect(
-        early().length,
-        early()
-          .map((request) => request.path)
-          .join(' '),
-      ).toBeLessThanOrEqual(6);
-    },
-    askedEarly: (path: string) => early().some((request) => request.path === path),
-  };
-}
 
 test('with the backend unreachable the splash stays, says after ten seconds that it is waiting, and start-up goes on by itself once it is back', async ({
   page,
@@ -56,6 +20,8 @@ test('with the backend unreachable the splash stays, says after ten seconds that
     });
     await openApp(page, app.url);
     await expect(page.getByTestId('splash-screen')).toBeVisible();
+    // The page's own first onboarding slide gives way to the splash once start-up waits for the network.
+    await expect(page.locator('#first-slide')).toHaveCount(0);
     // Several retries happen meanwhile; none may leave the splash screen.
     await expect.poll(() => probes).toBeGreaterThanOrEqual(3);
     await expect(page).toHaveURL(`${app.url}/`);
@@ -89,7 +55,7 @@ test.describe('first screen', () => {
     page,
     appUrl,
   }) => {
-    const held = await holdScriptAndStyles(page);
+    const held = await holdAppCode(page);
     await openApp(page, appUrl);
     await expect(page).toHaveURL(/\/onboard$/);
     held.check([...FIRST_READS, ONBOARDING_PICTURE]);
@@ -153,7 +119,7 @@ test.describe('first screen', () => {
       // Left first, so that the running copy's own late pictures are not counted as the new start's.
       const address = page.url();
       await page.goto('about:blank');
-      const held = await holdScriptAndStyles(page);
+      const held = await holdAppCode(page);
       await page.goto(address);
       await expect(
         page.getByRole('group', { name: 'Каталог' }).getByRole('button', { name: 'Всё для дома' }),
@@ -178,7 +144,9 @@ test('the splash screen', async ({ page }, testInfo) => {
   const app = await startApp(backendPort);
   try {
     await openApp(page, app.url);
-    await expect(page.getByRole('img', { name: 'Гровелла' })).toBeVisible();
+    // Without the backend the page's own first onboarding slide gives way to the splash.
+    await expect(page.locator('#first-slide')).toHaveCount(0);
+    await expect(page.getByTestId('splash-screen').getByRole('img', { name: 'Гровелла' })).toBeVisible();
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     await expectNoSeriousA11yViolations(page, 'splash');
     await page.screenshot({ path: testInfo.outputPath('splash.png') });

@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { AppScope } from './global/app/app-scope';
 import { takeStartLink } from './routes/app-link';
 import { GrovellaApp } from './app/grovella-app';
+import { handOverFirstSlide } from './modules/onboard/first-slide-handover';
 import { registerAppShell } from './platform/app-shell';
 import { createPlatform } from './platform/create-platform';
 import { removeBootSplashOncePageShown } from './shared/utils/boot-splash';
@@ -24,7 +25,9 @@ async function main(): Promise<void> {
   const scope = new AppScope(platform);
   // The order sheet's code loads with the first notification that asks for it.
   scope.showOrderSheet = (orderId) =>
-    void import('./modules/orders/order-tools').then(({ OrderTools }) => OrderTools.showOrderModal(scope, orderId));
+    void import('./modules/orders/order-tools').then(({ OrderTools }) =>
+      OrderTools.showOrderModal(scope, orderId),
+    );
   scope.start();
   scope.appModel.startLink = startLink;
   if (!keepsAddress) scope.appModel.startEarlyRequests();
@@ -35,6 +38,7 @@ async function main(): Promise<void> {
   const root = createRoot(container);
   startTransition(() => root.render(<GrovellaApp scope={scope} />));
   removeBootSplashOncePageShown();
+  handOverFirstSlide(() => scope.appModel.offlineAtStart);
   void registerAppShell({
     os: platform.os,
     production: import.meta.env.PROD,

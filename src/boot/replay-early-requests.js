@@ -2,11 +2,55 @@
 // last start-up made go out now, beside the script's own download, and the request layer takes their
 // answers (src/shared/utils/early-answers.ts). The probe goes out on every start, the first one included.
 // The build writes SETTINGS: `bases`, the addresses allowed (the backend's base followed by "/", and the
-// probe's), `probe`, `firstStart`, the reads of a start with nothing stored, and `firstStartPicture`, the
-// first onboarding page's picture, which such a start shows first.
+// probe's), `probe`, `firstStart`, the reads of a start with nothing stored, `firstStartPicture`, the
+// first onboarding page's picture, which such a start shows first (unless the stored `seenOnboard`
+// preference says the onboarding was seen), `firstSlide`, the id of the template that holds that page
+// as the app draws it, and `header`, the catalogue header's picture with the
+// addresses (`headerAt`) at which a returning start opens the catalogue home.
 /* global window */
 ((SETTINGS) => {
   const LIMIT = 8;
+  const document = window.document;
+  const preload = (href) => {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = href;
+    // The largest paint of the start it is asked for.
+    link.fetchPriority = 'high';
+    document.head.append(link);
+  };
+  const whenParsed = (then) => {
+    if (document.readyState !== 'loading') then();
+    else document.addEventListener('readystatechange', then, { once: true });
+  };
+  // Drawn as soon as the page is parsed, so it is in the first paint: the app's script comes later.
+  const drawFirstSlide = () => {
+    const template = document.getElementById(SETTINGS.firstSlide);
+    if (!template) return;
+    const slide = template.content.cloneNode(true);
+    // Its other pictures wait for the page's first layout: the early reads, the script, the style sheet
+    // and the first picture hold the six connections a browser opens to one host.
+    for (const image of slide.querySelectorAll('img')) {
+      if (image.getAttribute('src') !== SETTINGS.firstStartPicture) image.setAttribute('loading', 'lazy');
+    }
+    template.replaceWith(slide);
+  };
+  // Asked for once the style sheet is in, when a connection is free again: the browser would find it only
+  // once the app has drawn the header.
+  const preloadHeaderOnceStyled = () => {
+    const pending = [...document.querySelectorAll('link[rel="stylesheet"]')].filter((sheet) => !sheet.sheet);
+    let left = pending.length;
+    const next = () => {
+      left -= 1;
+      if (left === 0) preload(SETTINGS.header);
+    };
+    if (left === 0) preload(SETTINGS.header);
+    for (const sheet of pending) {
+      sheet.addEventListener('load', next, { once: true });
+      sheet.addEventListener('error', next, { once: true });
+    }
+  };
   // The list is kept where any script of this origin could write it: only reads of the app's own
   // addresses go out, and nothing that could climb out of them.
   const allowed = (address) =>
@@ -20,13 +64,14 @@
   try {
     const stored = window.localStorage.getItem('grovella.early-requests');
     list = stored === null ? SETTINGS.firstStart : JSON.parse(stored);
-    if (stored === null) {
+    // The native shell keeps its preferences outside the page: there a first start is one with no list.
+    const onboarded = window.localStorage.getItem(SETTINGS.seenOnboard.key) === SETTINGS.seenOnboard.value;
+    if (stored === null && !onboarded) {
       // Asked for beside the script rather than after start-up has run and the onboarding has rendered.
-      const picture = window.document.createElement('link');
-      picture.rel = 'preload';
-      picture.as = 'image';
-      picture.href = SETTINGS.firstStartPicture;
-      window.document.head.append(picture);
+      preload(SETTINGS.firstStartPicture);
+      whenParsed(drawFirstSlide);
+    } else if (SETTINGS.headerAt.includes(window.location.pathname)) {
+      whenParsed(preloadHeaderOnceStyled);
     }
   } catch {
     list = [];

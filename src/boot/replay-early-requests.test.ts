@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { earlyRequestSettings } from '../config/endpoints';
+import type { Endpoints } from '../config/endpoints';
+import { bootSettings, FIRST_SLIDE_TEMPLATE_ID } from './boot-settings';
 import { EARLY_REQUESTS_KEY, saveEarlyRequests } from '../shared/utils/early-answers';
 import source from './replay-early-requests.js?raw';
 
 /** Runs the page's boot script as the build writes it, over `stored` in localStorage; gives what it fetched. */
 function boot(
   stored: string | null,
-  settings = earlyRequestSettings({ apiBaseUrl: '/api', internetProbeUrl: '/api/health' }),
+  settings = bootSettings({ apiBaseUrl: '/api', internetProbeUrl: '/api/health' } as Endpoints, '/'),
 ): string[] {
   if (stored === null) localStorage.removeItem(EARLY_REQUESTS_KEY);
   else localStorage.setItem(EARLY_REQUESTS_KEY, stored);
@@ -22,7 +23,17 @@ function boot(
 afterEach(() => {
   delete (window as { __grovellaEarly?: unknown }).__grovellaEarly;
   localStorage.clear();
+  document.head.querySelectorAll('link').forEach((link) => link.remove());
+  document.body.replaceChildren();
 });
+
+/** The page's body as the build writes it: the first slide in its template (two of its pictures). */
+function pageWithSlide() {
+  document.body.innerHTML = `<template id="${FIRST_SLIDE_TEMPLATE_ID}"><div id="first-slide"><img src="/assets/images/logo.webp"><img src="/assets/images/onboard/first_page.webp"></div></template>`;
+}
+
+const preloads = () =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((l) => l.href);
 
 describe('the boot script', () => {
   it('sends the probe and what the last start-up saved, once each, and keeps the answers by address', () => {
@@ -60,15 +71,56 @@ describe('the boot script', () => {
   });
 
   it('takes the probe alone when it lies outside the backend, and at most eight reads besides it', () => {
-    const settings = earlyRequestSettings({
-      apiBaseUrl: 'https://shop.example/api/',
-      internetProbeUrl: 'https://probe.example/ping',
-    });
+    const settings = bootSettings(
+      {
+        apiBaseUrl: 'https://shop.example/api/',
+        internetProbeUrl: 'https://probe.example/ping',
+      } as Endpoints,
+      '/',
+    );
     const list = ['https://probe.example/ping2'];
     for (let i = 0; i < 10; i++) list.push(`https://shop.example/api/r${i}`);
     const fetched = boot(JSON.stringify(list), settings);
     expect(fetched[0]).toBe('https://probe.example/ping');
     expect(fetched).not.toContain('https://probe.example/ping2');
     expect(fetched).toHaveLength(8);
+  });
+
+  describe('on a first start', () => {
+    it.each([
+      ['nothing stored', {}, true],
+      ['the onboarding seen', { 'grovella.pref.seenOnboard': 'true' }, false],
+      ['a damaged seen mark', { 'grovella.pref.seenOnboard': '{not json' }, true],
+    ] as const)("with %s, draws the onboarding's first page: %s", (_, stored, drawn) => {
+      pageWithSlide();
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+      boot(null);
+      expect(document.getElementById('first-slide') !== null).toBe(drawn);
+      expect(preloads().some((href) => href.endsWith('/first_page.webp'))).toBe(drawn);
+      if (!drawn) return;
+      // The first picture at once; the others wait for the first layout, so the early requests stay six.
+      const images = [...document.querySelectorAll('img')];
+      expect(images.map((image) => image.getAttribute('loading'))).toEqual(['lazy', null]);
+    });
+  });
+
+  describe('on a returning start', () => {
+    it.each([
+      ['/', true],
+      ['/catalog', true],
+      ['/shoppingCart', false],
+    ])('at %s asks for the header picture once the style sheet is in: %s', (path, asked) => {
+      pageWithSlide();
+      window.history.replaceState(null, '', path);
+      const sheet = document.createElement('link');
+      sheet.rel = 'stylesheet';
+      document.head.append(sheet);
+      boot(JSON.stringify(['/api/categories/get']));
+      expect(document.getElementById('first-slide')).toBeNull();
+      expect(preloads()).toEqual([]);
+      sheet.dispatchEvent(new Event('load'));
+      expect(preloads().some((href) => href.endsWith('/shape_1.png'))).toBe(asked);
+      window.history.replaceState(null, '', '/');
+    });
   });
 });

@@ -3,9 +3,10 @@ import {
   encodePreference,
   type PreferenceStore,
   type PreferenceValue,
-} from './preference-store';
+} from './preference-store.ts';
 
-const PREFIX = 'grovella.pref.';
+/** Each preference's localStorage key is its name after this. */
+export const PREFERENCE_PREFIX = 'grovella.pref.';
 
 /** Preferences in localStorage, mirrored in memory for synchronous reads. */
 export class BrowserPreferenceStore implements PreferenceStore {
@@ -17,9 +18,9 @@ export class BrowserPreferenceStore implements PreferenceStore {
     this._values.clear();
     for (let i = 0; i < this._storage.length; i++) {
       const name = this._storage.key(i);
-      if (name === null || !name.startsWith(PREFIX)) continue;
+      if (name === null || !name.startsWith(PREFERENCE_PREFIX)) continue;
       const value = decodePreference(this._storage.getItem(name));
-      if (value !== null) this._values.set(name.slice(PREFIX.length), value);
+      if (value !== null) this._values.set(name.slice(PREFERENCE_PREFIX.length), value);
     }
   }
 
@@ -30,7 +31,7 @@ export class BrowserPreferenceStore implements PreferenceStore {
   async set(key: string, value: PreferenceValue): Promise<boolean> {
     this._values.set(key, value);
     try {
-      this._storage.setItem(PREFIX + key, encodePreference(value));
+      this._storage.setItem(PREFERENCE_PREFIX + key, encodePreference(value));
       return true;
     } catch {
       return false;
@@ -39,7 +40,7 @@ export class BrowserPreferenceStore implements PreferenceStore {
 
   async remove(key: string): Promise<boolean> {
     this._values.delete(key);
-    this._storage.removeItem(PREFIX + key);
+    this._storage.removeItem(PREFERENCE_PREFIX + key);
     return true;
   }
 }

@@ -1,4 +1,5 @@
 import { matchPath } from 'react-router-dom';
+import { CATALOG_HOME_PATH } from '../config/start-screens';
 import type { Order } from '../global/order/order';
 import type { PushMessage } from '../platform/push-service';
 import type { Category } from '../shared/entities/category';
@@ -87,7 +88,7 @@ const CATEGORY = '/catalog/category/:categoryId';
 const SUBCATEGORY = '/catalog/category/:categoryId/subcategory/:subcategoryId';
 
 export const ROUTES: readonly RouteInfo[] = [
-  tab(0, 'catalog', '/catalog', ['message']),
+  tab(0, 'catalog', CATALOG_HOME_PATH, ['message']),
   tab(0, 'catalogForYouProduct', '/catalog/catalogForYouProduct', ['product']),
   tab(
     0,

@@ -36,6 +36,8 @@ export class AppModel extends ChangeNotifier {
   startLink: AppLink | null = null;
   /** Start-up has waited long for the network and waits on: the splash screen says so. */
   waitingForConnection = false;
+  /** Start-up's probe has failed: the splash screen stays and start-up waits for the network (read, not notified). */
+  offlineAtStart = false;
   private _retry: ReturnType<typeof setTimeout> | null = null;
   private _patience: ReturnType<typeof setTimeout> | null = null;
   private _early: EarlyRequests | null = null;
@@ -92,6 +94,7 @@ export class AppModel extends ChangeNotifier {
     if (!(await early.internet)) {
       // Sent again with the next probe: answers lost while offline must not stand for the session.
       this._early = null;
+      this.offlineAtStart = true;
       early.categories.catch((error: unknown) => log.error(CATEGORIES_FAILED, error));
       this._retry ??= setTimeout(() => {
         this._retry = null;

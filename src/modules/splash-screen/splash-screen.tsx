@@ -25,7 +25,7 @@ export function SplashScreen() {
   }, [scope]);
 
   return (
-    <IonPage>
+    <IonPage data-route="splashScreen">
       <IonContent scrollY={false}>
         <div
           className="splash-screen"

@@ -1,5 +1,14 @@
 import { assetUrl } from '../utils/asset-url';
 
 export function LogoWidget({ width }: { width: number | string }) {
-  return <img src={assetUrl('assets/images/logo.webp')} alt="Гровелла" style={{ width, display: 'block' }} />;
+  // The picture's own size, so that its height is kept for it before it has loaded.
+  return (
+    <img
+      src={assetUrl('assets/images/logo.webp')}
+      alt="Гровелла"
+      width={600}
+      height={200}
+      style={{ width, height: 'auto', display: 'block' }}
+    />
+  );
 }

@@ -1,8 +1,10 @@
+import { assetUrl } from '../../../shared/utils/asset-url';
 import type { ScrollPosition } from '../../../shared/utils/scroll-position';
 import { useListenable, useViewModel } from '../../../shared/utils/use-listenable';
 import { FitText } from '../../../shared/widgets/fit-text';
 import { SvgIconWidget } from '../../../shared/widgets/svg-icon-widget';
 import { AnimatedAppBarController } from './animated-app-bar-controller';
+import { CATALOG_HEADER_PICTURE } from '../../../config/start-screens';
 import { CatalogSearchBarWidget } from './catalog-search-bar-widget';
 
 export interface AnimatedAppBarWithSearchBarProps {
@@ -13,6 +15,8 @@ export interface AnimatedAppBarWithSearchBarProps {
   onTitlePress: () => void;
   onSearchTap: () => void;
 }
+
+const HEADER_BACKGROUND = { backgroundImage: `url("${assetUrl(CATALOG_HEADER_PICTURE)}")` };
 
 /** The address panel that folds away once the body is scrolled, over the search bar that stays. */
 export function AnimatedAppBarWithSearchBar({
@@ -27,7 +31,7 @@ export function AnimatedAppBarWithSearchBar({
   return (
     <header className={`catalog-app-bar catalog-app-bar--${state}`} data-state={state}>
       <div className="catalog-app-bar__panel" aria-hidden={!controller.isOpen}>
-        <div className="catalog-app-bar__lines">
+        <div className="catalog-app-bar__lines" style={HEADER_BACKGROUND}>
           <p className="catalog-app-bar__subtitle">{subtitle}</p>
           <button
             type="button"
