@@ -123,14 +123,33 @@ export async function startBackend(
   return { port, url, dataDir: dir, stop: stopAndRemove };
 }
 
+/** A build and the Vite config that serves it; the app's own unless told. */
+export interface PreviewedBuild {
+  dist: string;
+  config?: string;
+}
+
 /** The production build served by Vite's preview server, proxying /api to the backend port. */
-export async function startApp(backendPort: number, appPort?: number): Promise<RunningProcess> {
-  if (!fs.existsSync(path.join(root, 'dist/index.html')))
-    throw new Error('No build in dist/: run npm run build first');
+export async function startApp(
+  backendPort: number,
+  appPort?: number,
+  build: PreviewedBuild = { dist: path.join(root, 'dist') },
+): Promise<RunningProcess> {
+  if (!fs.existsSync(path.join(build.dist, 'index.html')))
+    throw new Error(`No build in ${path.relative(root, build.dist)}/: build it first`);
   const port = appPort ?? (await freePort());
   const child = spawn(
     bin('vite'),
-    ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+    [
+      'preview',
+      ...(build.config ? ['--config', build.config] : []),
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     {
       cwd: root,
       env: { ...process.env, BACKEND_PORT: String(backendPort), PORT: String(port) },
