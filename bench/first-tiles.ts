@@ -14,7 +14,7 @@ import { startReference } from './support/reference';
 import { requestDepths, traceRequests, type Depth } from './support/request-depth';
 
 const ROUND_TRIP_MS = 150;
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = 5;
 // The app's home and the reference draw the same landmark and tiles.
 const TILES = 'section[aria-label="Каталог"] button';
 const PICTURES = `${TILES} img`;
