@@ -14,6 +14,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'bench/reference/dist',
       'node_modules',
       'public',
       '.data',

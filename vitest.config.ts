@@ -24,7 +24,11 @@ export default mergeConfig(
           },
         },
         {
-          test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts', 'build/**/*.test.ts'] },
+          test: {
+            name: 'server',
+            environment: 'node',
+            include: ['server/**/*.test.ts', 'build/**/*.test.ts', 'bench/**/*.test.ts'],
+          },
         },
       ],
     },

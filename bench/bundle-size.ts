@@ -6,12 +6,19 @@ import type { Figure } from './support/measurement';
 
 const kB = (n: number) => Math.round((n / 1024) * 10) / 10;
 
-export function measureBundle(dist = path.resolve('dist')): Figure[] {
+interface Initial {
+  kind: 'js' | 'css';
+  raw: number;
+  gzip: number;
+  served: number;
+}
+
+function initialFiles(dist: string): Initial[] {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const initial = new Set<string>();
   for (const match of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.(?:js|css))"/g))
     initial.add(match[1]!);
-  const files = [...initial].map((url) => {
+  return [...initial].map((url) => {
     const file = path.join(dist, url.replace(/^\//, ''));
     const bytes = fs.readFileSync(file);
     return {
@@ -22,21 +29,30 @@ export function measureBundle(dist = path.resolve('dist')): Figure[] {
       served: fs.existsSync(file + '.br') ? fs.statSync(file + '.br').size : bytes.length,
     };
   });
-  const total = (kind: string, field: 'raw' | 'gzip' | 'served') =>
-    files.filter((f) => f.kind === kind).reduce((sum, f) => sum + f[field], 0);
+}
+
+/** The app's initial files beside the reference app's. */
+export function measureBundle(dist = path.resolve('dist'), referenceDist?: string): Figure[] {
+  const files = initialFiles(dist);
+  const bare = referenceDist ? initialFiles(referenceDist) : [];
+  const total = (of: Initial[], kind: string, field: 'raw' | 'gzip' | 'served') =>
+    of.filter((f) => f.kind === kind).reduce((sum, f) => sum + f[field], 0);
+  const reference = (kind: string) => (referenceDist ? kB(total(bare, kind, 'gzip')) : undefined);
   return [
     {
-      name: 'initial JS (gzip)',
-      value: kB(total('js', 'gzip')),
+      name: 'entry script (initial JS, gzip)',
+      value: kB(total(files, 'js', 'gzip')),
       unit: 'kB',
-      budget: { op: '<=', limit: 230 },
-      note: `${kB(total('js', 'raw'))} kB raw in ${files.filter((f) => f.kind === 'js').length} file(s), ${kB(total('js', 'served'))} kB as served`,
+      budget: { op: '<=', limit: 165 },
+      reference: reference('js'),
+      note: `${kB(total(files, 'js', 'raw'))} kB raw in ${files.filter((f) => f.kind === 'js').length} file(s), ${kB(total(files, 'js', 'served'))} kB as served`,
     },
     {
       name: 'initial CSS (gzip)',
-      value: kB(total('css', 'gzip')),
+      value: kB(total(files, 'css', 'gzip')),
       unit: 'kB',
-      note: `${kB(total('css', 'raw'))} kB raw, ${kB(total('css', 'served'))} kB as served`,
+      reference: reference('css'),
+      note: `${kB(total(files, 'css', 'raw'))} kB raw, ${kB(total(files, 'css', 'served'))} kB as served`,
     },
   ];
 }

@@ -1,118 +1,240 @@
-// Time from navigation to the first category tiles of a returning shopper with 150 ms added to every round
-// trip, beside the floor: the longest chain of requests that waited on each other before the tiles showed.
-import type { Browser } from '@playwright/test';
-import { becomeReturningShopper, phoneContext } from './support/browser';
+// A returning shopper's start with 150 ms added to every round trip, in a new browser process each time
+// (nothing compiled, nothing in the HTTP cache; what the app stored is kept): when the first category tile
+// shows, and when every tile picture on the first screen is in. Runs go app, reference, app with its app
+// shell, … so that the machine's load falls on all of them alike.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { freePort, startStack } from '../e2e/support/processes';
+import { becomeReturningShopper, launchPhoneProfile } from './support/browser';
 import { startDelayProxy } from './support/delay-proxy';
-import type { Figure } from './support/measurement';
+import { median, type Figure } from './support/measurement';
+import { startReference } from './support/reference';
+import { requestDepths, traceRequests, type Depth } from './support/request-depth';
 
 const ROUND_TRIP_MS = 150;
+const RUNS = 5;
+// The app's home and the reference draw the same landmark and tiles.
 const TILES = 'section[aria-label="Каталог"] button';
+const PICTURES = `${TILES} img`;
+// What the browser keeps that a new install or a cleared cache would not have: answers and compiled code.
+const CACHES = ['Cache', 'Code Cache', 'GPUCache'];
 
 interface Start {
   tilesAt: number;
-  depth: number;
-  chain: string[];
+  /** From the entry script's last byte to the first tile. */
+  scriptToTiles: number;
+  tilesDepth: Depth;
+  picturesAt: number;
+  picturesDepth: Depth;
 }
 
-interface Exchange {
-  name: string;
-  start: number;
-  end: number;
+// A plain script: the bundler names functions with a helper the page does not have.
+const PROBE = `
+  window.__bench = (() => {
+    const loads = new Map();
+    document.addEventListener('load', (event) => {
+      if (event.target instanceof HTMLImageElement) loads.set(event.target, performance.now());
+    }, true);
+    const tiles = new Promise((resolve) => {
+      const found = () => document.querySelector(${JSON.stringify(TILES)});
+      new MutationObserver((_, observer) => {
+        if (found()) {
+          observer.disconnect();
+          resolve(performance.now());
+        }
+      }).observe(document, { subtree: true, childList: true });
+    });
+    const onScreen = () =>
+      [...document.querySelectorAll(${JSON.stringify(PICTURES)})].filter((img) => {
+        const box = img.getBoundingClientRect();
+        return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
+      });
+    return {
+      tiles,
+      picturesIn: () => {
+        const shown = onScreen();
+        return shown.length > 0 && shown.every((img) => img.complete && img.naturalWidth > 0 && loads.has(img));
+      },
+      pictures: () => {
+        const shown = onScreen();
+        return { at: Math.max(...shown.map((img) => loads.get(img))), urls: shown.map((img) => img.currentSrc) };
+      },
+    };
+  })();
+`;
+
+interface Probe {
+  tiles: Promise<number>;
+  picturesIn(): boolean;
+  pictures(): { at: number; urls: string[] };
+}
+type Probed = { __bench: Probe };
+
+/** Whether the first visit left an app shell in charge of the page's next start. */
+async function hasAppShell(page: Page): Promise<boolean> {
+  // A page may register its worker a little after it shows; no worker by then is no app shell.
+  const registered = await page.evaluate(async () => {
+    for (const until = Date.now() + 5000; Date.now() < until;) {
+      if (await navigator.serviceWorker?.getRegistration()) return true;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return false;
+  });
+  if (!registered) return false;
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  // A worker that does not claim the page it was installed from takes the next one.
+  await page.reload();
+  await page.locator(TILES).first().waitFor();
+  return page.evaluate(() => navigator.serviceWorker.controller !== null);
 }
 
 /**
- * How many round trips lie one after another: a request that started only after another had answered
- * waited on it (for its script, its data or the work done with them).
+ * One start in a new browser process of a profile that `firstVisit` made in another, with its HTTP and
+ * code caches removed. Null when an app shell was asked for and the first visit left none.
  */
-export function dependentRoundTrips(exchanges: readonly Exchange[]): { depth: number; chain: string[] } {
-  const sorted = [...exchanges].sort((a, b) => a.end - b.end);
-  const best = new Map<Exchange, { depth: number; chain: string[] }>();
-  let deepest = { depth: 0, chain: [] as string[] };
-  for (const exchange of sorted) {
-    let before = { depth: 0, chain: [] as string[] };
-    for (const [earlier, found] of best)
-      if (earlier.end <= exchange.start && found.depth > before.depth) before = found;
-    const mine = { depth: before.depth + 1, chain: [...before.chain, exchange.name] };
-    best.set(exchange, mine);
-    if (mine.depth > deepest.depth) deepest = mine;
-  }
-  return deepest;
-}
-
-/** One start of a returning shopper through the delay proxy: when the tiles showed and what they waited on. */
-async function oneStart(browser: Browser, appUrl: string): Promise<Start> {
-  const proxy = await startDelayProxy(appUrl, ROUND_TRIP_MS);
-  const context = await phoneContext(browser);
+async function coldStart(
+  url: string,
+  firstVisit: (page: Page) => Promise<void>,
+  appShell: boolean,
+): Promise<Start | null> {
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'grovella-bench-cold-'));
+  const serviceWorkers = appShell ? 'allow' : 'block';
   try {
-    const page = await context.newPage();
-    await becomeReturningShopper(page, proxy.url);
-    // A cold HTTP cache, so the document and the script each cost their round trip.
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.clearBrowserCache');
-    // The shopper opens the app anew: leaving a running copy of it first would add that copy's unloading
-    // (about 100 ms here) to the document's round trip.
-    await page.goto('about:blank');
-    // A plain script: the bundler names functions with a helper the page does not have.
-    await page.addInitScript(`
-      window.__tiles = new Promise((resolve) => {
-        const found = () => document.querySelector(${JSON.stringify(TILES)});
-        new MutationObserver((_, observer) => {
-          if (found()) {
-            observer.disconnect();
-            resolve(performance.now());
-          }
-        }).observe(document, { subtree: true, childList: true });
+    const first = await launchPhoneProfile(profile, serviceWorkers);
+    try {
+      const page = first.pages()[0] ?? (await first.newPage());
+      await firstVisit(page);
+      if (appShell && !(await hasAppShell(page))) return null;
+    } finally {
+      await first.close();
+    }
+    for (const cache of CACHES)
+      fs.rmSync(path.join(profile, 'Default', cache), { recursive: true, force: true });
+
+    const context = await launchPhoneProfile(profile, serviceWorkers);
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      const trace = await traceRequests(await context.newCDPSession(page));
+      await page.addInitScript(PROBE);
+      await page.goto(url);
+      await page.locator(TILES).first().waitFor({ timeout: 30_000 });
+      const tilesAt = await page.evaluate(() => (window as unknown as Probed).__bench.tiles);
+      await page.waitForFunction(() => (window as unknown as Probed).__bench.picturesIn(), undefined, {
+        timeout: 30_000,
       });
-    `);
-    await page.goto(`${proxy.url}/catalog`);
-    const tilesAt = await page.evaluate(() => (window as unknown as { __tiles: Promise<number> }).__tiles);
-    const exchanges = await page.evaluate(() => {
-      const entries = [
-        ...performance.getEntriesByType('navigation'),
-        ...performance.getEntriesByType('resource'),
-      ] as PerformanceResourceTiming[];
-      // Pictures and fonts, however asked for, do not hold the tiles back.
-      const held = ['navigation', 'script', 'link', 'fetch', 'xmlhttprequest'];
-      return entries
-        .filter(
-          (e) =>
-            held.includes(e.initiatorType) &&
-            !/\.(?:png|jpe?g|svg|webp|avif|gif|ico|woff2?|ttf)$/i.test(new URL(e.name).pathname),
-        )
-        .map((e) => ({
-          name: new URL(e.name).pathname,
-          start: e.entryType === 'navigation' ? 0 : e.startTime,
-          end: e.responseEnd,
-        }));
-    });
-    return { tilesAt, ...dependentRoundTrips(exchanges.filter((e) => e.end > 0 && e.end <= tilesAt)) };
+      const pictures = await page.evaluate(() => (window as unknown as Probed).__bench.pictures());
+      const timing = await page.evaluate((tiles) => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const script = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
+        return {
+          scriptEnd: entries.find((e) => e.name === script)?.responseEnd,
+          beforeTiles: [location.href, ...entries.filter((e) => e.responseEnd <= tiles).map((e) => e.name)],
+        };
+      }, tilesAt);
+      if (timing.scriptEnd === undefined) throw new Error(`no entry script timing on ${url}`);
+
+      const requests = await trace.collect();
+      const depths = requestDepths(requests);
+      const deepest = (chosen: (r: (typeof requests)[number]) => boolean): Depth =>
+        requests
+          .filter(chosen)
+          .map((r) => depths.get(r.id)!)
+          .reduce<Depth>((a, b) => (b.depth > a.depth ? b : a), { depth: 0, chain: [] });
+      const before = new Set(timing.beforeTiles);
+      const pictureUrls = new Set(pictures.urls);
+      return {
+        tilesAt,
+        scriptToTiles: tilesAt - timing.scriptEnd,
+        // Pictures and fonts, however asked for, do not hold the tiles back.
+        tilesDepth: deepest((r) => before.has(r.url) && !['Image', 'Font'].includes(r.kind)),
+        picturesAt: pictures.at,
+        picturesDepth: deepest((r) => pictureUrls.has(r.url)),
+      };
+    } finally {
+      await context.close();
+    }
   } finally {
-    await context.close();
-    await proxy.stop();
+    fs.rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
   }
 }
 
-const RUNS = 3;
+const ms = (n: number) => Math.round(n);
+const runsOf = (starts: readonly Start[], field: 'tilesAt' | 'picturesAt' | 'scriptToTiles') =>
+  `runs ${starts.map((s) => ms(s[field])).join(', ')}`;
+const chainOf = ({ depth, chain }: Depth) => `${depth} round trips: ${chain.join(' → ')}`;
+/** The start whose `field` is the median, so that its chain belongs to the same load. */
+const middle = (starts: readonly Start[], field: 'tilesAt' | 'picturesAt') =>
+  [...starts].sort((a, b) => a[field] - b[field])[Math.floor(starts.length / 2)]!;
 
-/** The median of three starts, each with a cold cache: one start alone varies by a hundred milliseconds. */
-export async function measureFirstTiles(browser: Browser, appUrl: string): Promise<Figure[]> {
-  const starts: Start[] = [];
-  for (let i = 0; i < RUNS; i++) starts.push(await oneStart(browser, appUrl));
-  const { tilesAt, depth, chain } = [...starts].sort((a, b) => a.tilesAt - b.tilesAt)[Math.floor(RUNS / 2)]!;
-  const floor = depth * ROUND_TRIP_MS;
+/**
+ * A stack of its own, whose backend names its pictures under the delay proxy's address, so that they pay
+ * the round trip as the page and its reads do.
+ */
+export async function measureFirstTiles(): Promise<Figure[]> {
+  const proxyPort = await freePort();
+  const { backend, app } = await startStack({ PUBLIC_BASE_URL: `http://127.0.0.1:${proxyPort}/api` });
+  const reference = await startReference(backend.port).catch(async (error: unknown) => {
+    await app.stop();
+    await backend.stop();
+    throw error;
+  });
+  const appProxy = await startDelayProxy(app.url, ROUND_TRIP_MS, proxyPort);
+  const referenceProxy = await startDelayProxy(reference.url, ROUND_TRIP_MS);
+  const cold: Start[] = [];
+  const shell: Start[] = [];
+  const bare: Start[] = [];
+  let noShell = false;
+  try {
+    const shopper = (page: Page) => becomeReturningShopper(page, appProxy.url);
+    const visitor = async (page: Page) => {
+      await page.goto(`${referenceProxy.url}/`);
+      await page.locator(TILES).first().waitFor();
+    };
+    for (let run = 0; run < RUNS; run++) {
+      cold.push((await coldStart(`${appProxy.url}/catalog`, shopper, false))!);
+      bare.push((await coldStart(`${referenceProxy.url}/`, visitor, false))!);
+      if (noShell) continue;
+      const start = await coldStart(`${appProxy.url}/catalog`, shopper, true);
+      if (start) shell.push(start);
+      else noShell = true;
+    }
+  } finally {
+    await Promise.all([appProxy.stop(), referenceProxy.stop()]);
+    await Promise.all([app.stop(), reference.stop()]);
+    await backend.stop();
+  }
+
+  const median5 = (starts: readonly Start[], field: 'tilesAt' | 'picturesAt' | 'scriptToTiles') =>
+    ms(median(starts.map((s) => s[field])));
+  const referenceScript = median5(bare, 'scriptToTiles');
+  const pictureDepth = median(cold.map((s) => s.picturesDepth.depth));
   return [
     {
-      name: 'first tiles at 150 ms RTT',
-      value: Math.round(tilesAt),
+      name: 'first tiles at 150 ms RTT, cold browser',
+      value: median5(cold, 'tilesAt'),
       unit: 'ms',
-      budget: { op: '<=', limit: Math.round(1.2 * floor) },
-      note: `runs ${starts.map((s) => Math.round(s.tilesAt)).join(', ')}; floor ${floor} ms = ${depth} × ${ROUND_TRIP_MS} ms: ${chain.join(' → ')}`,
+      budget: { op: '<=', limit: ms(1.2 * 2 * ROUND_TRIP_MS) },
+      reference: median5(bare, 'tilesAt'),
+      note: `${runsOf(cold, 'tilesAt')}; reference ${runsOf(bare, 'tilesAt')}; waited on ${chainOf(middle(cold, 'tilesAt').tilesDepth)}`,
     },
     {
-      name: 'round trips before tiles',
-      value: Math.max(...starts.map((s) => s.depth)),
-      unit: '',
-      budget: { op: '<=', limit: 3 },
+      name: 'first tiles at 150 ms RTT, app shell cached',
+      value: noShell ? null : median5(shell, 'tilesAt'),
+      unit: 'ms',
+      budget: { op: '<=', limit: ms(1.2 * ROUND_TRIP_MS + referenceScript) },
+      note: noShell
+        ? 'no app shell'
+        : `${runsOf(shell, 'tilesAt')}; budget 1.2 × ${ROUND_TRIP_MS} ms + the reference's script → first tile ${referenceScript} ms (${runsOf(bare, 'scriptToTiles')})`,
+    },
+    {
+      name: 'tile pictures at 150 ms RTT',
+      value: median5(cold, 'picturesAt'),
+      unit: 'ms',
+      budget: { op: '<=', limit: ms(1.3 * pictureDepth * ROUND_TRIP_MS) },
+      reference: median5(bare, 'picturesAt'),
+      note: `${runsOf(cold, 'picturesAt')}; budget 1.3 × ${pictureDepth} round trips; ${chainOf(middle(cold, 'picturesAt').picturesDepth)}`,
     },
   ];
 }

@@ -1,102 +1,166 @@
-// Lighthouse's mobile preset (its default: a mid-range phone, simulated slow 4G), the median of three runs,
-// on a first visit and on the catalogue home of a returning shopper.
-import { chromium } from '@playwright/test';
-import lighthouse from 'lighthouse';
+// Lighthouse's mobile preset (its default: a mid-range phone, simulated slow 4G) on the app and on the bare
+// reference app, five runs each in turns (app, reference, app, …), each in a browser of a fresh profile:
+// a first visit, a returning shopper whose HTTP cache was cleared (what the app stored kept, its app shell
+// too), and a returning shopper with everything kept. Each figure is the median of its five runs.
+import { chromium, type Page } from '@playwright/test';
+import lighthouse, { type Flags } from 'lighthouse';
 import { START_LOCATION, becomeReturningShopper, launchDebuggableChromium } from './support/browser';
-import type { Figure } from './support/measurement';
+import { median, type Figure } from './support/measurement';
 
-const RUNS = 3;
+const RUNS = 5;
 
 interface Run {
   score: number;
   lcpMs: number;
+  fcpMs: number;
 }
 
-async function audit(port: number, url: string, keepStorage: boolean, landsOn: RegExp): Promise<Run> {
-  const result = await lighthouse(url, {
-    port,
-    output: 'json',
-    logLevel: 'error',
-    onlyCategories: ['performance'],
-    disableStorageReset: keepStorage,
-  });
-  const lhr = result?.lhr;
-  if (!lhr) throw new Error(`Lighthouse gave no report for ${url}`);
-  if (lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.message}`);
-  // A returning shopper who lands anywhere but the home was not one.
-  if (!landsOn.test(lhr.finalDisplayedUrl))
-    throw new Error(`Lighthouse on ${url} ended on ${lhr.finalDisplayedUrl}`);
-  const score = lhr.categories.performance?.score;
-  const lcp = lhr.audits['largest-contentful-paint']?.numericValue;
-  if (score == null || lcp == null) throw new Error(`Lighthouse on ${url} scored nothing`);
-  return { score: Math.round(score * 100), lcpMs: lcp };
+interface Target {
+  url: string;
+  /** Where a first visit lands. */
+  landsOn: RegExp;
+  /** Where a returning visitor starts, and where they land. */
+  returningUrl: string;
+  returnsTo: RegExp;
+  /** What a first visit leaves in the profile for the returning runs. */
+  firstVisit(page: Page): Promise<void>;
 }
 
-/** The run in the middle by score: its LCP belongs to the same load. */
-async function medianRun(
-  port: number,
-  url: string,
-  keepStorage: boolean,
-  landsOn: RegExp,
-): Promise<{ mid: Run; all: Run[] }> {
-  const all: Run[] = [];
-  for (let i = 0; i < RUNS; i++) all.push(await audit(port, url, keepStorage, landsOn));
-  const sorted = [...all].sort((a, b) => a.score - b.score);
-  return { mid: sorted[Math.floor(RUNS / 2)]!, all };
-}
+type Visit = 'first' | 'cleared' | 'warm';
 
-const scores = (runs: Run[]) => `runs ${runs.map((r) => r.score).join(', ')}`;
+const RESET: Record<Visit, Pick<Flags, 'disableStorageReset' | 'clearStorageTypes'>> = {
+  first: { disableStorageReset: false },
+  // Lighthouse always clears the HTTP cache when it resets; of the origin's storage it clears only the
+  // shader cache here, which no start reads.
+  cleared: { disableStorageReset: false, clearStorageTypes: ['shader_cache'] },
+  warm: { disableStorageReset: true },
+};
 
-export async function measureLighthouse(appUrl: string): Promise<Figure[]> {
-  const figures: Figure[] = [];
-
-  const fresh = await launchDebuggableChromium();
+async function audit(target: Target, visit: Visit): Promise<Run> {
+  const url = visit === 'first' ? target.url : target.returningUrl;
+  const landsOn = visit === 'first' ? target.landsOn : target.returnsTo;
+  const chrome = await launchDebuggableChromium();
   try {
-    const { mid, all } = await medianRun(fresh.port, `${appUrl}/`, false, /\/onboard$/);
-    figures.push(
-      {
-        name: 'Lighthouse first visit "/"',
-        value: mid.score,
-        unit: '',
-        budget: { op: '>=', limit: 92 },
-        note: scores(all),
-      },
-      { name: 'first visit LCP', value: Math.round(mid.lcpMs) / 1000, unit: 's' },
-    );
+    if (visit !== 'first') {
+      const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+      const context = browser.contexts()[0]!;
+      await context.grantPermissions(['geolocation'], { origin: new URL(url).origin });
+      await context.setGeolocation(START_LOCATION);
+      const page = await context.newPage();
+      await target.firstVisit(page);
+      await page.close();
+      await browser.close();
+    }
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      ...RESET[visit],
+    });
+    const lhr = result?.lhr;
+    if (!lhr) throw new Error(`Lighthouse gave no report for ${url}`);
+    if (lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.message}`);
+    // A returning shopper who lands anywhere but the home was not one.
+    if (!landsOn.test(lhr.finalDisplayedUrl))
+      throw new Error(`Lighthouse on ${url} ended on ${lhr.finalDisplayedUrl}`);
+    const score = lhr.categories.performance?.score;
+    const lcp = lhr.audits['largest-contentful-paint']?.numericValue;
+    const fcp = lhr.audits['first-contentful-paint']?.numericValue;
+    if (score == null || lcp == null || fcp == null) throw new Error(`Lighthouse on ${url} scored nothing`);
+    return { score: Math.round(score * 100), lcpMs: lcp, fcpMs: fcp };
   } finally {
-    await fresh.stop();
+    await chrome.stop();
   }
+}
 
-  const returning = await launchDebuggableChromium();
-  try {
-    // The app itself stores the address in this profile; Lighthouse then keeps the profile's storage.
-    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${returning.port}`);
-    const context = browser.contexts()[0]!;
-    await context.grantPermissions(['geolocation'], { origin: appUrl });
-    await context.setGeolocation(START_LOCATION);
-    const page = await context.newPage();
-    await becomeReturningShopper(page, appUrl);
-    await page.close();
-    await browser.close();
+interface Medians {
+  score: number;
+  lcp: number;
+  fcp: number;
+  runs: string;
+}
 
-    const { mid, all } = await medianRun(returning.port, `${appUrl}/catalog`, true, /\/catalog$/);
-    figures.push(
-      {
-        name: 'Lighthouse returning shopper /catalog',
-        value: mid.score,
-        unit: '',
-        budget: { op: '>=', limit: 95 },
-        note: scores(all),
-      },
-      {
-        name: 'returning shopper LCP',
-        value: Math.round(mid.lcpMs) / 1000,
-        unit: 's',
-        budget: { op: '<=', limit: 2.5 },
-      },
-    );
-  } finally {
-    await returning.stop();
-  }
-  return figures;
+function medians(runs: readonly Run[]): Medians {
+  const seconds = (values: number[]) => Math.round(median(values)) / 1000;
+  return {
+    score: median(runs.map((r) => r.score)),
+    lcp: seconds(runs.map((r) => r.lcpMs)),
+    fcp: seconds(runs.map((r) => r.fcpMs)),
+    runs: runs.map((r) => r.score).join(', '),
+  };
+}
+
+type Budget = NonNullable<Figure['budget']>;
+
+function rows(
+  title: string,
+  path: string,
+  app: Medians,
+  bare: Medians,
+  budgets: { score: Budget; lcp?: Budget; fcp?: Budget },
+  scoreNote = '',
+): Figure[] {
+  return [
+    {
+      name: `Lighthouse ${title} ${path}`,
+      value: app.score,
+      unit: '',
+      budget: budgets.score,
+      reference: bare.score,
+      note: `${scoreNote}runs ${app.runs}; reference ${bare.runs}`,
+    },
+    { name: `${title} LCP`, value: app.lcp, unit: 's', budget: budgets.lcp, reference: bare.lcp },
+    { name: `${title} FCP`, value: app.fcp, unit: 's', budget: budgets.fcp, reference: bare.fcp },
+  ];
+}
+
+export async function measureLighthouse(appUrl: string, referenceUrl: string): Promise<Figure[]> {
+  const app: Target = {
+    url: `${appUrl}/`,
+    landsOn: /\/onboard$/,
+    returningUrl: `${appUrl}/catalog`,
+    returnsTo: /\/catalog$/,
+    firstVisit: (page) => becomeReturningShopper(page, appUrl),
+  };
+  const bare: Target = {
+    url: `${referenceUrl}/`,
+    landsOn: /\/$/,
+    returningUrl: `${referenceUrl}/`,
+    returnsTo: /\/$/,
+    firstVisit: async (page) => {
+      await page.goto(`${referenceUrl}/`);
+      await page.getByRole('button', { name: 'Плитка 1', exact: true }).waitFor();
+    },
+  };
+  const visits: Visit[] = ['first', 'cleared', 'warm'];
+  const runs = new Map(visits.map((v) => [v, { app: [] as Run[], bare: [] as Run[] }]));
+  for (let round = 0; round < RUNS; round++)
+    for (const visit of visits) {
+      runs.get(visit)!.app.push(await audit(app, visit));
+      runs.get(visit)!.bare.push(await audit(bare, visit));
+    }
+  const of = (visit: Visit) => ({ app: medians(runs.get(visit)!.app), bare: medians(runs.get(visit)!.bare) });
+
+  const first = of('first');
+  const cleared = of('cleared');
+  const warm = of('warm');
+  return [
+    ...rows(
+      'first visit',
+      '"/"',
+      first.app,
+      first.bare,
+      { score: { op: '>=', limit: Math.max(97, first.bare.score) } },
+      'at least 97 and the reference; ',
+    ),
+    ...rows('returning, HTTP cache cleared', '/catalog', cleared.app, cleared.bare, {
+      score: { op: '>=', limit: 95 },
+      lcp: { op: '<=', limit: 2 },
+    }),
+    ...rows('returning, everything kept', '/catalog', warm.app, warm.bare, {
+      score: { op: '>=', limit: 99 },
+      lcp: { op: '<=', limit: 2.5 },
+    }),
+  ];
 }

@@ -14,6 +14,7 @@ import { measureLighthouse } from './lighthouse';
 import { measureScroll } from './scroll';
 import { launchBrowser } from './support/browser';
 import { check, type CheckedFigure, type Figure } from './support/measurement';
+import { REFERENCE_BUILD, buildReference, startReference } from './support/reference';
 
 const figures: CheckedFigure[] = [];
 const failures: { measurement: string; error: string }[] = [];
@@ -28,14 +29,15 @@ async function take(measurement: string, run: () => Promise<Figure[]> | Figure[]
   }
 }
 
-await take('bundle size', () => measureBundle());
+// The bare Ionic app that the sizes, Lighthouse and the first tiles are set beside.
+buildReference();
+await take('bundle size', () => measureBundle(path.resolve('dist'), REFERENCE_BUILD.dist));
 const { backend, app } = await startStack();
 try {
   const browser = await launchBrowser();
   let productsPath: string | undefined;
   try {
     await take('cart tap → badge', () => measureCartBadge(browser, app.url));
-    await take('first tiles at 150 ms round trip', () => measureFirstTiles(browser, app.url));
     await take('scrolling a long category', async () => {
       const outcome = await measureScroll(browser, app.url);
       productsPath = outcome.productsPath;
@@ -45,7 +47,12 @@ try {
   } finally {
     await browser.close();
   }
-  await take('Lighthouse', () => measureLighthouse(app.url));
+  const reference = await startReference(backend.port);
+  try {
+    await take('Lighthouse', () => measureLighthouse(app.url, reference.url));
+  } finally {
+    await reference.stop();
+  }
   await take('backend load', () => {
     if (!productsPath) throw new Error('no products request seen while scrolling');
     return measureBackendLoad(backend.url, productsPath);
@@ -54,16 +61,21 @@ try {
   await app.stop();
   await backend.stop();
 }
-// A backend of its own with a large catalogue, once the stack is gone.
+// Stacks of their own, once this one is gone: one whose pictures come through the delay proxy, and a
+// backend with a large catalogue.
+await take('first tiles and pictures at 150 ms round trip', () => measureFirstTiles());
 await take('backend at 100,000 products', () => measureBackendScale());
 
 const budgetText = (f: Figure) =>
   f.budget ? `${f.budget.op} ${f.budget.limit}${f.unit ? ` ${f.unit}` : ''}` : '';
+const withUnit = (value: number | null, unit: string) =>
+  value === null ? '—' : `${value}${unit ? ` ${unit}` : ''}`;
 const rows = figures.map((f) => [
   f.ok === null ? ' ' : f.ok ? '✓' : '✗',
   f.name,
-  `${f.value}${f.unit ? ` ${f.unit}` : ''}`,
+  withUnit(f.value, f.unit),
   budgetText(f),
+  f.reference === undefined ? '' : `ref ${withUnit(f.reference, f.unit)}`,
   f.note ?? '',
 ]);
 const widths = [1, 2, 3, 4].map((c) => Math.max(...rows.map((r) => r[c]!.length), 0));
@@ -75,16 +87,15 @@ for (const row of rows)
       row[1]!.padEnd(widths[0]!),
       row[2]!.padStart(widths[1]!),
       row[3]!.padEnd(widths[2]!),
-      row[4],
+      row[4]!.padEnd(widths[3]!),
+      row[5],
     ].join('  '),
   );
 
 const misses = figures.filter((f) => f.ok === false);
 console.log('');
 for (const miss of misses)
-  console.log(
-    `miss: ${miss.name} is ${miss.value}${miss.unit ? ` ${miss.unit}` : ''}, budget ${budgetText(miss)}`,
-  );
+  console.log(`miss: ${miss.name} is ${withUnit(miss.value, miss.unit)}, budget ${budgetText(miss)}`);
 if (!misses.length && !failures.length) console.log('every budget met');
 
 const out = path.resolve(import.meta.dirname, 'results/latest.json');

@@ -31,14 +31,32 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: QUIET_FLAGS });
 }
 
+const PHONE_CONTEXT = {
+  viewport: PHONE,
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+  geolocation: START_LOCATION,
+  permissions: ['geolocation'],
+};
+
 export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    geolocation: START_LOCATION,
-    permissions: ['geolocation'],
+  return browser.newContext(PHONE_CONTEXT);
+}
+
+/**
+ * A new Chromium process on the phone's settings that keeps what it stores in `profile`, so that a later
+ * process starts with it.
+ */
+export function launchPhoneProfile(
+  profile: string,
+  serviceWorkers: 'allow' | 'block',
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profile, {
+    ...PHONE_CONTEXT,
+    executablePath: chromiumPath(),
+    args: QUIET_FLAGS,
+    serviceWorkers,
   });
 }
 

@@ -8,10 +8,10 @@ export interface DelayProxy {
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * An HTTP proxy on 127.0.0.1 in front of `target` that adds `roundTripMs` to every exchange: half on the way
- * there, half on the way back, as a distant server would.
+ * An HTTP proxy on 127.0.0.1 (on `port`, or any free one) in front of `target` that adds `roundTripMs` to
+ * every exchange: half on the way there, half on the way back, as a distant server would.
  */
-export async function startDelayProxy(target: string, roundTripMs: number): Promise<DelayProxy> {
+export async function startDelayProxy(target: string, roundTripMs: number, port = 0): Promise<DelayProxy> {
   const upstream = new URL(target);
   const agent = new http.Agent({ keepAlive: true });
   const server = http.createServer((request, response) => {
@@ -40,11 +40,14 @@ export async function startDelayProxy(target: string, roundTripMs: number): Prom
       request.pipe(forward);
     })();
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
   const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const listening = typeof address === 'object' && address ? address.port : 0;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://127.0.0.1:${listening}`,
     stop: () =>
       new Promise((resolve) => {
         server.closeAllConnections();

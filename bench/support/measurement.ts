@@ -1,8 +1,11 @@
 /** One figure of a bench run, with the budget it is held to (if any). */
 export interface Figure {
   name: string;
-  value: number;
+  /** Null when there was nothing to measure; the note says why. */
+  value: number | null;
   unit: string;
+  /** The same figure of the bare reference app in the same run. */
+  reference?: number;
   /** The figure must stay at most (`<=`), under (`<`) or at least (`>=`) the limit. */
   budget?: { op: '<=' | '<' | '>='; limit: number };
   note?: string;
@@ -14,7 +17,7 @@ export interface CheckedFigure extends Figure {
 
 export function check(figure: Figure): CheckedFigure {
   const { budget, value } = figure;
-  if (!budget) return { ...figure, ok: null };
+  if (!budget || value === null) return { ...figure, ok: null };
   const ok =
     budget.op === '<='
       ? value <= budget.limit

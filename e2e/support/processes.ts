@@ -123,24 +123,34 @@ export async function startBackend(
   return { port, url, dataDir: dir, stop: stopAndRemove };
 }
 
-/**
- * The production build (`dist/`, or the build in `buildDir`) served by Vite's preview server, proxying /api to
- * the backend port.
- */
+/** A build and the Vite config that serves it; the app's own unless told. */
+export interface PreviewedBuild {
+  dist: string;
+  config?: string;
+}
+
+/** The production build served by Vite's preview server, proxying /api to the backend port. */
 export async function startApp(
   backendPort: number,
   appPort?: number,
-  buildDir = path.join(root, 'dist'),
+  build: PreviewedBuild = { dist: path.join(root, 'dist') },
 ): Promise<RunningProcess> {
-  if (!fs.existsSync(path.join(buildDir, 'index.html')))
-    throw new Error(`No build in ${buildDir}: run npm run build first`);
+  if (!fs.existsSync(path.join(build.dist, 'index.html')))
+    throw new Error(`No build in ${path.relative(root, build.dist)}/: build it first`);
   const port = appPort ?? (await freePort());
   const child = spawn(
     bin('vite'),
     [
       'preview',
-      ...['--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-      ...['--outDir', buildDir],
+      ...(build.config ? ['--config', build.config] : []),
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+      '--outDir',
+      build.dist,
     ],
     {
       cwd: root,
