@@ -68,7 +68,7 @@ async function ownStack(buildDir?: string) {
       running.push(await startBackend(backendPort, dataDir, settings));
     },
     async startApp(dir = buildDir) {
-      running.push(await startApp(backendPort, appPort, { dist: dir }));
+      running.push(await startApp(backendPort, appPort, dir === undefined ? undefined : { dist: dir }));
     },
     async stopAll() {
       await Promise.all(running.splice(0).map((process) => process.stop()));
