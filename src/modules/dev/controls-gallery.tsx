@@ -29,6 +29,7 @@ import { UnauthorizedScreen } from '../auth/unauthorized-screen';
 import { showCardsScreen } from '../payment/cards/cards-screen';
 import { DeliveryTimeWidget } from '../order/delivery-time/delivery-time-widget';
 import type { TimeOfDay } from '../order/delivery-time/delivery-time-rules';
+import { themeColors } from '../../theme/app-theme-data';
 
 const ICONS = [
   'add',
@@ -57,7 +58,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
         style={{
           fontSize: 14,
           margin: '8px 0 0',
-          color: '#717171',
+          color: themeColors.hint,
           textTransform: 'uppercase',
           letterSpacing: 1,
         }}

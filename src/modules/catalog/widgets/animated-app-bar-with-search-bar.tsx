@@ -4,6 +4,7 @@ import { FitText } from '../../../shared/widgets/fit-text';
 import { SvgIconWidget } from '../../../shared/widgets/svg-icon-widget';
 import { AnimatedAppBarController } from './animated-app-bar-controller';
 import { CatalogSearchBarWidget } from './catalog-search-bar-widget';
+import { themeColors } from '../../../theme/app-theme-data';
 
 export interface AnimatedAppBarWithSearchBarProps {
   scroll: ScrollPosition;
@@ -38,7 +39,11 @@ export function AnimatedAppBarWithSearchBar({
             <FitText align="start" className="catalog-app-bar__title-text">
               {title}
             </FitText>
-            <SvgIconWidget iconPath="assets/icons/arrow_to_right_short.svg" iconSize={26} />
+            <SvgIconWidget
+              iconPath="assets/icons/arrow_to_right_short.svg"
+              iconColor={themeColors.black}
+              iconSize={26}
+            />
           </button>
         </div>
       </div>
