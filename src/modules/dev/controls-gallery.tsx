@@ -154,7 +154,7 @@ export default function ControlsGallery() {
           </div>
           <div style={{ display: 'flex', gap: 8 }}>
             <TextButtonWidget title="Пропустить" />
-            <TextButtonWidget title="Подчёркнутая" isUnderlined color="#FE0505" />
+            <TextButtonWidget title="Подчёркнутая" isUnderlined color={themeColors.accentText} />
           </div>
         </Section>
         <Section title="IconButtonWidget">
@@ -190,7 +190,7 @@ export default function ControlsGallery() {
           <InfoFieldWidget title="ул. Красная, 1" />
           <InfoFieldWidget
             title="Очень длинный адрес доставки, который не помещается в одну строку"
-            titleColor="#131313"
+            titleColor={themeColors.black}
           />
         </Section>
         <Section title="TextFieldWidget">
@@ -242,7 +242,13 @@ export default function ControlsGallery() {
             itemCount={3}
             separatorBuilder={() => <div style={{ height: 6 }} />}
             itemBuilder={(index, isSelected) => (
-              <div style={{ padding: 14, borderRadius: 15, background: isSelected ? '#FFE5E5' : '#F2F2F2' }}>
+              <div
+                style={{
+                  padding: 14,
+                  borderRadius: 15,
+                  background: isSelected ? themeColors.accentLight : themeColors.lightGrey,
+                }}
+              >
                 Адрес {index + 1}
               </div>
             )}
