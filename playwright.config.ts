@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
@@ -9,6 +10,15 @@ function chromiumPath(): string {
   } catch {
     throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
   }
+}
+
+/** The journeys that run axe on the screens they reach: they run once more in the dark scheme. */
+function axeJourneys(): string[] {
+  return readdirSync('e2e').filter(
+    (file) =>
+      file.endsWith('.spec.ts') &&
+      readFileSync(`e2e/${file}`, 'utf8').includes('expectNoSeriousA11yViolations('),
+  );
 }
 
 export default defineConfig({
@@ -46,4 +56,8 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'light', use: { colorScheme: 'light' }, testIgnore: 'webkit/**' },
+    { name: 'dark', use: { colorScheme: 'dark' }, testMatch: axeJourneys(), testIgnore: 'webkit/**' },
+  ],
 });

@@ -20,6 +20,8 @@ export default mergeConfig(
             globals: true,
             include: ['src/**/*.test.{ts,tsx}'],
             setupFiles: ['src/test/setup.ts'],
+            // Style sheets are left out, save the text of one a test reads (the theme's colours).
+            css: { include: [/global\.css\?raw$/] },
             server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/, /@lit\/react/] } },
           },
         },

@@ -108,6 +108,7 @@ test('with an address chosen, the home shows the deals strip and the category gr
   await expectNoSeriousA11yViolations(page, 'catalog-home');
   await page.screenshot({ path: testInfo.outputPath('catalog-home.png') });
   await keepScreen(page, '04-home');
+  await keepScreen(page, '21-dark-home', 'dark');
 
   // Scrolling the body folds the address panel away; the search bar stays.
   await home.locator('.catalog-body').evaluate((body) => body.scrollTo({ top: 400 }));

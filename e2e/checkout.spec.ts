@@ -69,6 +69,7 @@ test('delivery paid in cash: the backend gets the whole body, "Готово!", t
     .locator('ion-content')
     .evaluate((element: HTMLElement & { scrollToTop(): Promise<void> }) => element.scrollToTop());
   await keepScreen(page, '09-checkout');
+  await keepScreen(page, '22-dark-checkout', 'dark');
 
   const create = page.waitForRequest(isCreate);
   await orderButton(page).click();

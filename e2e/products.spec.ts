@@ -168,7 +168,8 @@ test('the product picture is shown whole, 50 inside a light grey area, at rest a
     whole: true,
     margin: 50,
     inside: true,
-    background: 'rgb(242, 242, 242)',
+    // The theme's light grey, in the dark scheme its dark one.
+    background: testInfo.project.use.colorScheme === 'dark' ? 'rgb(38, 38, 38)' : 'rgb(242, 242, 242)',
   };
   expect(await drawnInsideMargin()).toEqual(expected);
   await expectNoSeriousA11yViolations(page, 'product-picture');

@@ -32,6 +32,15 @@ const STYLE = `
   .cards { margin-top: 16px; font-size: 14px; background: #fff8e1; padding: 12px 16px; border-radius: 12px; }
   .cards code { font-size: 15px; }
   .result { text-align: center; padding-top: 48px; font-size: 18px; }
+  :root { color-scheme: light dark; }
+  @media (prefers-color-scheme: dark) {
+    body { color: #f2f2f2; background: #000; }
+    form { background: #1c1c1d; }
+    label { color: #bfbfbf; }
+    input { color: #fff; background: #262626; border-color: #595959; }
+    .error { color: #ff8a80; }
+    .cards { background: #3a2f0b; }
+  }
 `;
 
 /**

@@ -8,6 +8,7 @@ import { CapacitorConnectivity } from './capacitor-connectivity';
 import { CapacitorGeolocation } from './capacitor-geolocation';
 import { CapacitorSystemUi } from './capacitor-system-ui';
 import { createPlatform } from './create-platform';
+import page from '../../index.html?raw';
 
 const native = vi.hoisted(() => ({ on: true, os: 'android' }));
 vi.mock('@capacitor/core', async (original) => {
@@ -48,5 +49,23 @@ describe('choosing the adapters', () => {
     expect(platform.webPage).not.toBeInstanceOf(CapacitorWebPage);
     expect(platform.launcher).not.toBeInstanceOf(CapacitorLauncher);
     expect(platform.connectivity).not.toBeInstanceOf(CapacitorConnectivity);
+  });
+});
+
+describe('the page scale', () => {
+  // The page's own viewport settings, as the build copies them.
+  const pageViewport = () => /<meta\s+name="viewport"\s+content="([^"]*)"/.exec(page)?.[1] ?? '';
+  const viewport = () => document.querySelector<HTMLMetaElement>('meta[name="viewport"]')!.content;
+
+  it.each([
+    ['the web build lets the shopper zoom', false, false],
+    ['the native shell keeps its fixed scale', true, true],
+  ])('%s', async (_, shell, fixed) => {
+    document.head.innerHTML = `<meta name="viewport" content="${pageViewport()}">`;
+    native.on = shell;
+    await createPlatform();
+    expect(viewport()).toContain('width=device-width');
+    expect(/user-scalable=no/.test(viewport())).toBe(fixed);
+    expect(/maximum-scale=1\b/.test(viewport())).toBe(fixed);
   });
 });

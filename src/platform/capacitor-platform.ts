@@ -12,9 +12,11 @@ import type { InternetProbe } from './internet-probe';
 import type { Platform } from './platform';
 import { AppStorage } from '../shared/utils/storage-service';
 import { BrowserShare } from './share';
+import { keepFixedViewportScale } from './viewport-scale';
 
 /** Every port on the device's plugins; imported only in the native shell. */
 export async function createCapacitorPlatform(internetProbe: InternetProbe): Promise<Platform> {
+  keepFixedViewportScale(document);
   return {
     // The shell is built for these two only.
     os: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',

@@ -9,7 +9,7 @@ import { SECONDS_AFTER, pluralForm } from '../../shared/utils/plural-form';
 import { useListenable } from '../../shared/utils/use-listenable';
 import { AppBarWidget } from '../../shared/widgets/app-bar-widget';
 import { ButtonWidget } from '../../shared/widgets/button-widget';
-import { appColors } from '../../theme/app-theme-data';
+import { themeColors } from '../../theme/app-theme-data';
 import { TextButtonWidget } from '../../shared/widgets/text-button-widget';
 import { showLocationSheet } from '../location/show-location-sheet';
 import { blurOutsideFields } from '../../shared/utils/blur-outside-fields';
@@ -84,7 +84,7 @@ export default function SmsCodeScreen() {
                 {model.canResend && (
                   <TextButtonWidget
                     title="Отправить повторно"
-                    color={appColors.accentStrong}
+                    color={themeColors.accentText}
                     onTap={() => model.resendCode()}
                   />
                 )}

@@ -29,6 +29,7 @@ import { UnauthorizedScreen } from '../auth/unauthorized-screen';
 import { showCardsScreen } from '../payment/cards/cards-screen';
 import { DeliveryTimeWidget } from '../order/delivery-time/delivery-time-widget';
 import type { TimeOfDay } from '../order/delivery-time/delivery-time-rules';
+import { themeColors } from '../../theme/app-theme-data';
 
 const ICONS = [
   'add',
@@ -57,7 +58,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
         style={{
           fontSize: 14,
           margin: '8px 0 0',
-          color: '#717171',
+          color: themeColors.hint,
           textTransform: 'uppercase',
           letterSpacing: 1,
         }}
@@ -153,7 +154,7 @@ export default function ControlsGallery() {
           </div>
           <div style={{ display: 'flex', gap: 8 }}>
             <TextButtonWidget title="Пропустить" />
-            <TextButtonWidget title="Подчёркнутая" isUnderlined color="#FE0505" />
+            <TextButtonWidget title="Подчёркнутая" isUnderlined color={themeColors.accentText} />
           </div>
         </Section>
         <Section title="IconButtonWidget">
@@ -189,7 +190,7 @@ export default function ControlsGallery() {
           <InfoFieldWidget title="ул. Красная, 1" />
           <InfoFieldWidget
             title="Очень длинный адрес доставки, который не помещается в одну строку"
-            titleColor="#131313"
+            titleColor={themeColors.black}
           />
         </Section>
         <Section title="TextFieldWidget">
@@ -241,7 +242,13 @@ export default function ControlsGallery() {
             itemCount={3}
             separatorBuilder={() => <div style={{ height: 6 }} />}
             itemBuilder={(index, isSelected) => (
-              <div style={{ padding: 14, borderRadius: 15, background: isSelected ? '#FFE5E5' : '#F2F2F2' }}>
+              <div
+                style={{
+                  padding: 14,
+                  borderRadius: 15,
+                  background: isSelected ? themeColors.accentLight : themeColors.lightGrey,
+                }}
+              >
                 Адрес {index + 1}
               </div>
             )}

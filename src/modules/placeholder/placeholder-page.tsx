@@ -3,6 +3,7 @@ import { useNavigationTools } from '../../routes/navigation-tools';
 import { ROUTES } from '../../routes/route-table';
 import { AppBarWidget } from '../../shared/widgets/app-bar-widget';
 import { TextButtonWidget } from '../../shared/widgets/text-button-widget';
+import { themeColors } from '../../theme/app-theme-data';
 
 /** Stands for a screen that is not built yet: it names its route and offers the routes below it. */
 export function PlaceholderPage({ routeName, path }: { routeName: string; path: string }) {
@@ -16,7 +17,7 @@ export function PlaceholderPage({ routeName, path }: { routeName: string; path: 
     <IonPage data-route={routeName}>
       <AppBarWidget title={routeName} onBack={navigation.backAction} />
       <IonContent>
-        <p style={{ padding: '0 20px', color: '#595959' }}>{routeName}</p>
+        <p style={{ padding: '0 20px', color: themeColors.textGrey }}>{routeName}</p>
         {children.map((route) => (
           <TextButtonWidget
             key={route.path}

@@ -4,7 +4,7 @@ import { ConnectionLockGestures } from '../../global/app/widgets/connection-lock
 import { useListenable, useViewModel } from '../../shared/utils/use-listenable';
 import { ImageAppBarWidget } from '../../shared/widgets/image-app-bar-widget';
 import { TextButtonWidget } from '../../shared/widgets/text-button-widget';
-import { appColors } from '../../theme/app-theme-data';
+import { themeColors } from '../../theme/app-theme-data';
 import { ProfileViewModel } from './profile-view-model';
 import { ProfileActionList } from './widgets/profile-action-list';
 import { ProfileOrdersWidget } from './widgets/profile-orders-widget';
@@ -31,7 +31,7 @@ export default function ProfileScreen() {
             {client !== null && (
               <TextButtonWidget
                 title="Выйти из аккаунта"
-                color={appColors.accentStrong}
+                color={themeColors.accentText}
                 fontWeight={500}
                 padding="20px 0"
                 onTap={() => scope.userModel.logout()}

@@ -1,4 +1,4 @@
-import { appColors } from '../../theme/app-theme-data';
+import { themeColors } from '../../theme/app-theme-data';
 import { SvgIconWidget } from './svg-icon-widget';
 
 export interface AppBarWidgetProps {
@@ -16,7 +16,7 @@ export function AppBarWidget({ title, fontSize = 18, fontWeight = 500, onBack = 
         <button type="button" className="gw-app-bar__back" aria-label="Назад" onClick={onBack}>
           <SvgIconWidget
             iconPath="assets/icons/arrow_to_left_short.svg"
-            iconColor={appColors.black}
+            iconColor={themeColors.black}
             iconSize={24}
           />
         </button>

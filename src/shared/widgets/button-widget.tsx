@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
-import { appColors } from '../../theme/app-theme-data';
+import { themeColors } from '../../theme/app-theme-data';
 import type { TextStyle } from '../../theme/theme-data';
 import { FitText } from './fit-text';
 import './widgets.css';
@@ -26,18 +26,18 @@ export interface ButtonWidgetProps {
 function background(type: ButtonWidgetType, isActive: boolean): string {
   switch (type) {
     case ButtonWidgetType.accent:
-      return isActive ? appColors.accentStrong : appColors.disabled;
+      return isActive ? themeColors.accentStrong : themeColors.disabled;
     case ButtonWidgetType.additional:
       return isActive ? 'rgba(254, 5, 5, 0.15)' : 'transparent';
     case ButtonWidgetType.secondary:
-      return isActive ? appColors.successLight : 'transparent';
+      return isActive ? themeColors.successLight : 'transparent';
   }
 }
 
 const textColors: Record<ButtonWidgetType, string> = {
-  [ButtonWidgetType.accent]: appColors.white,
-  [ButtonWidgetType.additional]: appColors.accentOnLight,
-  [ButtonWidgetType.secondary]: appColors.successStrong,
+  [ButtonWidgetType.accent]: '#FFFFFF',
+  [ButtonWidgetType.additional]: themeColors.accentOnLight,
+  [ButtonWidgetType.secondary]: themeColors.successStrong,
 };
 
 /** The app's pill button; taps count only while it is active. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { appColors } from '../../theme/app-theme-data';
+import { themeColors } from '../../theme/app-theme-data';
 import { SvgIconWidget } from './svg-icon-widget';
 
 export interface IconButtonWidgetProps {
@@ -20,9 +20,9 @@ export function IconButtonWidget({
   iconPath,
   width = 40,
   height = 40,
-  iconColor = appColors.white,
+  iconColor = '#FFFFFF',
   iconSize = 20,
-  backgroundColor = appColors.accent,
+  backgroundColor = themeColors.accent,
   onTap,
   padding,
   isActive = true,
@@ -57,7 +57,7 @@ export interface CircleIconButtonProps {
 
 function CircleIconButton({
   iconPath,
-  backgroundColor = appColors.white,
+  backgroundColor = themeColors.white,
   borderColor = 'transparent',
   iconColor,
   iconSize = 20,

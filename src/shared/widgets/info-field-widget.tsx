@@ -1,5 +1,6 @@
 import { SvgIconWidget } from './svg-icon-widget';
 import { FitText } from './fit-text';
+import { themeColors } from '../../theme/app-theme-data';
 
 export interface InfoFieldWidgetProps {
   title: string;
@@ -7,7 +8,7 @@ export interface InfoFieldWidgetProps {
   titleColor?: string;
 }
 
-export function InfoFieldWidget({ title, onTap, titleColor = '#6C6C6C' }: InfoFieldWidgetProps) {
+export function InfoFieldWidget({ title, onTap, titleColor = themeColors.hintOnFill }: InfoFieldWidgetProps) {
   return (
     <button type="button" className="gw-info-field" onClick={onTap}>
       <FitText align="start" className="gw-info-field__title" style={{ color: titleColor }}>

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { themeColors } from '../../theme/app-theme-data';
 
 export interface LoaderWidgetProps {
   isLoading: boolean;
@@ -49,7 +50,7 @@ export function LoaderWidget({
             data-testid="loading-overlay"
           >
             <div className="gw-loader__spinner" aria-hidden="true" />
-            <p className="gw-loader__text" style={{ color: isLight ? '#FFFFFF' : '#131313' }}>
+            <p className="gw-loader__text" style={{ color: isLight ? '#FFFFFF' : themeColors.black }}>
               {LOADING_TEXT}
             </p>
           </div>,

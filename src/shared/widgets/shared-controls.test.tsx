@@ -12,7 +12,7 @@ import { useModalClose } from './modal-close-context';
 
 describe('ButtonWidget', () => {
   it.each([
-    [ButtonWidgetType.accent, 'rgb(164, 160, 160)'],
+    [ButtonWidgetType.accent, 'var(--app-disabled)'],
     [ButtonWidgetType.additional, 'transparent'],
     [ButtonWidgetType.secondary, 'transparent'],
   ])('inactive %s: background %s and taps ignored', (type, background) => {

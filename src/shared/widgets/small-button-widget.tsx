@@ -1,4 +1,4 @@
-import { appColors } from '../../theme/app-theme-data';
+import { themeColors } from '../../theme/app-theme-data';
 import { SvgIconWidget } from './svg-icon-widget';
 
 export interface SmallButtonWidgetProps {
@@ -12,7 +12,7 @@ export function SmallButtonWidget({ title, onTap }: SmallButtonWidgetProps) {
   return (
     <button type="button" className="gw-small-button" onClick={onTap}>
       <span className="gw-small-button__icon">
-        <SvgIconWidget iconPath="assets/icons/add.svg" iconColor={appColors.accent} iconSize={16} />
+        <SvgIconWidget iconPath="assets/icons/add.svg" iconColor={themeColors.accent} iconSize={16} />
       </span>
       <span>{title}</span>
     </button>

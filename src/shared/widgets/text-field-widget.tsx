@@ -3,6 +3,7 @@ import type { TextController } from '../utils/text-controller';
 import { useListenable } from '../utils/use-listenable';
 import { SvgIconWidget } from './svg-icon-widget';
 import { useFocusWhenShown } from './use-focus-when-shown';
+import { themeColors } from '../../theme/app-theme-data';
 
 export interface TextFieldWidgetProps {
   controller: TextController;
@@ -87,7 +88,7 @@ export function TextFieldWidget({
             onMouseDown={(event) => event.preventDefault()}
             onClick={onSuffixTap}
           >
-            <SvgIconWidget iconPath={suffixIconPath} iconColor="#595959" iconSize={18} />
+            <SvgIconWidget iconPath={suffixIconPath} iconColor={themeColors.textGrey} iconSize={18} />
           </button>
         )}
       </div>

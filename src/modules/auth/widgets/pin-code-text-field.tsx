@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { appColors } from '../../../theme/app-theme-data';
+import { themeColors } from '../../../theme/app-theme-data';
 import './auth-widgets.css';
 
 export interface PinCodeTextFieldProps {
@@ -12,9 +12,9 @@ export interface PinCodeTextFieldProps {
 }
 
 function colors(isError: boolean, focused: boolean): CSSProperties {
-  if (isError) return { background: appColors.accentLight, borderColor: appColors.accent };
-  if (focused) return { background: appColors.successLight, borderColor: appColors.success };
-  return { background: appColors.lightGrey, borderColor: appColors.border };
+  if (isError) return { background: themeColors.accentLight, borderColor: themeColors.accent };
+  if (focused) return { background: themeColors.successLight, borderColor: themeColors.success };
+  return { background: themeColors.lightGrey, borderColor: themeColors.border };
 }
 
 /** One box of the code field as it is drawn; the field's one input takes the keys. */

@@ -4,9 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { PinCodeController } from '../pin-code-controller';
 import { PinCodeWidget, type PinCodeWidgetProps } from './pin-code-widget';
 
-const GREY = { background: 'rgb(242, 242, 242)', border: 'rgb(200, 200, 200)' };
-const GREEN = { background: 'rgb(226, 243, 237)', border: 'rgb(17, 171, 105)' };
-const RED = { background: 'rgb(255, 229, 229)', border: 'rgb(254, 5, 5)' };
+// The theme's colours, as custom properties that follow the system's scheme.
+const GREY = { background: 'var(--app-light-grey)', border: 'var(--app-border)' };
+const GREEN = { background: 'var(--app-success-light)', border: 'var(--app-success)' };
+const RED = { background: 'var(--app-accent-light)', border: 'var(--app-accent)' };
 
 function setup(isError = false, more: Partial<PinCodeWidgetProps> = {}) {
   const controller = new PinCodeController();

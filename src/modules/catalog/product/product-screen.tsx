@@ -7,7 +7,7 @@ import type { Product } from '../../../shared/entities/product';
 import { useListenable, useViewModel } from '../../../shared/utils/use-listenable';
 import { IconButtonWidget } from '../../../shared/widgets/icon-button-widget';
 import { ImageWidget } from '../../../shared/widgets/image-widget';
-import { appColors } from '../../../theme/app-theme-data';
+import { themeColors } from '../../../theme/app-theme-data';
 import { ConnectionLockGestures } from '../../../global/app/widgets/connection-lock-gestures';
 import { openRecommendation } from './open-recommendation';
 import { ProductScreenOrigin } from './product-screen-origin';
@@ -82,7 +82,7 @@ export function ProductScreen({ product, origin = ProductScreenOrigin.catalog }:
           <div className="product-screen__top">
             <IconButtonWidget.circle
               iconPath="assets/icons/arrow_to_left_short.svg"
-              iconColor={appColors.black}
+              iconColor={themeColors.black}
               size={44}
               label="Назад"
               onTap={() => navigation.pop()}
@@ -90,7 +90,7 @@ export function ProductScreen({ product, origin = ProductScreenOrigin.catalog }:
             <div className="product-screen__top-end">
               <IconButtonWidget.circle
                 iconPath="assets/icons/share.svg"
-                iconColor={appColors.black}
+                iconColor={themeColors.black}
                 size={44}
                 label="Поделиться"
                 onTap={onShare}

@@ -6,6 +6,7 @@ import { SvgIconWidget } from '../../../shared/widgets/svg-icon-widget';
 import { AnimatedAppBarController } from './animated-app-bar-controller';
 import { CATALOG_HEADER_PICTURE } from '../../../config/start-screens';
 import { CatalogSearchBarWidget } from './catalog-search-bar-widget';
+import { themeColors } from '../../../theme/app-theme-data';
 
 export interface AnimatedAppBarWithSearchBarProps {
   scroll: ScrollPosition;
@@ -16,7 +17,9 @@ export interface AnimatedAppBarWithSearchBarProps {
   onSearchTap: () => void;
 }
 
-const HEADER_BACKGROUND = { backgroundImage: `url("${assetUrl(CATALOG_HEADER_PICTURE)}")` };
+const HEADER_BACKGROUND = {
+  backgroundImage: `linear-gradient(var(--app-picture-veil), var(--app-picture-veil)), url("${assetUrl(CATALOG_HEADER_PICTURE)}")`,
+};
 
 /** The address panel that folds away once the body is scrolled, over the search bar that stays. */
 export function AnimatedAppBarWithSearchBar({
@@ -42,7 +45,11 @@ export function AnimatedAppBarWithSearchBar({
             <FitText align="start" className="catalog-app-bar__title-text">
               {title}
             </FitText>
-            <SvgIconWidget iconPath="assets/icons/arrow_to_right_short.svg" iconSize={26} />
+            <SvgIconWidget
+              iconPath="assets/icons/arrow_to_right_short.svg"
+              iconColor={themeColors.black}
+              iconSize={26}
+            />
           </button>
         </div>
       </div>

@@ -1,5 +1,6 @@
 import { assetUrl } from '../../../shared/utils/asset-url';
 import { SvgIconWidget } from '../../../shared/widgets/svg-icon-widget';
+import { themeColors } from '../../../theme/app-theme-data';
 
 export const SUPPORT_PICTURE = 'assets/images/app_logo.jpg';
 
@@ -8,7 +9,11 @@ export function ChatHeader({ onBack }: { onBack: (() => void) | null }) {
     <header className="chat-header">
       {onBack && (
         <button type="button" className="chat-header__back" aria-label="Назад" onClick={onBack}>
-          <SvgIconWidget iconPath="assets/icons/arrow_to_left_short.svg" iconSize={24} />
+          <SvgIconWidget
+            iconPath="assets/icons/arrow_to_left_short.svg"
+            iconColor={themeColors.black}
+            iconSize={24}
+          />
         </button>
       )}
       <img className="chat-header__picture" src={assetUrl(SUPPORT_PICTURE)} alt="" width={50} height={50} />

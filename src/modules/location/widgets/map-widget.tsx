@@ -4,6 +4,7 @@ import { absoluteTemplate } from '../../../config/endpoints';
 import { assetUrl } from '../../../shared/utils/asset-url';
 import { IconButtonWidget } from '../../../shared/widgets/icon-button-widget';
 import { MAP_PAGE, type MapController } from '../map-controller';
+import { themeColors } from '../../../theme/app-theme-data';
 
 export interface MapWidgetProps {
   controller: MapController;
@@ -40,7 +41,7 @@ export function MapWidget({ controller, onClose, onLocate, onLoadError }: MapWid
         <IconButtonWidget.circle
           iconPath="assets/icons/close.svg"
           label="Закрыть"
-          iconColor="#131313"
+          iconColor={themeColors.black}
           size={44}
           onTap={onClose}
         />
@@ -49,7 +50,7 @@ export function MapWidget({ controller, onClose, onLocate, onLoadError }: MapWid
         <IconButtonWidget.circle
           iconPath="assets/icons/location.svg"
           label="Моё местоположение"
-          iconColor="#FE0505"
+          iconColor={themeColors.accent}
           size={50}
           onTap={onLocate}
         />

@@ -2,7 +2,7 @@ import { useListenable } from '../../../shared/utils/use-listenable';
 import { useModalClose } from '../../../shared/widgets/modal-close-context';
 import { SvgIconWidget } from '../../../shared/widgets/svg-icon-widget';
 import { TextFieldWidget } from '../../../shared/widgets/text-field-widget';
-import { appColors } from '../../../theme/app-theme-data';
+import { themeColors } from '../../../theme/app-theme-data';
 import type { LocationViewModel } from '../location-view-model';
 
 /** The address search sheet. */
@@ -25,7 +25,7 @@ export function SearchAddressWidget({ model }: { model: LocationViewModel }) {
       {results === null && (
         <div className="search-address__list">
           <button type="button" className="search-address__row" onClick={() => close()}>
-            <SvgIconWidget iconPath="assets/icons/location.svg" iconColor={appColors.accent} iconSize={20} />
+            <SvgIconWidget iconPath="assets/icons/location.svg" iconColor={themeColors.accent} iconSize={20} />
             <span>Выбрать на карте</span>
           </button>
           <hr className="search-address__divider" />

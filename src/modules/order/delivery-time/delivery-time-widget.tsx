@@ -4,6 +4,7 @@ import { timeText, type TimeOfDay } from './delivery-time-rules';
 import { pickDeliveryTime } from './pick-delivery-time';
 import { AS_SOON_AS_POSSIBLE } from './pick-delivery-time-sheet';
 import './delivery-time.css';
+import { themeColors } from '../../../theme/app-theme-data';
 
 export interface DeliveryTimeWidgetProps {
   /** The chosen time of day, or null for as soon as possible. */
@@ -22,7 +23,7 @@ export function DeliveryTimeWidget({ value, onChange }: DeliveryTimeWidgetProps)
       <h3 className="delivery-time-widget__title">Когда доставить</h3>
       <InfoFieldWidget
         title={value === null ? AS_SOON_AS_POSSIBLE : timeText(value)}
-        titleColor={value === null ? undefined : '#131313'}
+        titleColor={value === null ? undefined : themeColors.black}
         onTap={() => void pick()}
       />
     </div>

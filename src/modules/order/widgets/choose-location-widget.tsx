@@ -4,6 +4,7 @@ import { useListenable } from '../../../shared/utils/use-listenable';
 import { InfoFieldWidget } from '../../../shared/widgets/info-field-widget';
 import type { OrderScreenViewModel } from '../order-screen-view-model';
 import { ChooseDeliveryAddress } from './choose-delivery-address';
+import { themeColors } from '../../../theme/app-theme-data';
 
 export function ChooseLocationWidget({
   model,
@@ -25,7 +26,7 @@ export function ChooseLocationWidget({
       <h3 className="order-field__title">Адрес доставки</h3>
       <InfoFieldWidget
         title={current?.name ?? 'Выберите адрес доставки'}
-        titleColor={current ? '#000000' : '#6C6C6C'}
+        titleColor={current ? themeColors.black : themeColors.hintOnFill}
         onTap={open}
       />
       {!model.storeMatchesAddress && !model.isAddressChanging && (

@@ -4,6 +4,7 @@ import { ModalTools } from '../../../shared/utils/modal-tools';
 import { useListenable } from '../../../shared/utils/use-listenable';
 import { InfoFieldWidget } from '../../../shared/widgets/info-field-widget';
 import { ChooseShopModal } from './choose-shop-modal';
+import { themeColors } from '../../../theme/app-theme-data';
 
 /** What the store field shows when a store has no name. */
 export function pickupStoreTitle(
@@ -34,7 +35,7 @@ export function ChooseShopWidget({
       <h3 className="order-field__title">Адрес магазина</h3>
       <InfoFieldWidget
         title={pickupStoreTitle(store, currentStore, stores)}
-        titleColor="#000000"
+        titleColor={themeColors.black}
         onTap={open}
       />
     </section>

@@ -2,6 +2,7 @@ import type { PaymentCard } from '../../../global/payment-cards/payment-card';
 import { PaymentCardType } from '../../../global/payment-cards/payment-card-type';
 import { assetUrl } from '../../../shared/utils/asset-url';
 import { IconButtonWidget } from '../../../shared/widgets/icon-button-widget';
+import { themeColors } from '../../../theme/app-theme-data';
 
 export const PICTURES: Readonly<Record<PaymentCardType, string>> = {
   [PaymentCardType.mir]: 'assets/images/mir.png',
@@ -39,8 +40,8 @@ export function CardWidget({ card, onRemove, onMakeMain }: CardWidgetProps) {
           <IconButtonWidget.circle
             iconPath="assets/icons/close.svg"
             label={`Удалить карту ${card.pan}`}
-            backgroundColor="#FFFFFF"
-            iconColor="rgba(0, 0, 0, 0.4)"
+            backgroundColor={themeColors.white}
+            iconColor={themeColors.hint}
             iconSize={14}
             size={30}
             onTap={() => onRemove(card)}

@@ -1,5 +1,6 @@
 import type { Address } from '../../../global/address/address';
 import { IconButtonWidget } from '../../../shared/widgets/icon-button-widget';
+import { themeColors } from '../../../theme/app-theme-data';
 
 export function AddressCard({ address, onRemove }: { address: Address; onRemove: () => void }) {
   return (
@@ -17,8 +18,8 @@ export function AddressCard({ address, onRemove }: { address: Address; onRemove:
         <IconButtonWidget.circle
           iconPath="assets/icons/close.svg"
           label={`Удалить адрес ${address.name}`}
-          backgroundColor="#FAFAFA"
-          iconColor="rgba(0, 0, 0, 0.4)"
+          backgroundColor={themeColors.background}
+          iconColor={themeColors.hint}
           iconSize={16}
           size={32}
           onTap={onRemove}

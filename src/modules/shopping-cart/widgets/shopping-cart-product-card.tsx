@@ -4,7 +4,7 @@ import type { Product } from '../../../shared/entities/product';
 import { ProductMeasureType } from '../../../shared/entities/product-measure-type';
 import { IconButtonWidget } from '../../../shared/widgets/icon-button-widget';
 import { ImageWidget } from '../../../shared/widgets/image-widget';
-import { appColors } from '../../../theme/app-theme-data';
+import { themeColors } from '../../../theme/app-theme-data';
 import { PriceWidget } from '../../catalog/product/widgets/price-widget';
 import { QuantityPill } from '../../catalog/product/widgets/quantity-pill';
 import { showReplacementSheet } from '../../replacements/replacement-sheet';
@@ -39,8 +39,8 @@ export function ShoppingCartProductCard({ product, amount }: { product: Product;
               width={36}
               height={36}
               iconSize={16}
-              iconColor={appColors.accent}
-              backgroundColor={appColors.accentLight}
+              iconColor={themeColors.accent}
+              backgroundColor={themeColors.accentLight}
               onTap={() => cart.removeProduct(product)}
             />
           </div>
@@ -51,7 +51,7 @@ export function ShoppingCartProductCard({ product, amount }: { product: Product;
               <span className="cart-card__prices">
                 <span className="cart-card__estimate">{lineEstimateText(product, amount)}</span>
                 <span className="cart-card__unit">
-                  <PriceWidget price={product.price} fontSize={13} color={appColors.hint} /> за 1 кг
+                  <PriceWidget price={product.price} fontSize={13} color={themeColors.hint} /> за 1 кг
                 </span>
               </span>
             ) : (

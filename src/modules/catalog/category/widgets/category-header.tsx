@@ -2,6 +2,7 @@ import type { Category } from '../../../../shared/entities/category';
 import { useListenable } from '../../../../shared/utils/use-listenable';
 import { ImageWidget } from '../../../../shared/widgets/image-widget';
 import { SvgIconWidget } from '../../../../shared/widgets/svg-icon-widget';
+import { usePrefersDarkScheme } from '../../../../theme/color-scheme';
 import { readableBackground } from '../../../../theme/contrast';
 import type { CategoryHeaderController } from '../category-header-controller';
 import { useHeaderAnimation } from './use-header-animation';
@@ -12,11 +13,14 @@ export interface CategoryHeaderProps {
   onBack: () => void;
 }
 
-/** From black when closed to white when open; always black on the light grey. */
-function textColor(category: Category, progress: number): string {
-  if (category.hasLightTile) return '#131313';
-  const channel = (from: number) => Math.round(from + (255 - from) * progress);
-  return `rgb(${channel(0x13)}, ${channel(0x13)}, ${channel(0x13)})`;
+/**
+ * From the page's text colour when closed (black, or white in the dark scheme) to the colour's when open: white,
+ * black on the light grey.
+ */
+export function headerTextColor(category: Category, progress: number, dark: boolean): string {
+  const [closed, open] = [dark ? 0xff : 0x13, category.hasLightTile ? 0x13 : 0xff];
+  const channel = Math.round(closed + (open - closed) * progress);
+  return `rgb(${channel}, ${channel}, ${channel})`;
 }
 
 /** The category's coloured header; it fades and shrinks to the back row as the body scrolls. */
@@ -24,7 +28,7 @@ export function CategoryHeader({ controller, category, onBack }: CategoryHeaderP
   useListenable(controller);
   useHeaderAnimation(controller);
   const { progress, currentHeight, titleHeight } = controller;
-  const color = textColor(category, progress);
+  const color = headerTextColor(category, progress, usePrefersDarkScheme());
   return (
     <header
       className={`category-header${category.hasLightTile ? ' category-header--light' : ''}`}

@@ -1,3 +1,4 @@
+import { themeColors } from '../../../../theme/app-theme-data';
 export interface PaginationWidgetProps {
   count: number;
   currentIndex: number;
@@ -20,7 +21,7 @@ export function PaginationWidget({ count, currentIndex }: PaginationWidgetProps)
             width: index === currentIndex ? 21 : 8,
             height: 8,
             borderRadius: 4,
-            background: index === currentIndex ? '#FE0505' : '#D9D9D9',
+            background: index === currentIndex ? themeColors.accent : themeColors.fillStrong,
             transition: 'width 300ms, background-color 300ms',
           }}
         />

@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { appColors } from '../../../../theme/app-theme-data';
+import { themeColors } from '../../../../theme/app-theme-data';
 import { SvgIconWidget } from '../../../../shared/widgets/svg-icon-widget';
 
 export interface FavoriteHeartButtonProps {
@@ -26,7 +26,7 @@ export function FavoriteHeartButton({ isFavorite, onTap, size = 34, productName 
     >
       <SvgIconWidget
         iconPath="assets/icons/heart.svg"
-        iconColor={isFavorite ? appColors.accent : appColors.disabled}
+        iconColor={isFavorite ? themeColors.accent : themeColors.disabled}
         iconSize={size * 0.55}
       />
     </button>

@@ -1,4 +1,4 @@
-import { appColors } from '../../../../theme/app-theme-data';
+import { themeColors } from '../../../../theme/app-theme-data';
 import { priceText } from './price-text';
 
 export interface PriceWidgetProps {
@@ -12,7 +12,7 @@ export function PriceWidget({
   price,
   signFirst = false,
   fontSize = 16,
-  color = appColors.black,
+  color = themeColors.black,
 }: PriceWidgetProps) {
   return (
     <span className="price-widget" style={{ fontSize, color }}>

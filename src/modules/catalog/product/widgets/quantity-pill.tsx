@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { quantityText, type ProductMeasureType } from '../../../../shared/entities/product-measure-type';
-import { appColors } from '../../../../theme/app-theme-data';
+import { themeColors } from '../../../../theme/app-theme-data';
 import { IconButtonWidget } from '../../../../shared/widgets/icon-button-widget';
 
 export interface QuantityPillProps {
@@ -35,8 +35,8 @@ export function QuantityPill({
             width={size}
             height={size}
             iconSize={size / 2}
-            iconColor={appColors.black}
-            backgroundColor={appColors.white}
+            iconColor={themeColors.black}
+            backgroundColor={themeColors.white}
             onTap={onRemove}
           />
           <span className="quantity-pill__text">{quantityText(amount, measure)}</span>

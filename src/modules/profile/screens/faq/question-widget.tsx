@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { SvgIconWidget } from '../../../../shared/widgets/svg-icon-widget';
-import { appColors } from '../../../../theme/app-theme-data';
+import { themeColors } from '../../../../theme/app-theme-data';
 import type { Question } from './question';
 
 /** One question; a tap opens or closes its answer, which slides between nothing and its own height. */
@@ -22,7 +22,7 @@ export function QuestionWidget({ question }: { question: Question }) {
         <span className="question__title">{question.title}</span>
         <SvgIconWidget
           iconPath={isOpen ? 'assets/icons/remove.svg' : 'assets/icons/add.svg'}
-          iconColor={appColors.accent}
+          iconColor={themeColors.accent}
           iconSize={24}
         />
       </button>

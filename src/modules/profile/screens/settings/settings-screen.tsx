@@ -8,7 +8,7 @@ import { ButtonWidget } from '../../../../shared/widgets/button-widget';
 import { useModalClose } from '../../../../shared/widgets/modal-close-context';
 import { TextButtonWidget } from '../../../../shared/widgets/text-button-widget';
 import { TextFieldWidget } from '../../../../shared/widgets/text-field-widget';
-import { appColors } from '../../../../theme/app-theme-data';
+import { themeColors } from '../../../../theme/app-theme-data';
 import { EXPANDED_SHEET } from '../../expanded-sheet';
 import { SettingsScreenViewModel } from './settings-screen-view-model';
 import './settings-screen.css';
@@ -29,7 +29,7 @@ function ConfirmDeletionDialog() {
       description="Вы уверены что хотите удалить аккаунт?"
       actions={[
         <AnswerButton key="yes" title="Да" answer />,
-        <AnswerButton key="no" title="Нет" answer={false} color={appColors.black} />,
+        <AnswerButton key="no" title="Нет" answer={false} color={themeColors.black} />,
       ]}
     />
   );
@@ -67,7 +67,7 @@ export function SettingsScreen() {
       <ButtonWidget title="Готово" margin="10px 0 0" onTap={() => void onDone()} />
       <TextButtonWidget
         title="Выйти из аккаунта"
-        color={appColors.accentStrong}
+        color={themeColors.accentText}
         fontWeight={500}
         onTap={() => {
           close();
@@ -80,7 +80,7 @@ export function SettingsScreen() {
       ) : (
         <TextButtonWidget
           title="Удалить аккаунт"
-          color={appColors.accentStrong}
+          color={themeColors.accentText}
           fontWeight={500}
           onTap={() => void onDelete()}
         />
