@@ -4,6 +4,7 @@ export function LogoWidget({ width }: { width: number | string }) {
   // The picture's own size, so that its height is kept for it before it has loaded.
   return (
     <img
+      className="gw-logo"
       src={assetUrl('assets/images/logo.webp')}
       alt="Гровелла"
       width={600}
