@@ -218,14 +218,10 @@ export class AppModel extends ChangeNotifier {
 
   /** Drops the user's data and the stored session. */
   onLogout(): void {
-    this._endSession();
+    this._dropUserData();
     const { addressModel, storeModel, shoppingCartModel } = this._scope;
-    this._scope.favoriteProductsModel.onLogout();
     shoppingCartModel.clearShoppingCart();
     addressModel.onLogout();
-    this._scope.orderModel.onLogout();
-    this._scope.paymentCardModel.onLogout();
-    this._scope.orderNoticeModel.clear();
     storeModel.onLogout();
     void this._scope.catalogModel.loadCatalogRecommendations();
     for (const key of ['accountDelete', 'accessToken', 'refreshToken', 'recentSearches'] as const) {
@@ -236,20 +232,27 @@ export class AppModel extends ChangeNotifier {
 
   /** A session the backend ended: the user's data goes, the cart and the current address stay. */
   onSessionEnded(): void {
-    this._endSession();
-    const { addressModel, favoriteProductsModel, catalogModel } = this._scope;
-    favoriteProductsModel.onLogout();
+    this._dropUserData();
+    const { addressModel, catalogModel } = this._scope;
     addressModel.onSessionEnded();
-    this._scope.orderModel.onLogout();
-    this._scope.paymentCardModel.onLogout();
-    // Whoever signs in next on this device may be someone else.
-    this._scope.orderNoticeModel.clear();
     void catalogModel.loadCatalogRecommendations();
     // The deletion request belongs to the account that ended, not to whoever signs in next on this device.
     this._scope.storage
       .remove('accountDelete')
       .catch((error: unknown) => log.error('accountDelete not removed', error));
     this.notifyListeners();
+  }
+
+  /**
+   * What a sign-out and an ended session both drop: the session itself and the data of its user, since
+   * whoever signs in next on this device may be someone else.
+   */
+  private _dropUserData(): void {
+    this._endSession();
+    this._scope.favoriteProductsModel.onLogout();
+    this._scope.orderModel.onLogout();
+    this._scope.paymentCardModel.onLogout();
+    this._scope.orderNoticeModel.clear();
   }
 
   /**
