@@ -30,6 +30,29 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
+    // Rules that read the types: a promise nobody awaits or catches is the fault a review looks for first.
+    files: ['**/*.{ts,tsx}'],
+    extends: [tseslint.configs.recommendedTypeCheckedOnly],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      // The answers are decoded from `unknown`; what is left of `any` is tests reading JSON.
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      // Decoders compare a text with an enum's values on purpose.
+      '@typescript-eslint/no-unsafe-enum-comparison': 'off',
+      // Numbers and ids in texts are the point of a template; a static method passed as a decoder needs no `this`.
+      '@typescript-eslint/restrict-template-expressions': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+      // An `async` function without `await` still returns a promise the caller awaits.
+      '@typescript-eslint/require-await': 'off',
+      // An abort rejects with the signal's own reason, which is typed `any`.
+      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingAny: true }],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: { globals: globals.browser },
     plugins: { 'react-hooks': reactHooks },

@@ -96,12 +96,12 @@ export async function measureScroll(browser: Browser, appUrl: string): Promise<S
     await page.evaluate(START);
     const deadline = Date.now() + DEADLINE_MS;
     for (;;) {
-      const at = (await page.evaluate(POSITION)) as {
+      const at = await page.evaluate<{
         top: number;
         height: number;
         full: number;
         frames: number;
-      };
+      }>(POSITION);
       if (loaded >= total && inFlight.size === 0 && at.top + at.height >= at.full - 2) break;
       if (Date.now() > deadline)
         throw new Error(
@@ -110,11 +110,11 @@ export async function measureScroll(browser: Browser, appUrl: string): Promise<S
         );
       await page.waitForTimeout(200);
     }
-    const { gaps, longTasks, elements } = (await page.evaluate(STOP)) as {
+    const { gaps, longTasks, elements } = await page.evaluate<{
       gaps: number[];
       longTasks: number[];
       elements: number;
-    };
+    }>(STOP);
     if (!firstPath) throw new Error('the category asked for no products');
 
     const frames = gaps.reduce((sum, gap) => sum + Math.max(1, Math.round(gap / FRAME_MS)), 0);

@@ -88,7 +88,7 @@ const BODIES: Record<string, () => Json> = {
 
 const send = (route: string, payload: Json) => {
   const [method, url] = route.split(' ') as [Method, string];
-  return call(method, url!, payload);
+  return call(method, url, payload);
 };
 
 /** Each text, number or null of a body, by its path ("address.meta.lat"), with that value replaced. */

@@ -111,7 +111,7 @@ export async function traceRequests(cdp: CDPSession): Promise<{ collect(): Promi
       id: event.requestId,
       url: event.request.url,
       kind: event.type ?? 'Other',
-      initiators: initiatorUrls(event.initiator as Initiator),
+      initiators: initiatorUrls(event.initiator),
       sentAt: event.timestamp,
     });
   });

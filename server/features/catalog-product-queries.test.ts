@@ -64,7 +64,7 @@ const pageOf = (query: Partial<CategoryPageQuery>) => {
 function productStatements(on: Database.Database, run: () => unknown): string[] {
   const texts: string[] = [];
   const prepare = on.prepare.bind(on);
-  on.prepare = ((sql: string) => (texts.push(sql), prepare(sql))) as typeof on.prepare;
+  on.prepare = (sql: string) => (texts.push(sql), prepare(sql));
   try {
     run();
   } finally {

@@ -99,11 +99,17 @@ function wordsOf(text: string): string[] {
 
 function namedPlaces(gazetteer: Gazetteer): { name: string; place: Place }[] {
   return [
-    ...gazetteer.streets.map((street) => ({ name: street.name, place: { kind: 'street', street } as Place })),
-    ...gazetteer.grounds.map((ground) => ({ name: ground.name, place: { kind: 'ground', ground } as Place })),
+    ...gazetteer.streets.map((street) => ({
+      name: street.name,
+      place: { kind: 'street', street } satisfies Place,
+    })),
+    ...gazetteer.grounds.map((ground) => ({
+      name: ground.name,
+      place: { kind: 'ground', ground } satisfies Place,
+    })),
     ...gazetteer.districts.map((district) => ({
       name: district.name,
-      place: { kind: 'district', district } as Place,
+      place: { kind: 'district', district } satisfies Place,
     })),
   ];
 }
@@ -134,7 +140,7 @@ export function forwardGeocode(gazetteer: Gazetteer, text: string): Place[] {
     place.kind === 'street'
       ? gazetteer.buildings
           .filter((building) => building.street === place.street && building.number.toLowerCase() === number)
-          .map((building) => ({ kind: 'house', building }) as Place)
+          .map((building) => ({ kind: 'house', building }))
       : [],
   );
   return houses.length > 0 ? houses : matches;

@@ -286,8 +286,8 @@ describe('GET /orders/list', () => {
     const made = [];
     for (let i = 0; i < 4; i++)
       made.push((await create(body({ products: [{ product: uncounted.id, amount: 1 }] }))).id);
-    statusOf(made[0]!, 'completed');
-    statusOf(made[1]!, 'problem');
+    statusOf(made[0], 'completed');
+    statusOf(made[1], 'problem');
     const page = (query: string) => call('GET', `/orders/list?${query}`).then((answer) => answer.json());
     expect((await page(`limit=2&offset=0&user=${userId}`)).items.map((o: { id: string }) => o.id)).toEqual([
       made[3],

@@ -31,7 +31,7 @@ async function send(kind: string, fields: Record<string, string>): Promise<strin
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     payload: new URLSearchParams(fields).toString(),
   });
-  return answer.headers.location as string | undefined;
+  return answer.headers.location;
 }
 
 async function submit(token: string, clientId: string, order: string | null): Promise<string | undefined> {

@@ -92,5 +92,5 @@ export function productPictureNames(): string[] {
 }
 
 export function paletteCount(kind: PictureKind): number {
-  return (kinds[kind] as Kind).palettes.length;
+  return kinds[kind].palettes.length;
 }

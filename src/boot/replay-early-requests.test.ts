@@ -16,6 +16,7 @@ function boot(
     fetched.push(address);
     return Promise.reject(new TypeError('offline'));
   });
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the page runs this text as an inline script
   new Function(source.replace('__SETTINGS__', JSON.stringify(settings)))();
   return fetched;
 }

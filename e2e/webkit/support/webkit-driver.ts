@@ -125,8 +125,7 @@ export async function newSession(server: DriverServer): Promise<WebDriver> {
  */
 export async function fitViewport(driver: WebDriver): Promise<void> {
   const window = driver.manage().window();
-  const inner = async () =>
-    (await driver.executeScript('return [innerWidth, innerHeight]')) as [number, number];
+  const inner = async () => driver.executeScript<[number, number]>('return [innerWidth, innerHeight]');
   // A narrower window may draw its toolbar taller: measured again after each change.
   for (let tries = 0; tries < 3; tries++) {
     const [width, height] = await inner();

@@ -68,14 +68,14 @@ export class WebKitPage {
     const [source, flags, exact] = pattern(name);
     let found: WebElement | null = null;
     await this.until(`${selector} ${name ?? ''}`, async () => {
-      found = (await this.driver.executeScript(
+      found = await this.driver.executeScript<WebElement | null>(
         FIND_SHOWN,
         selector,
         source,
         flags,
         exact,
         onTop,
-      )) as WebElement | null;
+      );
       return found !== null;
     });
     return found!;
@@ -99,14 +99,14 @@ export class WebKitPage {
     // that is not yet ready for the tap (still coming in) is tried again.
     await this.until(`a tap on ${selector} ${name ?? ''}`, async () => {
       await this.settled();
-      const element = (await this.driver.executeScript(
+      const element = await this.driver.executeScript<WebElement | null>(
         FIND_SHOWN,
         selector,
         source,
         flags,
         exact,
         true,
-      )) as WebElement | null;
+      );
       if (element === null) return false;
       try {
         await element.click();
@@ -139,7 +139,7 @@ export class WebKitPage {
 
   /** Runs `script` in the page. */
   async run<T>(script: string, ...args: unknown[]): Promise<T> {
-    return (await this.driver.executeScript(script, ...args)) as T;
+    return await this.driver.executeScript<T>(script, ...args);
   }
 
   /** Waits until `condition`, polled, holds. */

@@ -214,7 +214,7 @@ describe('the ordering window', () => {
     ['21:00', false],
   ])('at %s ordering is %s', (time, open) => {
     const [h, m] = time.split(':').map(Number);
-    expect(isOrderingTime(new Date(2026, 0, 1, h!, m!))).toBe(open);
+    expect(isOrderingTime(new Date(2026, 0, 1, h, m))).toBe(open);
   });
 
   it('follows the clock within a minute', async () => {

@@ -62,7 +62,11 @@ const STORES = [
   { id: 'centre', name: 'Центр', zoneCoordinates: ZONE_TEXT },
 ];
 
-function setUp({ zone = ZONE_FROM_PAGE as unknown, signedIn = false, stores = STORES as object[] } = {}) {
+function setUp({
+  zone = ZONE_FROM_PAGE,
+  signedIn = false,
+  stores = STORES,
+}: { zone?: unknown; signedIn?: boolean; stores?: object[] } = {}) {
   const scope = testScope({}, platform);
   scope.storeModel.stores = stores.map((json) => Store.fromJson(json));
   if (signedIn) {

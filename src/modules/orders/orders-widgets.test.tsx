@@ -395,7 +395,7 @@ describe('rating a delivered order', () => {
   };
   /** The sheet of the same order opened again, by the same signed-in shopper on the same device. */
   const reopen = (scope: ReturnType<typeof renderApp>, changes: Record<string, unknown>) => {
-    act(() => scope.modals.closeTop());
+    act(() => void scope.modals.closeTop());
     act(() => void showOrderSheet(scope, order(changes)));
   };
   const letters = () => sent.filter((r) => r.url.endsWith('/mail/send-mail'));

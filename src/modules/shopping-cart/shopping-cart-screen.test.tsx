@@ -101,7 +101,7 @@ describe('ShoppingCartScreen', () => {
     await openCart([[MILK, 1]]);
     expect(orderButton()).toHaveAttribute('aria-disabled', 'false');
     expect(screen.queryByText('Сейчас не работаем!')).toBeNull();
-    act(() => vi.advanceTimersByTime(CLOCK_TICK_MS));
+    act(() => void vi.advanceTimersByTime(CLOCK_TICK_MS));
     expect(screen.getByText('Сейчас не работаем!')).toBeInTheDocument();
     expect(screen.getByText('Режим работы: 09:00-21:00')).toBeInTheDocument();
     expect(orderButton()).toHaveAttribute('aria-disabled', 'true');

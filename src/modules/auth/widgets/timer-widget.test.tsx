@@ -39,9 +39,9 @@ describe('TimerWidget', () => {
 
   it('redraws on every tick', () => {
     show(3725);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(screen.getByText('3724|01:02:04')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => void vi.advanceTimersByTime(5000));
     expect(screen.getByText('3719|01:01:59')).toBeInTheDocument();
   });
 });

@@ -36,14 +36,12 @@ function openCheckoutAt(hour: number, minute: number) {
 }
 
 const field = () => screen.getAllByRole('button').find((b) => b.classList.contains('gw-info-field'))!;
-const column = (label: string) => screen.getByLabelText(label) as HTMLIonPickerColumnElement;
+const column = (label: string) => screen.getByLabelText<HTMLIonPickerColumnElement>(label);
 
 /** The text of the item the wheel stands on. */
 function shown(label: string): string {
   const wheel = column(label);
-  const option = [...wheel.querySelectorAll('ion-picker-column-option')].find(
-    (o) => (o as HTMLIonPickerColumnOptionElement).value === wheel.value,
-  );
+  const option = [...wheel.querySelectorAll('ion-picker-column-option')].find((o) => o.value === wheel.value);
   return option?.textContent ?? '';
 }
 

@@ -44,7 +44,7 @@ async function showCard(
   act(() => {
     for (let i = 0; i < inCart; i++) scope.shoppingCartModel.addProduct(shown);
   });
-  return { scope, shown, card: screen.getByRole('article', { name: shown.name as string }) };
+  return { scope, shown, card: screen.getByRole('article', { name: shown.name }) };
 }
 
 // The fixtures' product, which every button of the card names.
