@@ -107,6 +107,36 @@ test.describe('pushes about orders', () => {
     expect(printed.filter((line) => /Заказ №|В сборке/.test(line))).toEqual([]);
   });
 
+  test("a notification whose sheet's code does not come leaves no unhandled failure, and the next tap opens it", async ({
+    page,
+    context,
+    appUrl,
+    stack,
+  }) => {
+    await allowNotifications(context, page, appUrl);
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    const shopper = await signedInHearingPushes(page, appUrl, stack.backend.url, '+79160000107');
+    const order = await placeOrder(stack.backend.url, shopper);
+    const sheetCode = '**/assets/order-tools-*.js';
+    await page.route(sheetCode, (route) => route.abort('internetdisconnected'));
+    const refused = page.waitForEvent('requestfailed', (request) => request.url().includes('/order-tools-'));
+
+    await expect.poll(() => setOrderStatus(stack.backend.url, order.id, 'assembling')).toBe(1);
+    await expect.poll(async () => (await shownNotices(page)).length).toBe(1);
+    await clickLastNotice(page);
+    await refused;
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.unroute(sheetCode);
+    await expect.poll(() => setOrderStatus(stack.backend.url, order.id, 'delivering')).toBe(1);
+    await expect.poll(async () => (await shownNotices(page)).length).toBe(2);
+    const opened = orderSheetOpened(page, `Заказ №${order.num}`);
+    await clickLastNotice(page);
+    await opened;
+    expect(failures).toEqual([]);
+  });
+
   test('the order list on the screen shows the status a push tells of, without a reload', async ({
     page,
     context,

@@ -25,9 +25,10 @@ async function main(): Promise<void> {
   const scope = new AppScope(platform);
   // The order sheet's code loads with the first notification that asks for it.
   scope.showOrderSheet = (orderId) =>
-    void import('./modules/orders/order-tools').then(({ OrderTools }) =>
-      OrderTools.showOrderModal(scope, orderId),
-    );
+    void import('./modules/orders/order-tools')
+      .then(({ OrderTools }) => OrderTools.showOrderModal(scope, orderId))
+      // Its code lost with the connection: the tap shows nothing, and the next one asks again.
+      .catch((error: unknown) => log.error('🚫order sheet not loaded🚫', error));
   scope.start();
   scope.appModel.startLink = startLink;
   if (!keepsAddress) scope.appModel.startEarlyRequests();
