@@ -3,7 +3,7 @@ import { searchText } from '../features/products-search-text';
 import { chance } from './catalog-random';
 import { catalogTree, type SeedCategory, type ProductLine, type SeedSubcategory } from './catalog-tree';
 
-export interface CategoryRow {
+interface CategoryRow {
   id: string;
   parentId: string | null;
   name: string;
@@ -12,7 +12,7 @@ export interface CategoryRow {
   position: number;
 }
 
-export interface ProductRow {
+interface ProductRow {
   id: string;
   categoryId: string;
   name: string;
@@ -28,20 +28,20 @@ export interface ProductRow {
   dealRank: number | null;
 }
 
-export interface StockRow {
+interface StockRow {
   storeId: string;
   productId: string;
   /** Whole pieces, or grams; null when the store sells the product but does not count it. */
   units: number | null;
 }
 
-export interface RelatedRow {
+interface RelatedRow {
   productId: string;
   relatedId: string;
   position: number;
 }
 
-export interface CatalogSeed {
+interface CatalogSeed {
   categories: CategoryRow[];
   products: ProductRow[];
   stock: StockRow[];
@@ -49,7 +49,7 @@ export interface CatalogSeed {
 }
 
 /** The stores of the chain and the share of the assortment each sells; the fourth is a small shop. */
-export const STORE_ASSORTMENT: Record<string, number> = { '1': 0.97, '2': 0.95, '3': 0.92, '4': 0.75 };
+const STORE_ASSORTMENT: Record<string, number> = { '1': 0.97, '2': 0.95, '3': 0.92, '4': 0.75 };
 
 const DEAL_SHARE = 0.06;
 const NON_FOOD = new Set(['Бытовая химия', 'Всё для дома']);

@@ -9,9 +9,9 @@ import { ORDER_STATUSES, OrderStatus } from './order-status';
 import { PaymentProcess } from './payment-process';
 import { PaymentStatus } from './payment-status';
 
-export const RECENT_ORDERS_LIMIT = 5;
+const RECENT_ORDERS_LIMIT = 5;
 /** However many timers ask, the recent orders are fetched again at most this often. */
-export const RECENT_ORDERS_RELOAD_GAP_MS = 25_000;
+const RECENT_ORDERS_RELOAD_GAP_MS = 25_000;
 
 /** The shopper's recent orders: the backend's first five of any status, an order made here first. */
 export class OrderModel extends ChangeNotifier {

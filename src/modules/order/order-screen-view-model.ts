@@ -59,7 +59,7 @@ export interface OrderScreenActions {
 type Submission = { kind: 'created'; order: Order | null } | { kind: 'failed' } | { kind: 'unknown' };
 
 /** One id per submission: the backend answers a repeat with the order the first one made. */
-export function newSubmissionKey(): string {
+function newSubmissionKey(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }

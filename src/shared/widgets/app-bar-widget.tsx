@@ -1,7 +1,7 @@
 import { themeColors } from '../../theme/app-theme-data';
 import { SvgIconWidget } from './svg-icon-widget';
 
-export interface AppBarWidgetProps {
+interface AppBarWidgetProps {
   title: string;
   fontSize?: number;
   fontWeight?: number;
