@@ -60,7 +60,7 @@ export async function repeatOrder(scope: AppScope, ordered: readonly OrderItem[]
   if (store === null) return { kind: 'noStore' };
   const cart = scope.shoppingCartModel;
   await cart.ready;
-  const request = CheckShoppingCartRequestDto.formProductList(
+  const request = CheckShoppingCartRequestDto.fromProducts(
     store.id,
     ordered.map((line) => line.product),
   );

@@ -77,7 +77,7 @@ export class ShoppingCartModel extends ChangeNotifier {
 
   async init(): Promise<void> {
     try {
-      const stored = await this.loadShoppingLocalShoppingCart();
+      const stored = await this.loadStoredCart();
       // A change made while the stored cart was read has waited for it, so nothing newer is replaced here.
       this.items = stored;
     } catch (error) {
@@ -88,7 +88,7 @@ export class ShoppingCartModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  loadShoppingLocalShoppingCart(): Promise<OrderItem[]> {
+  loadStoredCart(): Promise<OrderItem[]> {
     return ShoppingCartService.loadShoppingCart(this._storage);
   }
 
@@ -172,7 +172,7 @@ export class ShoppingCartModel extends ChangeNotifier {
    */
   async checkShoppingCart(storeId: string): Promise<void> {
     await this._loaded;
-    const request = CheckShoppingCartRequestDto.formProductList(
+    const request = CheckShoppingCartRequestDto.fromProducts(
       storeId,
       this.items.map((line) => line.product),
     );

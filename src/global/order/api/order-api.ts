@@ -45,7 +45,7 @@ export class OrderApi {
   }
 
   /** The statuses the request names (all of them for the recent orders), percent-encoded. */
-  static async getOrder(request: GetOrdersRequestDto): Promise<GetOrdersResponseDto> {
+  static async getOrders(request: GetOrdersRequestDto): Promise<GetOrdersResponseDto> {
     const response = await apiRequest(LIST_URL, QueryMethod.get, {
       getParams: request.toGetParams(),
       tokenRequired: true,
