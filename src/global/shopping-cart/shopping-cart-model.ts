@@ -66,10 +66,6 @@ export class ShoppingCartModel extends ChangeNotifier {
     this._timeTimer = setInterval(() => this.timerCallback(), CLOCK_TICK_MS);
   }
 
-  get nowTimeOfDay(): { hour: number; minute: number } {
-    return { hour: this.currentTime.getHours(), minute: this.currentTime.getMinutes() };
-  }
-
   /** Resolves once the stored cart has been read. */
   get ready(): Promise<void> {
     return this._loaded;

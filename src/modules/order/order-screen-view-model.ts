@@ -232,10 +232,6 @@ export class OrderScreenViewModel extends ChangeNotifier {
     }
   }
 
-  get isSubmitting(): boolean {
-    return this._submitting;
-  }
-
   override dispose(): void {
     this._removeAgeListener();
     super.dispose();
