@@ -30,7 +30,7 @@ import {
 const DOOR_KEYS = ['roomNumber', 'floor', 'entrance', 'entranceCode'] as const;
 
 /** An address's "meta" as a body carries it: the point and the door details. */
-export interface MetaInput {
+interface MetaInput {
   lat?: number;
   lon?: number | null;
   long?: number | null;

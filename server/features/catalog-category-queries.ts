@@ -4,7 +4,7 @@ import type { CategoryNode } from './catalog-records';
 import { rankedMatches, wordIndex } from './products-search-index';
 import { searchText } from './products-search-text';
 
-export interface CategoryTree {
+interface CategoryTree {
   roots: CategoryNode[];
   byId: Map<string, CategoryNode>;
   /** Every category in tree order: each one before its subcategories. */

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { HttpError } from '../http-error';
 
-export type Query = Record<string, string | string[] | undefined>;
+type Query = Record<string, string | string[] | undefined>;
 
 export const queryOf = (request: FastifyRequest): Query => (request.query ?? {}) as Query;
 

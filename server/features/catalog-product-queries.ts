@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 import { catalogCached, prepared } from './catalog-cache';
 import type { ProductRow } from './catalog-records';
 
-export interface ProductQuery {
+interface ProductQuery {
   /** A condition on `p` (catalog_products), with named parameters from `params`. */
   where?: string;
   params?: Record<string, unknown>;

@@ -37,8 +37,6 @@ export function productRecord(row: ProductRow, base: string) {
   };
 }
 
-export type ProductRecord = ReturnType<typeof productRecord>;
-
 /** A category with its whole subtree; products are asked for page by page instead. */
 export function categoryRecord(node: CategoryNode, base: string): CategoryRecord {
   return {
@@ -50,7 +48,7 @@ export function categoryRecord(node: CategoryNode, base: string): CategoryRecord
   };
 }
 
-export interface CategoryRecord {
+interface CategoryRecord {
   id: string;
   name: string;
   color: string;

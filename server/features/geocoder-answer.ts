@@ -114,7 +114,7 @@ function describe(place: Place, gazetteer: Gazetteer): Described {
   }
 }
 
-export function geoObjectJson(place: Place, gazetteer: Gazetteer) {
+function geoObjectJson(place: Place, gazetteer: Gazetteer) {
   const described = describe(place, gazetteer);
   const town: Component = { kind: 'locality', name: gazetteer.locality.name };
   const components = [...ABOVE_TOWN, town, ...described.local];
@@ -142,7 +142,7 @@ export function geoObjectJson(place: Place, gazetteer: Gazetteer) {
   };
 }
 
-export interface CollectionRequest {
+interface CollectionRequest {
   geocode: string;
   results: number;
   skip: number;

@@ -18,7 +18,7 @@ export interface Label {
 export const textWidth = (text: string, fontSize: number) => text.length * fontSize * 0.58;
 
 /** "улица Красная" is written out from zoom 17, "ул. Красная" below. */
-export function streetText(name: string, z: number): string {
+function streetText(name: string, z: number): string {
   return z >= 17 ? name : name.replace(/(^|\s)улица(\s|$)/, '$1ул.$2');
 }
 

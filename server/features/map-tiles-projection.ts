@@ -2,7 +2,7 @@ import type { LatLon } from './geometry';
 
 /** Side of a tile in pixels, as every web map expects. */
 export const TILE_SIZE = 256;
-export const MAX_ZOOM = 20;
+const MAX_ZOOM = 20;
 
 /** A point in web-mercator pixels of the whole world at zoom 0 (the world is TILE_SIZE across). */
 export interface WorldPoint {

@@ -13,14 +13,14 @@ export interface SceneStreet {
   box: WorldBox;
 }
 
-export interface SceneBuilding {
+interface SceneBuilding {
   number: string;
   outline: WorldPoint[];
   centre: WorldPoint;
   box: WorldBox;
 }
 
-export interface SceneGround {
+interface SceneGround {
   name: string;
   kind: 'park' | 'square';
   outline: WorldPoint[];
@@ -28,7 +28,7 @@ export interface SceneGround {
   box: WorldBox;
 }
 
-export interface SceneDistrict {
+interface SceneDistrict {
   name: string;
   centre: WorldPoint;
   box: WorldBox;

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import type Database from 'better-sqlite3';
 
-export interface MessageRow {
+interface MessageRow {
   id: string;
   order_id: string;
   /** 1: written by the shopper; 0: by support. */

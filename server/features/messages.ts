@@ -33,7 +33,7 @@ export const SUPPORT_REPLIES = [
 ];
 
 /** How long the demo's support takes to answer; SUPPORT_REPLY_MS sets it, 0 silences support. */
-export function supportReplyDelayMs(env: NodeJS.ProcessEnv = process.env): number {
+function supportReplyDelayMs(env: NodeJS.ProcessEnv = process.env): number {
   const value = Number(env.SUPPORT_REPLY_MS ?? 3000);
   return Number.isFinite(value) && value >= 0 ? value : 3000;
 }

@@ -15,7 +15,7 @@ import { jsonBody, oneOf, TEXT_LIMITS, text } from '../request-schema';
 
 /** Told of every status the lifecycle sets, for a push to the order's owner. */
 /** Hears each status an order is moved to; answers how many devices it told (for the /dev/ control). */
-export type OrderStatusListener = (db: Database.Database, order: OrderRow, status: string) => number;
+type OrderStatusListener = (db: Database.Database, order: OrderRow, status: string) => number;
 
 // Where a store takes an order next; a status not named here stays until someone sets another.
 const NEXT_STATUS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
@@ -24,14 +24,14 @@ const NEXT_STATUS: Readonly<Record<string, Readonly<Record<string, string>>>> = 
 };
 
 /** Seconds an order spends in each status in demo mode; ORDER_LIFECYCLE_STEP_SECONDS sets it, 0 stops it. */
-export function lifecycleStepMs(env: NodeJS.ProcessEnv = process.env): number {
+function lifecycleStepMs(env: NodeJS.ProcessEnv = process.env): number {
   const value = Number(env.ORDER_LIFECYCLE_STEP_SECONDS ?? 60);
   return Number.isFinite(value) && value >= 0 ? value * 1000 : 60_000;
 }
 
 const TICK_MS = 5_000;
 
-export function lifecycleSchema(db: Database.Database): void {
+function lifecycleSchema(db: Database.Database): void {
   db.exec(`
     CREATE TABLE IF NOT EXISTS order_status_changes (
       order_id TEXT PRIMARY KEY REFERENCES orders (id), changed_at TEXT NOT NULL
@@ -51,7 +51,7 @@ interface WeighedLine extends OrderLine {
  * lighter and so on, to 10 g (never below). When the sum changes, the sum the order was placed with is kept
  * beside it, and the stock follows what was weighed.
  */
-export function reweighOrder(db: Database.Database, order: OrderRow): void {
+function reweighOrder(db: Database.Database, order: OrderRow): void {
   if (order.initial_price !== null) return;
   const all = db
     .prepare<[string], WeighedLine>(

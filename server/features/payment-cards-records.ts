@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { SavedCard } from './payment-pages-bank';
 
-export const CARD_TYPES = ['mir', 'mastercard', 'visa', 'other'] as const;
+const CARD_TYPES = ['mir', 'mastercard', 'visa', 'other'] as const;
 export type CardType = (typeof CARD_TYPES)[number];
 
 /** The payment system a bank page named; one the list does not know is "other". */

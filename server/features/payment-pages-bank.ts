@@ -2,7 +2,7 @@
 export const SUCCEEDING_CARD = '4242424242424242';
 export const FAILING_CARD = '4000000000000002';
 
-export interface CardForm {
+interface CardForm {
   pan: string;
   expiry: string;
   code: string;

@@ -7,7 +7,7 @@ export interface PageGrant {
   orderId: string | null;
 }
 
-export const TICKET_TTL_MS = 15 * 60 * 1000;
+const TICKET_TTL_MS = 15 * 60 * 1000;
 
 export function ticketSchema(db: Database.Database): void {
   db.exec(`

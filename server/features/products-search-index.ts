@@ -7,7 +7,7 @@ import { MatchKind, matchesOf, vocabularyWord, type VocabularyWord } from './pro
  * are), each name's words by their place in it, and for each word the names that hold it. Names stand in the
  * order given, so a name's place is also its rank among equals.
  */
-export interface SearchIndex {
+interface SearchIndex {
   vocabulary: VocabularyWord[];
   ids: string[];
   nameWords: Int32Array[];

@@ -11,10 +11,10 @@ export enum MatchKind {
 }
 
 /** Typos are forgiven from this length on: shorter words have too many neighbours one letter away. */
-export const TYPO_LENGTH = 5;
+const TYPO_LENGTH = 5;
 
 /** Whether `a` becomes `b` by at most one change: a letter replaced, added, removed, or two neighbours swapped. */
-export function withinOneEdit(a: string, b: string): boolean {
+function withinOneEdit(a: string, b: string): boolean {
   if (a === b) return true;
   if (Math.abs(a.length - b.length) > 1) return false;
   let start = 0;

@@ -48,7 +48,7 @@ export function devicesOf(db: Database.Database, userId: string): string[] {
     .map((row) => row.token);
 }
 
-export interface PushMessage {
+interface PushMessage {
   id: string;
   data: Record<string, string>;
   notification: { title: string; body: string };
@@ -95,7 +95,7 @@ export function hubOf(db: Database.Database): PushHub {
 }
 
 /** The push of an order's status; the order id goes quoted, as the push service's data values come. */
-export function orderStatusMessage(orderId: string, num: number, status: string): PushMessage {
+function orderStatusMessage(orderId: string, num: number, status: string): PushMessage {
   return {
     id: crypto.randomUUID(),
     data: { orderId: JSON.stringify(orderId) },

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import { insideRing, type LatLon } from './geometry';
 
-export interface StoreRow {
+interface StoreRow {
   id: string;
   accounting_id: string | null;
   address: string | null;
@@ -31,7 +31,7 @@ export function insertStore(db: Database.Database, store: StoreRow): void {
 // The accounting system's id key is spelt with a Cyrillic "с" (U+0441), its address key with a Latin "c".
 const ACCOUNTING_ID_KEY = '1\u0441Id';
 
-export function storeJson(row: StoreRow) {
+function storeJson(row: StoreRow) {
   return {
     id: row.id,
     [ACCOUNTING_ID_KEY]: row.accounting_id,

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import type Database from 'better-sqlite3';
 
 /** The backend account: what the sign-in answer calls "user" and orders are keyed by. */
-export interface UserRow {
+interface UserRow {
   id: string;
   login: string;
   role: string;
@@ -31,7 +31,7 @@ export function userSchema(db: Database.Database): void {
   `);
 }
 
-export function findUserByLogin(db: Database.Database, login: string): UserRow | undefined {
+function findUserByLogin(db: Database.Database, login: string): UserRow | undefined {
   return db.prepare<[string], UserRow>('SELECT * FROM users WHERE login = ?').get(login);
 }
 

@@ -1,5 +1,5 @@
 /** Colours of one variation of a drawing: the main fill, its shaded side, and a free accent (white if left out). */
-export type Palette = [main: string, shade: string, accent?: string];
+type Palette = [main: string, shade: string, accent?: string];
 
 // Colours the drawings share whatever their palette.
 const SHARED = {
@@ -12,9 +12,9 @@ const SHARED = {
 } as const;
 
 /** A colour: one of the palette's, one of the shared ones, or written out. */
-export type Paint = 'main' | 'shade' | 'accent' | keyof typeof SHARED | 'none' | `#${string}`;
+type Paint = 'main' | 'shade' | 'accent' | keyof typeof SHARED | 'none' | `#${string}`;
 
-export interface Style {
+interface Style {
   fill?: Paint;
   stroke?: Paint;
   width?: number;

@@ -13,7 +13,7 @@ export type PictureName = `${PictureKind}-${number}`;
 
 export type PictureFolder = 'products' | 'categories';
 
-export function isPictureKind(kind: string): kind is PictureKind {
+function isPictureKind(kind: string): kind is PictureKind {
   return Object.hasOwn(kinds, kind);
 }
 
@@ -64,7 +64,7 @@ function render(folder: PictureFolder, name: string): string | undefined {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="200" viewBox="0 0 120 100">${placed}</svg>`;
 }
 
-export interface Picture {
+interface Picture {
   svg: string;
   /** Short hash of the drawing, put in its address so that a redrawn picture is fetched anew. */
   version: string;

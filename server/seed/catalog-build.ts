@@ -1,9 +1,9 @@
 import { unitsOf } from '../features/catalog-units';
 import { searchText } from '../features/products-search-text';
 import { chance } from './catalog-random';
-import { catalogTree, type CategorySpec, type LineSpec, type SubcategorySpec } from './catalog-tree';
+import { catalogTree, type SeedCategory, type ProductLine, type SeedSubcategory } from './catalog-tree';
 
-export interface CategoryRow {
+interface CategoryRow {
   id: string;
   parentId: string | null;
   name: string;
@@ -12,7 +12,7 @@ export interface CategoryRow {
   position: number;
 }
 
-export interface ProductRow {
+interface ProductRow {
   id: string;
   categoryId: string;
   name: string;
@@ -28,20 +28,20 @@ export interface ProductRow {
   dealRank: number | null;
 }
 
-export interface StockRow {
+interface StockRow {
   storeId: string;
   productId: string;
   /** Whole pieces, or grams; null when the store sells the product but does not count it. */
   units: number | null;
 }
 
-export interface RelatedRow {
+interface RelatedRow {
   productId: string;
   relatedId: string;
   position: number;
 }
 
-export interface CatalogSeed {
+interface CatalogSeed {
   categories: CategoryRow[];
   products: ProductRow[];
   stock: StockRow[];
@@ -49,7 +49,7 @@ export interface CatalogSeed {
 }
 
 /** The stores of the chain and the share of the assortment each sells; the fourth is a small shop. */
-export const STORE_ASSORTMENT: Record<string, number> = { '1': 0.97, '2': 0.95, '3': 0.92, '4': 0.75 };
+const STORE_ASSORTMENT: Record<string, number> = { '1': 0.97, '2': 0.95, '3': 0.92, '4': 0.75 };
 
 const DEAL_SHARE = 0.06;
 const NON_FOOD = new Set(['Бытовая химия', 'Всё для дома']);
@@ -64,7 +64,7 @@ function shopPrice(base: number, variant: number, key: string): number {
   return ending < 0.45 ? whole - 0.1 : ending < 0.8 ? whole - 0.01 : whole;
 }
 
-function descriptions(line: LineSpec, name: string, index: number, byWeight: boolean) {
+function descriptions(line: ProductLine, name: string, index: number, byWeight: boolean) {
   const shop = line.about + (byWeight ? ' Цена указана за 1 кг.' : '');
   const accounting =
     `Артикул ${100000 + index}. ${name}. ` +
@@ -94,12 +94,12 @@ function stockOf(product: ProductRow): StockRow[] {
 }
 
 /** The whole catalogue as table rows; the same rows on every start. */
-export function buildCatalog(tree: CategorySpec[] = catalogTree()): CatalogSeed {
+export function buildCatalog(tree: SeedCategory[] = catalogTree()): CatalogSeed {
   const categories: CategoryRow[] = [];
   const products: ProductRow[] = [];
   const leaves: ProductRow[][] = [];
 
-  const addProducts = (category: CategoryRow, lines: LineSpec[], food: boolean) => {
+  const addProducts = (category: CategoryRow, lines: ProductLine[], food: boolean) => {
     const leaf: ProductRow[] = [];
     for (const line of lines) {
       line.variants.forEach((variant, v) => {
@@ -127,20 +127,20 @@ export function buildCatalog(tree: CategorySpec[] = catalogTree()): CatalogSeed 
     if (leaf.length) leaves.push(leaf);
   };
 
-  const walk = (specs: Array<CategorySpec | SubcategorySpec>, parent: CategoryRow | null, food: boolean) => {
-    specs.forEach((spec, position) => {
+  const walk = (nodes: Array<SeedCategory | SeedSubcategory>, parent: CategoryRow | null, food: boolean) => {
+    nodes.forEach((node, position) => {
       const row: CategoryRow = {
         id: String(categories.length + 1),
         parentId: parent?.id ?? null,
-        name: spec.name,
-        color: spec.color ?? parent?.color ?? '#DCDCDE',
-        picture: spec.picture.join('_'),
+        name: node.name,
+        color: node.color ?? parent?.color ?? '#DCDCDE',
+        picture: node.picture.join('_'),
         position,
       };
       categories.push(row);
-      const isFood = food && !NON_FOOD.has(spec.name);
-      if (spec.lines) addProducts(row, spec.lines, isFood);
-      if ('children' in spec && spec.children) walk(spec.children, row, isFood);
+      const isFood = food && !NON_FOOD.has(node.name);
+      if (node.lines) addProducts(row, node.lines, isFood);
+      if ('children' in node && node.children) walk(node.children, row, isFood);
     });
   };
   walk(tree, null, true);

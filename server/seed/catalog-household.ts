@@ -1,5 +1,5 @@
 import type { PictureKind, PictureName } from '../pictures/pictures';
-import type { LineSpec } from './catalog-tree';
+import type { ProductLine } from './catalog-tree';
 
 // The large household category: every kind of goods from every brand in five sizes, so that a category
 // holds a thousand products to page through. A card shows two lines of about 17 letters, so each name
@@ -195,9 +195,9 @@ const KINDS: GoodsKind[] = [
 ];
 
 /** Each variant in its own colours, so that neighbouring cards of one brand differ at a glance too. */
-function oneSeries(paletteCount: (kind: PictureKind) => number): LineSpec[] {
+function oneSeries(paletteCount: (kind: PictureKind) => number): ProductLine[] {
   return KINDS.flatMap((kind) =>
-    BRANDS.map((brand, b): LineSpec => ({
+    BRANDS.map((brand, b): ProductLine => ({
       name: '',
       variants: kind.sizes.map((size) =>
         [`${kind.kind} ${size} «${brand}»`, kind.tail].filter(Boolean).join(' '),
@@ -215,9 +215,9 @@ function oneSeries(paletteCount: (kind: PictureKind) => number): LineSpec[] {
  * `count` products: every kind of every brand in each size (a thousand), then the same again as a second
  * series and so on, for a catalogue of another size.
  */
-export function householdLines(paletteCount: (kind: PictureKind) => number, count: number): LineSpec[] {
+export function householdLines(paletteCount: (kind: PictureKind) => number, count: number): ProductLine[] {
   const series = oneSeries(paletteCount);
-  const lines: LineSpec[] = [];
+  const lines: ProductLine[] = [];
   for (let left = count, nth = 1; left > 0; nth++)
     for (const line of series) {
       const taken = Math.min(left, line.variants.length);

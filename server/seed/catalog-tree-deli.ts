@@ -1,6 +1,6 @@
-import type { CategorySpec } from './catalog-tree';
+import type { SeedCategory } from './catalog-tree';
 
-export const deliCategories: CategorySpec[] = [
+export const deliCategories: SeedCategory[] = [
   {
     name: 'Сыры',
     color: '#F2B632',

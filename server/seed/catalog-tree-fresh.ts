@@ -1,6 +1,6 @@
-import type { CategorySpec } from './catalog-tree';
+import type { SeedCategory } from './catalog-tree';
 
-export const freshCategories: CategorySpec[] = [
+export const freshCategories: SeedCategory[] = [
   {
     name: 'Овощи и фрукты',
     color: '#5DBB63',

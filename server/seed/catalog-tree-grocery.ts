@@ -1,6 +1,6 @@
-import type { CategorySpec } from './catalog-tree';
+import type { SeedCategory } from './catalog-tree';
 
-export const groceryCategories: CategorySpec[] = [
+export const groceryCategories: SeedCategory[] = [
   {
     name: 'Бакалея',
     color: '#C98C4B',

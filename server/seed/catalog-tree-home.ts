@@ -1,9 +1,9 @@
 import { paletteCount } from '../pictures/pictures';
 import { householdLines } from './catalog-household';
-import type { CategorySpec } from './catalog-tree';
+import type { SeedCategory } from './catalog-tree';
 
 /** The household category holds `largeCategoryProducts`. */
-export const homeCategories = (largeCategoryProducts: number): CategorySpec[] => [
+export const homeCategories = (largeCategoryProducts: number): SeedCategory[] => [
   {
     name: 'Бытовая химия',
     color: '#5C7CBA',

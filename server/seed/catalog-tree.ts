@@ -6,7 +6,7 @@ import { groceryCategories } from './catalog-tree-grocery';
 import { homeCategories } from './catalog-tree-home';
 
 /** A family of products that differ only in one part of their name ("Яблоки" + "Гала", "Голден", ...). */
-export interface LineSpec {
+export interface ProductLine {
   name: string;
   /** Each variant makes one product; an empty `name` makes the variants whole names. */
   variants: string[];
@@ -23,23 +23,23 @@ export interface LineSpec {
 }
 
 /** A subcategory: a tile on its category's page, and a list of products; the app shows no deeper level. */
-export interface SubcategorySpec {
+export interface SeedSubcategory {
   name: string;
   /** Tile colour; subcategories take their parent's. */
   color?: string;
   /** One to three drawings for the tile. */
   picture: PictureName[];
-  lines: LineSpec[];
+  lines: ProductLine[];
 }
 
 /** A top-level category of the home grid. */
-export interface CategorySpec extends Omit<SubcategorySpec, 'lines'> {
-  children?: SubcategorySpec[];
-  lines?: LineSpec[];
+export interface SeedCategory extends Omit<SeedSubcategory, 'lines'> {
+  children?: SeedSubcategory[];
+  lines?: ProductLine[];
 }
 
 /** The whole catalogue, top-level categories in the order of the home grid. */
-export const catalogTree = (largeCategoryProducts = LARGE_CATEGORY_PRODUCTS): CategorySpec[] => [
+export const catalogTree = (largeCategoryProducts = LARGE_CATEGORY_PRODUCTS): SeedCategory[] => [
   ...freshCategories,
   ...groceryCategories,
   ...deliCategories,

@@ -1,6 +1,6 @@
 import { cityPoint } from './city';
 
-export interface SeedStore {
+interface SeedStore {
   id: string;
   accountingId: string | null;
   address: string;

@@ -15,7 +15,7 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return value === 'true' || value === '1';
 }
 
-export interface MapPoint {
+interface MapPoint {
   readonly latitude: number;
   readonly longitude: number;
 }

@@ -1,7 +1,7 @@
 // The addresses the app reaches, from the build's settings. Read by the app (through AppConfig) and by its
 // build, which writes the pages' content-security rules from the same addresses.
 
-export type Settings = Readonly<Record<string, string | undefined>>;
+type Settings = Readonly<Record<string, string | undefined>>;
 
 /** A text setting; unset and empty both mean the fallback. */
 export function textSetting(value: string | undefined, fallback: string): string {

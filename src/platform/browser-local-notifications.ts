@@ -4,7 +4,7 @@ import type { LocalNotification, LocalNotifications } from './local-notification
 /** Icon resource names and the pictures the browser shows for them. */
 const ICONS: Readonly<Record<string, string>> = { app_icon: 'assets/icons/logo_icon.svg' };
 
-export interface SystemNotice {
+interface SystemNotice {
   title: string;
   body: string;
   /** A notice with the tag of one still shown replaces it. */

@@ -23,7 +23,7 @@ export interface DemoPushEnvironment {
 
 const TOKEN_KEY = 'grovella.push.deviceToken';
 /** A notification that launches the app opens it at "/?push=" + the message's JSON. */
-export const LAUNCH_PARAMETER = 'push';
+const LAUNCH_PARAMETER = 'push';
 
 const browserEnvironment = (): DemoPushEnvironment => ({
   openStream: (url) => new EventSource(url),
@@ -37,7 +37,7 @@ const browserEnvironment = (): DemoPushEnvironment => ({
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** A push message from its JSON; null for anything that is not one. */
-export function decodePushMessage(json: unknown): PushMessage | null {
+function decodePushMessage(json: unknown): PushMessage | null {
   if (typeof json !== 'object' || json === null) return null;
   const { id, data, notification } = json as Record<string, unknown>;
   if (typeof data !== 'object' || data === null) return null;

@@ -9,7 +9,7 @@ export const isLinkId = (value: unknown): value is string => typeof value === 's
 /** The query key of the product a product route shows, in its address. */
 export const PRODUCT_QUERY = 'product';
 /** The query key of the order whose sheet opens over the order list. */
-export const ORDER_QUERY = 'order';
+const ORDER_QUERY = 'order';
 
 /** A checked link: the address to open (rebuilt from its checked parts) and the order to show over it. */
 export interface AppLink {

@@ -8,7 +8,7 @@ import {
 } from './route-table';
 import type { NavigationTools } from './navigation-tools';
 
-export type HistoryAction = 'PUSH' | 'REPLACE' | 'POP';
+type HistoryAction = 'PUSH' | 'REPLACE' | 'POP';
 type Extra = Readonly<Record<string, unknown>>;
 
 interface Entry {

@@ -7,7 +7,7 @@ import { matchRoute, pathOf, type ExtraOf, type RouteName, type RouteTarget } fr
 
 type Extra = Readonly<Record<string, unknown>>;
 
-export interface NavigateOptions<T extends RouteTarget> {
+interface NavigateOptions<T extends RouteTarget> {
   params?: Readonly<Record<string, string | number>>;
   extra?: ExtraOf<T>;
 }

@@ -5,7 +5,7 @@ import type { PushMessage } from '../platform/push-service';
 import type { Category } from '../shared/entities/category';
 import type { Product } from '../shared/entities/product';
 
-export type NavigatorKind = 'tabs' | 'root' | 'auth';
+type NavigatorKind = 'tabs' | 'root' | 'auth';
 
 /** A route by name, or by its address when it has none; the address of a route, or any address in the app. */
 export type RouteTarget = RouteKey | `/${string}`;

@@ -1,6 +1,6 @@
 import type { AppColorTheme, AppTextTheme, TextStyle } from './theme-data';
 
-export const FONT_FAMILY = "'Montserrat', system-ui, sans-serif";
+const FONT_FAMILY = "'Montserrat', system-ui, sans-serif";
 
 /** The light scheme. */
 export const appColors: AppColorTheme = {
@@ -80,10 +80,3 @@ export const appTextTheme: AppTextTheme = {
   mediumGrey: text(16, 500, themeColors.textGrey),
   error: text(14, 400, themeColors.accentText),
 };
-
-export class AppThemeData {
-  constructor(
-    readonly colors: AppColorTheme,
-    readonly texts: AppTextTheme,
-  ) {}
-}

@@ -51,7 +51,7 @@ export class Address {
 }
 
 /** "meta" comes as an object, or as a text holding the object's JSON. */
-export function readMeta(value: unknown): AddressMeta {
+function readMeta(value: unknown): AddressMeta {
   if (typeof value === 'string') {
     let parsed: unknown;
     try {

@@ -4,7 +4,7 @@ import { OrderNotice } from './order-notice';
 import type { ShowOrderSheet } from './order-sheet';
 
 /** The order a push's data names: its "orderId" text without its double quotes; null when there is none. */
-export function orderIdOf(data: unknown): string | null {
+function orderIdOf(data: unknown): string | null {
   if (typeof data !== 'object' || data === null) return null;
   const value = (data as Record<string, unknown>).orderId;
   if (typeof value !== 'string') return null;
@@ -12,7 +12,7 @@ export function orderIdOf(data: unknown): string | null {
   return id === '' ? null : id;
 }
 
-export interface NotificationHandlerNeeds {
+interface NotificationHandlerNeeds {
   showOrderSheet: () => ShowOrderSheet;
   isSignedIn: () => boolean;
   showLocalNotification: (message: PushMessage) => Promise<void>;

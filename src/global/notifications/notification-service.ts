@@ -4,7 +4,7 @@ import { log } from '../../shared/utils/log';
 import { NotificationsApi } from './api/notifications-api';
 import type { AddDeviceRequestDto } from './api/dto/add-device-request-dto';
 
-export const NOTIFICATION_ICON = 'app_icon';
+const NOTIFICATION_ICON = 'app_icon';
 
 /** The notifications the app shows itself, the permission for them, and the device's registration. */
 export class NotificationService {

@@ -9,9 +9,9 @@ import { ORDER_STATUSES, OrderStatus } from './order-status';
 import { PaymentProcess } from './payment-process';
 import { PaymentStatus } from './payment-status';
 
-export const RECENT_ORDERS_LIMIT = 5;
+const RECENT_ORDERS_LIMIT = 5;
 /** However many timers ask, the recent orders are fetched again at most this often. */
-export const RECENT_ORDERS_RELOAD_GAP_MS = 25_000;
+const RECENT_ORDERS_RELOAD_GAP_MS = 25_000;
 
 /** The shopper's recent orders: the backend's first five of any status, an order made here first. */
 export class OrderModel extends ChangeNotifier {
@@ -53,8 +53,13 @@ export class OrderModel extends ChangeNotifier {
   reloadRecentOrdersIfStale(now = new Date()): boolean {
     if (now.getTime() - this.lastRecentOrdersUpdate.getTime() <= RECENT_ORDERS_RELOAD_GAP_MS) return false;
     this.lastRecentOrdersUpdate = now;
-    this.loadRecentOrders().catch((error: unknown) => log.error('🚫load recent orders failed 🚫', error));
+    this.reloadRecentOrders();
     return true;
+  }
+
+  /** Starts a load without waiting for it; a failure is only printed, the list on the screen stays. */
+  reloadRecentOrders(): void {
+    this.loadRecentOrders().catch((error: unknown) => log.error('🚫load recent orders failed 🚫', error));
   }
 
   /** A repeated submission answers the order it already made: it stays once in the list. */

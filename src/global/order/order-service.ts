@@ -20,7 +20,7 @@ export class OrderService {
 
   /** Every status, as the recent orders take them. */
   static async getOrders(request: GetOrdersRequestDto): Promise<OrderPage> {
-    return page(await OrderApi.getOrder(request));
+    return page(await OrderApi.getOrders(request));
   }
 
   static async getSingleOrder(request: GetOrderRequestDto): Promise<Order> {

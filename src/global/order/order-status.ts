@@ -48,7 +48,7 @@ export function statusToString(status: OrderStatus): string {
 }
 
 /** Colours of a status badge: the text on the background. */
-export interface StatusBadgeColors {
+interface StatusBadgeColors {
   readonly text: string;
   readonly background: string;
 }

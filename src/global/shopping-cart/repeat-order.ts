@@ -6,7 +6,7 @@ import { ShoppingCartService } from './shopping-cart-service';
 import { stepAmount, wholeStepsWithin } from './shopping-cart-model';
 
 /** What an order's lines become in the cart, and the names of the lines that could not come whole. */
-export interface RepeatPlan {
+interface RepeatPlan {
   /** The cart lines to put: the store's product object (today's price) and the amount the cart ends with. */
   lines: OrderItem[];
   /** Lines the store does not sell or has none of. */
@@ -60,7 +60,7 @@ export async function repeatOrder(scope: AppScope, ordered: readonly OrderItem[]
   if (store === null) return { kind: 'noStore' };
   const cart = scope.shoppingCartModel;
   await cart.ready;
-  const request = CheckShoppingCartRequestDto.formProductList(
+  const request = CheckShoppingCartRequestDto.fromProducts(
     store.id,
     ordered.map((line) => line.product),
   );

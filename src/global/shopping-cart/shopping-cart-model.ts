@@ -66,10 +66,6 @@ export class ShoppingCartModel extends ChangeNotifier {
     this._timeTimer = setInterval(() => this.timerCallback(), CLOCK_TICK_MS);
   }
 
-  get nowTimeOfDay(): { hour: number; minute: number } {
-    return { hour: this.currentTime.getHours(), minute: this.currentTime.getMinutes() };
-  }
-
   /** Resolves once the stored cart has been read. */
   get ready(): Promise<void> {
     return this._loaded;
@@ -77,7 +73,7 @@ export class ShoppingCartModel extends ChangeNotifier {
 
   async init(): Promise<void> {
     try {
-      const stored = await this.loadShoppingLocalShoppingCart();
+      const stored = await this.loadStoredCart();
       // A change made while the stored cart was read has waited for it, so nothing newer is replaced here.
       this.items = stored;
     } catch (error) {
@@ -88,7 +84,7 @@ export class ShoppingCartModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  loadShoppingLocalShoppingCart(): Promise<OrderItem[]> {
+  loadStoredCart(): Promise<OrderItem[]> {
     return ShoppingCartService.loadShoppingCart(this._storage);
   }
 
@@ -172,7 +168,7 @@ export class ShoppingCartModel extends ChangeNotifier {
    */
   async checkShoppingCart(storeId: string): Promise<void> {
     await this._loaded;
-    const request = CheckShoppingCartRequestDto.formProductList(
+    const request = CheckShoppingCartRequestDto.fromProducts(
       storeId,
       this.items.map((line) => line.product),
     );

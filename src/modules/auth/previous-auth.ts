@@ -22,7 +22,7 @@ export class PreviousAuth {
 }
 
 /** "2024-05-01 14:03:27.512", local time. */
-export function formatLocalDateTime(moment: Date): string {
+function formatLocalDateTime(moment: Date): string {
   const two = Tools.insertForwardZero;
   const ms = String(moment.getMilliseconds()).padStart(3, '0');
   return (

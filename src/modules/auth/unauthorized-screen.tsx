@@ -4,7 +4,7 @@ import { assetUrl } from '../../shared/utils/asset-url';
 import { ButtonWidget, ButtonWidgetType } from '../../shared/widgets/button-widget';
 import { useModalClose } from '../../shared/widgets/modal-close-context';
 
-export interface UnauthorizedScreenProps {
+interface UnauthorizedScreenProps {
   isModal: boolean;
   returnRoute?: RouteTarget | null;
 }

@@ -4,7 +4,7 @@ import type { Category } from '../../shared/entities/category';
 import type { Product } from '../../shared/entities/product';
 
 /** What the catalogue home needs from outside: moving between routes and the address book sheet. */
-export interface CatalogScreenActions {
+interface CatalogScreenActions {
   navigation: () => Pick<NavigationTools, 'go' | 'push'>;
   showAddressBook(): void;
 }

@@ -4,7 +4,7 @@ import type { GetMessagesRequestDto } from './api/dto/get-messages-request-dto';
 import { Message } from './message';
 
 /** The conversation, newest first, and the number of messages the backend holds. */
-export type Conversation = [messages: Message[], total: number];
+type Conversation = [messages: Message[], total: number];
 
 export class ChatService {
   static async getMessages(request: GetMessagesRequestDto): Promise<Conversation> {

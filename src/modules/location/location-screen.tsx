@@ -13,7 +13,7 @@ import { MapWidget } from './widgets/map-widget';
 import { SearchAddressWidget } from './widgets/search-address-widget';
 import './location.css';
 
-export const LocationScreen = {
+const LocationScreen = {
   /** The device position could not be found: the shopper can still tap the map or type an address. */
   onLocationSearchFailed(context: ModalContext): void {
     void ModalTools.showAlertDialog(context, () => (

@@ -4,7 +4,7 @@ import type { GeoObject } from '../../shared/entities/geo-object';
 import { LocationApi } from './api/location-api';
 
 /** How long the device may take to report its position before the screen says it cannot be found. */
-export const POSITION_TIME_LIMIT_MS = 15_000;
+const POSITION_TIME_LIMIT_MS = 15_000;
 
 export class LocationService {
   constructor(private readonly _positions: Geolocation) {}

@@ -13,7 +13,7 @@ export function parseZone(text: string | null): ZoneRing | null {
   return asRing(value);
 }
 
-export function asRing(value: unknown): ZoneRing | null {
+function asRing(value: unknown): ZoneRing | null {
   if (!Array.isArray(value) || value.length < 4) return null;
   const ring: ZoneRing = [];
   for (const point of value) {

@@ -2,7 +2,7 @@ import { ModalTools, type ModalContext } from '../../shared/utils/modal-tools';
 import { useModalClose } from '../../shared/widgets/modal-close-context';
 import { GetUserLocationWidget } from './widgets/get-user-location-widget';
 
-export type LocationSheetChoice = 'add' | 'skip';
+type LocationSheetChoice = 'add' | 'skip';
 
 function LocationSheet({ skipLabel }: { skipLabel?: string }) {
   const close = useModalClose();

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { NavigationTabInfo } from '../../config/tabs';
 import { NavigationTab } from './navigation-tab';
 
-export interface NavigationBarWidgetProps {
+interface NavigationBarWidgetProps {
   tabs: readonly NavigationTabInfo[];
   currentIndex: number;
   cartLineCount: number;

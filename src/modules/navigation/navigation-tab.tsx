@@ -2,7 +2,7 @@ import type { NavigationTabInfo } from '../../config/tabs';
 import { FitText } from '../../shared/widgets/fit-text';
 import { SvgIconWidget } from '../../shared/widgets/svg-icon-widget';
 
-export interface NavigationTabProps {
+interface NavigationTabProps {
   tab: NavigationTabInfo;
   selected: boolean;
   selectedWidth: number;

@@ -5,7 +5,7 @@ import type { AppStorage } from '../../shared/utils/storage-service';
 import { ONBOARD_PAGES, type OnboardPage } from './onboard-page';
 
 /** Scrolls the page view; the screen supplies it. */
-export interface PageController {
+interface PageController {
   animateToPage(index: number): void;
 }
 

@@ -6,7 +6,7 @@ import { TextButtonWidget } from '../../shared/widgets/text-button-widget';
 import { PaginationWidget } from '../catalog/category/widgets/pagination-widget';
 import type { OnboardPage } from './onboard-page';
 
-export interface OnboardViewProps {
+interface OnboardViewProps {
   /** The pages laid out in the pager, from the first; the page's own first slide holds only the first. */
   pages: readonly OnboardPage[];
   pageCount: number;

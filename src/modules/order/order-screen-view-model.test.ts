@@ -20,15 +20,17 @@ let sent: SentRequest[];
 let createAnswer: () => FakeAnswer | Promise<FakeAnswer>;
 let storeFor: (url: string) => FakeAnswer | Promise<FakeAnswer>;
 let storeProducts: string[];
+let listAnswer: () => FakeAnswer;
 
 beforeEach(() => {
   createAnswer = () => ({ status: 201, json: orderJson({ id: 'o9' }) });
+  listAnswer = () => ({ json: { total: 0, items: [] } });
   storeFor = storeAnswerFor;
   storeProducts = ['p1', 'p2'];
   sent = installFakeFetch((request) => {
     const path = request.url.replace(/\?.*/, '');
     if (path === '/api/orders' && request.method === 'POST') return createAnswer();
-    if (path === '/api/orders/list') return { json: { total: 0, items: [] } };
+    if (path === '/api/orders/list') return listAnswer();
     if (path === '/api/stores/by-coordinates') return storeFor(request.url);
     if (path === '/api/products/bulk-search-in-store')
       return { json: { products: storeProducts.map((id) => productJson({ id })) } };
@@ -154,6 +156,20 @@ describe('the outcome of "Заказать"', () => {
     expect(lists.length > 0).toBe(reloads);
     expect(scope.orderModel.recentOrders.map((o) => o.id)).toEqual(recent);
     expect(scope.appModel.isLoading).toBe(false);
+  });
+
+  it.each<[string, () => FakeAnswer]>([
+    ['201 whose body cannot be read', () => ({ status: 201, json: { id: 5 } })],
+    ['a gateway answering 503', () => ({ status: 503, text: 'Service Unavailable' })],
+  ])('after %s a failed reload of the orders is printed as every such reload is', async (_, answer) => {
+    const { model, actions } = await world();
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    createAnswer = answer;
+    listAnswer = () => ({ status: 500, json: {} });
+    await model.onCreateOrderPress(actions);
+    await vi.waitFor(() =>
+      expect(printed).toHaveBeenCalledWith('🚫load recent orders failed 🚫', expect.anything()),
+    );
   });
 
   it('sends one order however often it is tapped', async () => {
@@ -324,6 +340,29 @@ describe('changing the address in the checkout', () => {
     expect(scope.addressModel.currentUserAddress?.id).toBe('a1');
     expect(scope.storeModel.currentStore?.id).toBe('s1');
     expect(bodyOf(posts()[0])).toMatchObject({ store: 's1', address: { name: 'улица Мира, 1' } });
+  });
+
+  it('a tap while a change runs goes next; the change shows until its store is known, the one it overtook failing', async () => {
+    const { scope, model } = await world();
+    const work = deferred<FakeAnswer>();
+    const home = deferred<FakeAnswer>();
+    storeFor = (url) => (url.includes('45.07') ? work.promise : home.promise);
+    const lookups = () => sent.filter((r) => r.url.includes('by-coordinates'));
+    const first = model.setSelectedAddress(WORK);
+    await vi.waitFor(() => expect(lookups()).toHaveLength(1));
+    const second = model.setSelectedAddress(HOME);
+    work.resolve({ json: { stores: [] } });
+    await vi.waitFor(() => expect(lookups()).toHaveLength(2));
+    expect([model.isAddressChanging, model.canCreateOrder]).toEqual([true, false]);
+    home.resolve({ json: { stores: [NORTH_JSON] } });
+    // Both taps hear how the last change ended: the address shown has its store.
+    await Promise.all([first, second]);
+    expect(scope.storeModel.currentStore?.id).toBe('s1');
+    expect([model.isAddressChanging, model.storeMatchesAddress, model.canCreateOrder]).toEqual([
+      false,
+      true,
+      true,
+    ]);
   });
 
   it('to another store, confirmed: the cart is checked there and lines it lacks go to 0', async () => {

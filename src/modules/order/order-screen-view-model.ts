@@ -20,7 +20,6 @@ import { GetStoreByCoordsRequestDto } from '../../global/store/api/dto/get-store
 import type { Store } from '../../global/store/store';
 import { StoreService } from '../../global/store/store-service';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
-import { LatestRequest } from '../../shared/utils/latest-request';
 import { log } from '../../shared/utils/log';
 import { TextController } from '../../shared/utils/text-controller';
 import { CheckboxController } from '../../shared/widgets/checkbox-controller';
@@ -59,18 +58,15 @@ export interface OrderScreenActions {
 type Submission = { kind: 'created'; order: Order | null } | { kind: 'failed' } | { kind: 'unknown' };
 
 /** One id per submission: the backend answers a repeat with the order the first one made. */
-export function newSubmissionKey(): string {
+function newSubmissionKey(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 /** The checkout's state: what the order needs beyond the cart, its submission and its outcome. */
 export class OrderScreenViewModel extends ChangeNotifier {
-  readonly openedAt = new Date();
   readonly ageCheckboxController = new CheckboxController(false);
   ageConfirmed = false;
-  readonly mainUserStore: Store;
-  readonly mainUserAddress: Address;
   readonly roomNumberTextField: TextController;
   readonly floorTextField: TextController;
   readonly entranceTextField: TextController;
@@ -88,12 +84,11 @@ export class OrderScreenViewModel extends ChangeNotifier {
   private _submitting = false;
   /** The key of a submission whose outcome is unknown; the next tap repeats that submission with it. */
   private _pendingKey: string | null = null;
-  // Address changes from the sheet, one at a time; a change overtaken before it starts is skipped.
-  private _addressQueue: Promise<void> = Promise.resolve();
-  private _addressChangesPending = 0;
-  private readonly _addressChanges = new LatestRequest();
-  /** False while the current address's store is not known: the order would go to the wrong store. */
-  storeMatchesAddress = true;
+  /** The address tapped last, while its change has not begun. */
+  private _nextAddress: Address | null = null;
+  /** The address changes under way, one at a time, until no tap waits; null when there are none. */
+  private _addressChanges: Promise<void> | null = null;
+  private _storeMatchesAddress = true;
   private readonly _removeAgeListener: () => void;
 
   constructor(
@@ -104,8 +99,6 @@ export class OrderScreenViewModel extends ChangeNotifier {
     const store = _scope.storeModel.currentStore;
     const address = _scope.addressModel.currentUserAddress;
     if (store === null || address === null) throw new Error('The checkout needs a current store and address');
-    this.mainUserStore = store;
-    this.mainUserAddress = address;
     const meta = address.meta;
     this.roomNumberTextField = new TextController(meta.roomNumber ?? '');
     this.floorTextField = new TextController(meta.floor ?? '');
@@ -132,7 +125,12 @@ export class OrderScreenViewModel extends ChangeNotifier {
 
   /** The store of a newly chosen address is still being looked up. */
   get isAddressChanging(): boolean {
-    return this._addressChangesPending > 0;
+    return this._addressChanges !== null;
+  }
+
+  /** False while the current address's store is not known: the order would go to the wrong store. */
+  get storeMatchesAddress(): boolean {
+    return this._storeMatchesAddress;
   }
 
   get canCreateOrder(): boolean {
@@ -175,28 +173,14 @@ export class OrderScreenViewModel extends ChangeNotifier {
   }
 
   /**
-   * A tap in the address sheet: the address becomes current, then its store. Changes run one at a time in
-   * the order of the taps; one overtaken by a later tap before it starts is skipped.
+   * A tap in the address sheet: the address becomes current, then its store. Changes run one at a time, and
+   * of the taps made while one runs only the last is made next. Every caller hears how the last one ended.
    */
   setSelectedAddress(address: Address): Promise<void> {
-    const isLatest = this._addressChanges.begin();
-    this._addressChangesPending++;
+    this._nextAddress = address;
+    this._addressChanges ??= this._changeAddresses();
     this.notifyListeners();
-    const change = this._addressQueue.then(async () => {
-      try {
-        if (isLatest()) await this._applyAddress(address);
-      } finally {
-        this._addressChangesPending--;
-        this.notifyListeners();
-      }
-    });
-    this._addressQueue = change.catch(() => {});
-    return change;
-  }
-
-  /** The same as a tap; kept as its own step for the confirmation that follows it. */
-  changeOrderStoreByAddress(address: Address): Promise<void> {
-    return this.setSelectedAddress(address);
+    return this._addressChanges;
   }
 
   /** A confirmed change to another address: its store may lack some lines, which the check sets to 0. */
@@ -205,7 +189,7 @@ export class OrderScreenViewModel extends ChangeNotifier {
     actions: Pick<OrderScreenActions, 'closeCheckout'>,
   ): Promise<void> {
     try {
-      await this.changeOrderStoreByAddress(address);
+      await this.setSelectedAddress(address);
     } catch (error) {
       log.error('onAddressChanged error', error);
       return;
@@ -248,16 +232,6 @@ export class OrderScreenViewModel extends ChangeNotifier {
     }
   }
 
-  get isSubmitting(): boolean {
-    return this._submitting;
-  }
-
-  /** Sends the order; null when it was refused or its outcome is unknown. */
-  async createOrder(): Promise<Order | null> {
-    const submission = await this._send();
-    return submission.kind === 'created' ? submission.order : null;
-  }
-
   override dispose(): void {
     this._removeAgeListener();
     super.dispose();
@@ -265,7 +239,7 @@ export class OrderScreenViewModel extends ChangeNotifier {
 
   private async _submit(actions: OrderScreenActions): Promise<void> {
     // The order goes to the store of the address shown; a change still on its way decides which that is.
-    await this._addressQueue;
+    await this._addressChanges?.catch(() => {});
     if (!this.canCreateOrder) return;
     // A time chosen a while ago may have gone by: it is chosen again rather than sent.
     const time = this.selectedDeliveryTime;
@@ -296,7 +270,7 @@ export class OrderScreenViewModel extends ChangeNotifier {
       paid = (await actions.payOrder(order.id)) === true;
       if (paid) {
         this._scope.orderModel.setRecentOrderAsPaid(order);
-        this._reloadRecentOrders();
+        this._scope.orderModel.reloadRecentOrders();
       }
     }
     const toOrderList = await actions.showOrderCreated(online && !paid);
@@ -319,12 +293,12 @@ export class OrderScreenViewModel extends ChangeNotifier {
         return { kind: 'created', order: outcome.order };
       }
       // The order exists, only its details are missing: the backend's list has it.
-      this._reloadRecentOrders();
+      this._scope.orderModel.reloadRecentOrders();
       return { kind: 'created', order: null };
     } catch (error) {
       if (error instanceof OrderOutcomeUnknownException) {
         log.error('createOrder outcome unknown', error.reason);
-        this._reloadRecentOrders();
+        this._scope.orderModel.reloadRecentOrders();
         return { kind: 'unknown' };
       }
       this._pendingKey = null;
@@ -367,16 +341,37 @@ export class OrderScreenViewModel extends ChangeNotifier {
     return time === null ? null : deliveryMoment(new Date(), time);
   }
 
+  private async _changeAddresses(): Promise<void> {
+    // Taps of one moment make one change: the last of them.
+    await Promise.resolve();
+    try {
+      let failure: { error: unknown } | null = null;
+      for (let address = this._nextAddress; address !== null; address = this._nextAddress) {
+        this._nextAddress = null;
+        failure = null;
+        try {
+          await this._applyAddress(address);
+        } catch (error) {
+          failure = { error };
+        }
+      }
+      if (failure !== null) throw failure.error;
+    } finally {
+      this._addressChanges = null;
+      this.notifyListeners();
+    }
+  }
+
   private async _applyAddress(address: Address): Promise<void> {
     const { addressModel, storeModel } = this._scope;
     await addressModel.setCurrentUserAddress(address);
-    this.storeMatchesAddress = false;
+    this._storeMatchesAddress = false;
     const store = await StoreService.getStoreByCoords(
       GetStoreByCoordsRequestDto.fromAddressMeta(address.meta),
     );
     if (store === null) throw new Error('No store serves the address');
     storeModel.setStore(store);
-    this.storeMatchesAddress = true;
+    this._storeMatchesAddress = true;
   }
 
   private async _checkCart(): Promise<void> {
@@ -387,12 +382,6 @@ export class OrderScreenViewModel extends ChangeNotifier {
     } catch (error) {
       log.error('checkShoppingCart error', error);
     }
-  }
-
-  private _reloadRecentOrders(): void {
-    this._scope.orderModel
-      .loadRecentOrders()
-      .catch((error: unknown) => log.error('loadRecentOrders error', error));
   }
 
   private async _withCards(

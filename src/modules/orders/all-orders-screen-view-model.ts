@@ -19,7 +19,7 @@ export enum AllOrdersScreenViewType {
 export const ORDERS_PAGE_SIZE = 10;
 
 /** A list's controller that knows whether its list is on the screen. */
-export class OrderListController extends EndlessScrollWidgetController {
+class OrderListController extends EndlessScrollWidgetController {
   isAttached = false;
 
   override attach(list: EndlessScrollTarget | null): void {

@@ -22,7 +22,7 @@ const TABS = [
   [AllOrdersScreenViewType.archived, 'Завершенные'],
 ] as const;
 
-export const EMPTY_ORDERS_TEXT = 'Тут пока пусто :(';
+const EMPTY_ORDERS_TEXT = 'Тут пока пусто :(';
 
 function PageLoader() {
   return (

@@ -8,7 +8,7 @@ import { ModalTools, type ModalContext } from '../../shared/utils/modal-tools';
 import { useModalClose } from '../../shared/widgets/modal-close-context';
 import { SvgIconWidget } from '../../shared/widgets/svg-icon-widget';
 
-export const CALL_FAILED_TEXT = 'Не удалось начать звонок';
+const CALL_FAILED_TEXT = 'Не удалось начать звонок';
 
 /** Opens the choice between the chat and a call; `closeOrderSheet` closes the order sheet under it. */
 export function showContactUsModal(context: ModalContext, order: Order, closeOrderSheet: () => void) {
@@ -21,7 +21,7 @@ export function showContactUsModal(context: ModalContext, order: Order, closeOrd
   );
 }
 
-export function ContactUsModal({ order, closeOrderSheet }: { order: Order; closeOrderSheet: () => void }) {
+function ContactUsModal({ order, closeOrderSheet }: { order: Order; closeOrderSheet: () => void }) {
   const { platform, snackBar } = useAppScope();
   const navigation = useNavigationTools();
   const close = useModalClose();

@@ -2,7 +2,7 @@ import { OrderStatus } from '../../global/order/order-status';
 import { OrderType } from '../../global/order/order-type';
 
 /** Where an order stands: a step of its road, or off the road altogether. */
-export type OrderProgress =
+type OrderProgress =
   | { kind: 'steps'; steps: readonly string[]; current: number }
   | { kind: 'stopped'; text: string };
 

@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { LatestRequest } from '../../shared/utils/latest-request';
 import { log } from '../../shared/utils/log';
 
-export type OrderSheetState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; order: Order };
+type OrderSheetState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; order: Order };
 
 /**
  * One order's sheet: the order it was opened with (or loads it by id), read again whenever a status moves on

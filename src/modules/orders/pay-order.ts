@@ -17,9 +17,7 @@ export async function payOrder(
   if (paid !== true) return false;
   setTimeout(() => {
     onPaid();
-    scope.orderModel
-      .loadRecentOrders()
-      .catch((error: unknown) => log.error('🚫load recent orders failed 🚫', error));
+    scope.orderModel.reloadRecentOrders();
     scope.paymentCardModel
       .getUserPaymentsCards()
       .catch((error: unknown) => log.error('getUserPaymentsCards error', error));

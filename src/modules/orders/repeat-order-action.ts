@@ -8,7 +8,7 @@ import { log } from '../../shared/utils/log';
 export const REPEAT_ORDER_TEXT = 'Повторить заказ';
 export const REPEAT_SIGNED_OUT_TEXT = 'Войдите, чтобы повторить заказ';
 export const REPEAT_NO_STORE_TEXT = 'Выберите адрес доставки, чтобы повторить заказ';
-export const REPEAT_FAILED_TEXT = 'Не удалось повторить заказ. Попробуйте ещё раз';
+const REPEAT_FAILED_TEXT = 'Не удалось повторить заказ. Попробуйте ещё раз';
 
 // Names beyond these are counted, so that the message stays one short line or two.
 const NAMED = 3;

@@ -15,7 +15,7 @@ import { ReplacementsViewModel } from './replacements-view-model';
 import './replacements.css';
 
 /** What the shopper chose in the sheet besides a replacement: to look in the catalogue instead. */
-export type ReplacementSheetChoice = 'catalog';
+type ReplacementSheetChoice = 'catalog';
 
 /** Offers what the current store has instead of `product`; resolves with 'catalog' when the shopper would rather look there. */
 export function showReplacementSheet(

@@ -9,9 +9,9 @@ import { ProductApi } from '../catalog/api/product-api';
 import { CatalogService } from '../catalog/catalog-service';
 
 /** How many replacements the sheet offers at most. */
-export const REPLACEMENT_LIMIT = 3;
+const REPLACEMENT_LIMIT = 3;
 
-export type ReplacementsState =
+type ReplacementsState =
   { kind: 'loading' } | { kind: 'found'; products: Product[] } | { kind: 'none' } | { kind: 'failed' };
 
 /**

@@ -5,7 +5,7 @@ import { roundTo } from '../../shared/utils/decimal';
 import { priceText } from '../catalog/product/widgets/price-text';
 
 /** Said under a total that holds goods sold by weight. */
-export const WEIGHED_TOTAL_NOTE = 'Итоговая сумма станет известна после взвешивания';
+const WEIGHED_TOTAL_NOTE = 'Итоговая сумма станет известна после взвешивания';
 
 /** Whether the sum of `items` is known only once the store has weighed some of them. */
 export function hasWeighedLines(items: readonly OrderItem[]): boolean {

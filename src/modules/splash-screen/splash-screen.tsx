@@ -6,7 +6,7 @@ import { assetUrl } from '../../shared/utils/asset-url';
 import { useListenable } from '../../shared/utils/use-listenable';
 import './splash-screen.css';
 
-export const WAITING_FOR_CONNECTION_TEXT = 'Ожидаем соединения с сервером...';
+const WAITING_FOR_CONNECTION_TEXT = 'Ожидаем соединения с сервером...';
 
 export function SplashScreen() {
   const scope = useAppScope();

@@ -12,7 +12,7 @@ import {
 import { LATITUDE_RANGE, LONGITUDE_RANGE, type Coordinates } from './coordinates';
 
 /** The address parts of a place, by kind; a later part of a kind replaces an earlier one. */
-export class Components {
+class Components {
   constructor(
     readonly house: string | null,
     readonly locality: string | null,
@@ -29,7 +29,7 @@ export class Components {
   }
 }
 
-export class LocationAddress {
+class LocationAddress {
   constructor(readonly components: Components) {}
 
   static fromJson(json: unknown): LocationAddress {
@@ -39,7 +39,7 @@ export class LocationAddress {
   }
 }
 
-export class GeoObjectMeta {
+class GeoObjectMeta {
   constructor(readonly address: LocationAddress) {}
 
   static fromJson(json: unknown): GeoObjectMeta {

@@ -13,7 +13,7 @@ export function measureTypeFromJson(value: unknown): ProductMeasureType {
 }
 
 /** " шт" or " кг". */
-export function measureUnit(type: ProductMeasureType): string {
+function measureUnit(type: ProductMeasureType): string {
   return type === ProductMeasureType.pcs ? ' шт' : ' кг';
 }
 

@@ -3,7 +3,7 @@ import { ApiError } from '../exceptions/api-error';
 import { QueryBuilder, type QueryMethod, type QueryOptions, type QueryResponse } from './query-builder';
 
 /** How an endpoint's answer is judged; an endpoint that sets none of these takes every status. */
-export interface StatusRule {
+interface StatusRule {
   /** The statuses that count as success. */
   accept?: readonly number[];
   /** The text of the `ApiError` raised for any other status. */
@@ -12,7 +12,7 @@ export interface StatusRule {
   refusals?: Readonly<Partial<Record<number, () => Error>>>;
 }
 
-export type ApiRequestOptions = QueryOptions & StatusRule;
+type ApiRequestOptions = QueryOptions & StatusRule;
 
 /** The backend's address of an endpoint path. */
 export function backendUrl(path: string): string {

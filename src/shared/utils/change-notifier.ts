@@ -1,4 +1,4 @@
-export type Listener = () => void;
+type Listener = () => void;
 
 /** Observable state: listeners are told when the object says it changed. */
 export class ChangeNotifier {

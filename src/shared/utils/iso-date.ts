@@ -21,7 +21,7 @@ export function readOptionalIsoDate(map: JsonMap, key: string): Date | null {
 }
 
 // Rewritten into the one form every engine reads the same way: "T", three fraction digits, ±HH:MM.
-export function parseIsoDate(text: string): Date | null {
+function parseIsoDate(text: string): Date | null {
   const match = ISO_DATE_TIME.exec(text);
   if (!match) return null;
   const [, day = '', minutes = '00:00', seconds = '00', fraction = '', zone = ''] = match;

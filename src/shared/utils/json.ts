@@ -43,7 +43,7 @@ export function readOptionalNumber(json: JsonMap, key: string): number | null {
 }
 
 /** Bounds a decoded number must keep; `above` is an exclusive lower bound. */
-export interface NumberRange {
+interface NumberRange {
   readonly min?: number;
   readonly max?: number;
   readonly above?: number;
@@ -91,13 +91,6 @@ export function readBool(json: JsonMap, key: string): boolean {
   return value;
 }
 
-export function readOptionalBool(json: JsonMap, key: string): boolean | null {
-  const value = at(json, key);
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'boolean') throw DecodeError.of(key, 'boolean', value);
-  return value;
-}
-
 export function readMap(json: JsonMap, key: string): JsonMap {
   return asMap(at(json, key), key);
 }
@@ -122,12 +115,6 @@ function nested<T>(prefix: string, decode: () => T): T {
     if (error instanceof DecodeError) throw error.under(prefix);
     throw error;
   }
-}
-
-export function readOptionalMap(json: JsonMap, key: string): JsonMap | null {
-  const value = at(json, key);
-  if (value === undefined || value === null) return null;
-  return asMap(value, key);
 }
 
 /** A required list whose items decode with `item`; a failing item names its index in the path. */

@@ -14,7 +14,7 @@ export interface BottomModalOptions {
   useRootNavigator?: boolean;
 }
 
-export type ModalEntry =
+type ModalEntry =
   | { id: number; kind: 'dialog'; content: ReactNode; settle: (result: unknown) => void }
   | {
       id: number;

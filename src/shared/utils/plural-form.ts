@@ -1,5 +1,5 @@
 /** A noun's three Russian forms after a number: 1 товар, 2 товара, 5 товаров. */
-export interface PluralForms {
+interface PluralForms {
   readonly one: string;
   readonly few: string;
   readonly many: string;

@@ -19,7 +19,7 @@ export class QueryResponse {
   ) {}
 }
 
-export type QueryParamValue = string | number | boolean;
+type QueryParamValue = string | number | boolean;
 
 export interface QueryOptions {
   body?: unknown;

@@ -8,10 +8,6 @@ export class RetryTimer {
 
   constructor(private readonly _delayMs = RETRY_DELAY_MS) {}
 
-  get isPending(): boolean {
-    return this._timer !== null;
-  }
-
   /** Runs `callback` once after the delay, unless a retry is already waiting. */
   schedule(callback: () => void): void {
     if (this._timer !== null) return;

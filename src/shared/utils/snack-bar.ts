@@ -2,7 +2,7 @@ import { ChangeNotifier } from './change-notifier';
 
 const DEFAULT_MS = 4_000;
 
-export type SnackBarPlacement = 'bottom' | 'top';
+type SnackBarPlacement = 'bottom' | 'top';
 
 /** Short messages at the bottom of the screen (or the top, to keep a screen's button free), one at a time. */
 export class SnackBar extends ChangeNotifier {

@@ -1,4 +1,4 @@
-export interface ParsedDate {
+interface ParsedDate {
   /** HH:mm */
   time: string;
   /** dd.MM.yyyy */

@@ -10,7 +10,7 @@ export function useListenable<T extends ChangeNotifier>(model: T): T {
 }
 
 /** A per-screen object: making it starts nothing; what `start` began, `dispose` ends. */
-export interface ViewModel {
+interface ViewModel {
   /** Its timers, requests and subscriptions, begun once its screen is mounted. */
   start?(): void;
   dispose(): void;

@@ -4,7 +4,7 @@ import { AppBlur } from './app-blur';
 import { ButtonWidget } from './button-widget';
 import { useModalClose } from './modal-close-context';
 
-export interface AlertDialogWidgetProps {
+interface AlertDialogWidgetProps {
   title: string;
   description?: string;
   actions?: ReactNode[];

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-export interface AppBlurProps {
+interface AppBlurProps {
   child?: ReactNode;
   withGradient?: boolean;
 }

@@ -4,7 +4,7 @@ import { useKeyboardInset } from './use-keyboard-inset';
 import { useModalFocus } from './use-modal-focus';
 import { useNamedByHeading } from './use-named-by-heading';
 
-export interface BottomSheetFrameProps {
+interface BottomSheetFrameProps {
   options: BottomModalOptions;
   onDismiss: () => void;
   /** The frame on top of every other: Tab goes round inside it. */

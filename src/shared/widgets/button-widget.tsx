@@ -10,7 +10,7 @@ export enum ButtonWidgetType {
   secondary = 'secondary',
 }
 
-export interface ButtonWidgetProps {
+interface ButtonWidgetProps {
   title?: string;
   color?: string;
   onTap?: () => void;

@@ -1,6 +1,6 @@
 import { assetUrl } from '../utils/asset-url';
 
-export interface CenterImageWidgetProps {
+interface CenterImageWidgetProps {
   imagePath: string;
   /** Defaults to half the screen width. */
   width?: number | string;

@@ -1,7 +1,7 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { RowCheckboxWidget, type RowCheckboxWidgetProps } from './row-checkbox-widget';
 
-export interface CheckboxListBuilderProps {
+interface CheckboxListBuilderProps {
   items: RowCheckboxWidgetProps[];
   separator?: ReactNode;
   onChanged?: (index: number) => void;

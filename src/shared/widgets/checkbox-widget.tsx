@@ -1,7 +1,7 @@
 import { useListenable } from '../utils/use-listenable';
 import type { CheckboxController } from './checkbox-controller';
 
-export interface CheckboxWidgetProps {
+interface CheckboxWidgetProps {
   controller: CheckboxController;
   label?: string;
   /** Taps are handled by a surrounding row instead. */

@@ -2,7 +2,7 @@ import { assetUrl } from '../utils/asset-url';
 import { ButtonWidget } from './button-widget';
 import './empty-state-widget.css';
 
-export interface EmptyStateWidgetProps {
+interface EmptyStateWidgetProps {
   picture: string;
   /** A share of the screen's width, as CSS. */
   pictureWidth: string;

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { themeColors } from '../../theme/app-theme-data';
 import { SvgIconWidget } from './svg-icon-widget';
 
-export interface IconButtonWidgetProps {
+interface IconButtonWidgetProps {
   iconPath: string;
   width?: number;
   height?: number;
@@ -44,7 +44,7 @@ export function IconButtonWidget({
   );
 }
 
-export interface CircleIconButtonProps {
+interface CircleIconButtonProps {
   iconPath: string;
   backgroundColor?: string;
   borderColor?: string;

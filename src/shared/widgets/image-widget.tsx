@@ -1,9 +1,9 @@
 import { useState, type CSSProperties } from 'react';
 import { assetUrl } from '../utils/asset-url';
 
-export const FOOD_PLACEHOLDER = 'assets/images/common/placeholders/food_2.png';
+const FOOD_PLACEHOLDER = 'assets/images/common/placeholders/food_2.png';
 
-export interface ImageWidgetProps {
+interface ImageWidgetProps {
   url?: string | null;
   borderRadius?: number;
   width?: number | string;

@@ -2,7 +2,7 @@ import { SvgIconWidget } from './svg-icon-widget';
 import { FitText } from './fit-text';
 import { themeColors } from '../../theme/app-theme-data';
 
-export interface InfoFieldWidgetProps {
+interface InfoFieldWidgetProps {
   title: string;
   onTap?: () => void;
   titleColor?: string;

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'rea
 import { createPortal } from 'react-dom';
 import { themeColors } from '../../theme/app-theme-data';
 
-export interface LoaderWidgetProps {
+interface LoaderWidgetProps {
   isLoading: boolean;
   isLight?: boolean;
   withBlur?: boolean;

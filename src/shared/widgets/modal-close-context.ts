@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-export type CloseModal = (result?: unknown) => void;
+type CloseModal = (result?: unknown) => void;
 
 export const ModalCloseContext = createContext<CloseModal | null>(null);
 

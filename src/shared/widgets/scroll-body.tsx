@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { ScrollPosition } from '../utils/scroll-position';
 
-export interface ScrollBodyProps {
+interface ScrollBodyProps {
   position: ScrollPosition;
   className?: string;
   label?: string;

@@ -1,4 +1,4 @@
-export interface SegmentedSwitchProps<T extends string> {
+interface SegmentedSwitchProps<T extends string> {
   segments: readonly (readonly [value: T, title: string])[];
   value: T;
   onChanged: (value: T) => void;

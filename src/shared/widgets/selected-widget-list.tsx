@@ -1,6 +1,6 @@
 import { Fragment, useId, type ReactNode } from 'react';
 
-export interface SelectedWidgetListProps {
+interface SelectedWidgetListProps {
   selectedIndex: number;
   onTap: (index: number) => void;
   itemCount: number;

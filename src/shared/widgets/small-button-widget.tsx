@@ -1,7 +1,7 @@
 import { themeColors } from '../../theme/app-theme-data';
 import { SvgIconWidget } from './svg-icon-widget';
 
-export interface SmallButtonWidgetProps {
+interface SmallButtonWidgetProps {
   title: string;
   /** Accepted for callers' symmetry; the small button always shows the plus. */
   iconPath?: string;

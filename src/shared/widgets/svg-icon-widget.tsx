@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../utils/asset-url';
 
-export interface SvgIconWidgetProps {
+interface SvgIconWidgetProps {
   iconPath: string;
   iconColor?: string;
   iconSize?: number;

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { appTextTheme } from '../../theme/app-theme-data';
 
-export interface TextButtonWidgetProps {
+interface TextButtonWidgetProps {
   title: string;
   onTap?: () => void;
   padding?: CSSProperties['padding'];

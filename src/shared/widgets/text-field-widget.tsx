@@ -5,7 +5,7 @@ import { SvgIconWidget } from './svg-icon-widget';
 import { useFocusWhenShown } from './use-focus-when-shown';
 import { themeColors } from '../../theme/app-theme-data';
 
-export interface TextFieldWidgetProps {
+interface TextFieldWidgetProps {
   controller: TextController;
   hintText?: string;
   prefixIconPath?: string;

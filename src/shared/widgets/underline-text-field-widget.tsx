@@ -2,7 +2,7 @@ import { useId, type HTMLAttributes } from 'react';
 import type { TextController } from '../utils/text-controller';
 import { useListenable } from '../utils/use-listenable';
 
-export interface UnderlineTextFieldWidgetProps {
+interface UnderlineTextFieldWidgetProps {
   label: string;
   keyboardType?: HTMLAttributes<HTMLInputElement>['inputMode'];
   controller: TextController;

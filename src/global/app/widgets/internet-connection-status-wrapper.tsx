@@ -5,7 +5,7 @@ import { useListenable } from '../../../shared/utils/use-listenable';
 import { useAppScope } from '../app-scope-context';
 import './internet-connection-status.css';
 
-export const NO_INTERNET_TEXT = 'Отсутствует интернет соединение';
+const NO_INTERNET_TEXT = 'Отсутствует интернет соединение';
 
 /** Shows `child` with the no-network banner sliding in over everything, dialogs included. */
 export function InternetConnectionStatusWrapper({ child }: { child: ReactNode }) {

@@ -86,10 +86,10 @@ describe('the order list queries', () => {
     ],
     [
       'recent (percent-encoded, every status)',
-      () => OrderApi.getOrder(new GetOrdersRequestDto(5, 0, 'u 1', ORDER_STATUSES)),
+      () => OrderApi.getOrders(new GetOrdersRequestDto(5, 0, 'u 1', ORDER_STATUSES)),
       '/api/orders/list?limit=5&offset=0&user=u+1&statuses=new%2Cassembling%2Cdelivering%2Ccanceled%2Ccompleted%2Cwaiting_approve%2Capproved%2Crejected%2Cassembled%2Cdelivered%2Cproblem%2Cwaiting_deliverer',
     ],
-    ['without a filter', () => OrderApi.getOrder(request), '/api/orders/list?limit=10&offset=0&user=u+1'],
+    ['without a filter', () => OrderApi.getOrders(request), '/api/orders/list?limit=10&offset=0&user=u+1'],
   ])('%s', async (_name, call, url) => {
     const sent = installFakeFetch(() => ({ json: { total: 7, items: [orderJson()] } }));
     const answer = await call();
@@ -105,7 +105,7 @@ describe('the order list queries', () => {
 
   it('the recent orders fail on any status but 200; one bad order fails the whole list', async () => {
     installFakeFetch(() => ({ status: 500, json: { total: 0, items: [] } }));
-    await expect(OrderApi.getOrder(request)).rejects.toMatchObject({ message: 'Order get error' });
+    await expect(OrderApi.getOrders(request)).rejects.toMatchObject({ message: 'Order get error' });
     installFakeFetch(() => ({ json: { total: 2, items: [orderJson(), orderJson({ payment: 'barter' })] } }));
     await expect(OrderService.getActiveOrders(request)).rejects.toThrow(TypeError);
   });
@@ -113,7 +113,7 @@ describe('the order list queries', () => {
   it.each([
     ['active', () => OrderService.getActiveOrders(request)],
     ['finished', () => OrderService.getArchivedOrders(request)],
-    ['recent', () => OrderApi.getOrder(request).then((page) => [page.items, page.total] as const)],
+    ['recent', () => OrderApi.getOrders(request).then((page) => [page.items, page.total] as const)],
   ])('%s orders: a page whose order holds a line at 0 decodes', async (_name, call) => {
     const lines = [
       { product: productJson({ id: 'p1' }), amount: 2 },

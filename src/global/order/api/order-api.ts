@@ -14,7 +14,7 @@ import type { GetOrdersRequestDto } from './dto/get-orders-request-dto';
 import { GetOrdersResponseDto } from './dto/get-orders-response-dto';
 
 /** The order list "Активные", in the order the backend is asked for them. */
-export const ACTIVE_ORDER_STATUSES: readonly OrderStatus[] = [
+const ACTIVE_ORDER_STATUSES: readonly OrderStatus[] = [
   OrderStatus.newOrder,
   OrderStatus.inDelivery,
   OrderStatus.assembled,
@@ -25,13 +25,13 @@ export const ACTIVE_ORDER_STATUSES: readonly OrderStatus[] = [
 ];
 
 /** The order list "Завершенные". */
-export const FINISHED_ORDER_STATUSES: readonly OrderStatus[] = [
+const FINISHED_ORDER_STATUSES: readonly OrderStatus[] = [
   OrderStatus.canceled,
   OrderStatus.completed,
   OrderStatus.rejected,
 ];
 
-export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 const LIST_URL = backendUrl('/orders/list');
 
@@ -45,7 +45,7 @@ export class OrderApi {
   }
 
   /** The statuses the request names (all of them for the recent orders), percent-encoded. */
-  static async getOrder(request: GetOrdersRequestDto): Promise<GetOrdersResponseDto> {
+  static async getOrders(request: GetOrdersRequestDto): Promise<GetOrdersResponseDto> {
     const response = await apiRequest(LIST_URL, QueryMethod.get, {
       getParams: request.toGetParams(),
       tokenRequired: true,

@@ -4,7 +4,7 @@ import { useLayoutEffect, type KeyboardEvent, type MouseEvent, type RefObject } 
  * What an edit of the one real input did: the text it put in and the text it took out. The boxes are edited
  * by their own rules, so where in the value the browser made the edit does not matter, only its kind.
  */
-export interface FieldEdit {
+interface FieldEdit {
   inserted: string;
   removed: string;
 }

@@ -15,7 +15,7 @@ import {
 } from './phone-boxes';
 import './auth-widgets.css';
 
-export interface PhoneTextFieldProps {
+interface PhoneTextFieldProps {
   controller: PhoneTextFieldController;
   /** Receives the whole phone text: the prefix and the digits typed so far. */
   onChanged?: (phone: string) => void;

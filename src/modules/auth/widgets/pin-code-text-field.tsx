@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { themeColors } from '../../../theme/app-theme-data';
 import './auth-widgets.css';
 
-export interface PinCodeTextFieldProps {
+interface PinCodeTextFieldProps {
   width: number;
   index: number;
   text: string;

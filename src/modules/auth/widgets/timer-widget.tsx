@@ -3,7 +3,7 @@ import { Tools } from '../../../shared/utils/tools';
 import { useListenable } from '../../../shared/utils/use-listenable';
 import type { TimerController } from '../timer-controller';
 
-export interface TimerWidgetProps {
+interface TimerWidgetProps {
   controller: TimerController;
   /** Draws the countdown from the seconds left and two-digit hours, minutes and seconds. */
   builder: (timeLeft: number, hours: string, minutes: string, seconds: string) => ReactNode;

@@ -6,7 +6,7 @@ export enum HeaderState {
 }
 
 /** The body's offset past which the header closes, and below which it opens again. */
-export const HEADER_TOGGLE_OFFSET = 100;
+const HEADER_TOGGLE_OFFSET = 100;
 /** The look changes only while the height is between these two. */
 const FADE_FROM = 150;
 const FADE_SPAN = 100;

@@ -11,7 +11,7 @@ import { CategoryHeaderController } from './category-header-controller';
 import { EndlessScrollList, type EndlessPage } from './widgets/endless-scroll-list';
 
 /** The next page is asked for once the body is scrolled this close to its end. */
-export const LOAD_AHEAD_OFFSET = 250;
+const LOAD_AHEAD_OFFSET = 250;
 
 /**
  * One category screen: the subcategories and the products of `category`, page by page. What it loads

@@ -21,7 +21,7 @@ import { RelatedProductTile } from './widgets/related-product-tile';
 import { SingleProductView } from './widgets/single-product-view';
 import './product-screen.css';
 
-export interface ProductScreenProps {
+interface ProductScreenProps {
   product: Product;
   origin?: ProductScreenOrigin;
 }

@@ -6,7 +6,7 @@ import type { ProductRoute } from '../../../routes/route-table';
 import { useRouteExtra } from '../../../routes/use-route-extra';
 import { type Product } from '../../../shared/entities/product';
 
-export interface PageProduct {
+interface PageProduct {
   /** The history entry the product came with; a new one means a new screen. */
   key: string;
   product: Product | null;

@@ -6,7 +6,7 @@ import { ModalTools } from '../../../shared/utils/modal-tools';
 import { UnauthorizedScreen } from '../../auth/unauthorized-screen';
 import { showLocationSheet } from '../../location/show-location-sheet';
 
-export interface ProductActions {
+interface ProductActions {
   /** Adds one step, or asks for an address first; `cancelLabel` names the sheet's second button. */
   addToCart(product: Product, cancelLabel: string): void;
   /** Toggles the favourite, or invites a signed-out shopper to sign in. */

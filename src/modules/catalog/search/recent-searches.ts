@@ -4,7 +4,7 @@ import { log } from '../../../shared/utils/log';
 import type { AppStorage } from '../../../shared/utils/storage-service';
 
 /** How many of the shopper's searches the device keeps. */
-export const RECENT_SEARCHES = 10;
+const RECENT_SEARCHES = 10;
 
 const UNREADABLE = 'recent searches unreadable';
 

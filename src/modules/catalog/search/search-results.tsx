@@ -3,7 +3,7 @@ import type { Product } from '../../../shared/entities/product';
 import { ProductGrid } from '../category/widgets/product-grid';
 import { SearchCategoryCard } from './widgets/search-category-card';
 
-export interface SearchResultsProps {
+interface SearchResultsProps {
   categories: readonly Category[];
   products: readonly Product[];
   onCategoryTap: (category: Category) => void;

@@ -10,7 +10,7 @@ import { SearchRequestDto } from '../api/dto/search-request-dto';
 import { CatalogService } from '../catalog-service';
 import { RecentSearches } from './recent-searches';
 
-export const SEARCH_PAUSE_MS = 1000;
+const SEARCH_PAUSE_MS = 1000;
 /** Shorter texts are not searched. */
 export const MIN_SEARCH_LENGTH = 3;
 

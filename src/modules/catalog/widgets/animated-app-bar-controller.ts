@@ -2,9 +2,9 @@ import { ChangeNotifier } from '../../../shared/utils/change-notifier';
 import type { ScrollPosition } from '../../../shared/utils/scroll-position';
 
 /** An open header starts closing at this offset of the body... */
-export const CLOSE_AT_OFFSET = 150;
+const CLOSE_AT_OFFSET = 150;
 /** ...and a closed one opens again below this one; in between it stays as it is, so it never flickers. */
-export const OPEN_BELOW_OFFSET = 50;
+const OPEN_BELOW_OFFSET = 50;
 
 /** Whether the catalogue header is open, following the body's scroll position. */
 export class AnimatedAppBarController extends ChangeNotifier {

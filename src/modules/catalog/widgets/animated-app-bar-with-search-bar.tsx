@@ -8,7 +8,7 @@ import { CATALOG_HEADER_PICTURE } from '../../../config/start-screens';
 import { CatalogSearchBarWidget } from './catalog-search-bar-widget';
 import { themeColors } from '../../../theme/app-theme-data';
 
-export interface AnimatedAppBarWithSearchBarProps {
+interface AnimatedAppBarWithSearchBarProps {
   scroll: ScrollPosition;
   /** The small line; a line break in it is kept. */
   subtitle: string;

@@ -5,7 +5,7 @@ import { CategoryCard } from './category-card';
 // The rows a phone shows below the header and the strip; the rest follow after the first paint.
 const FIRST_TILES = 6;
 
-export interface CategoriesListProps {
+interface CategoriesListProps {
   categories: readonly Category[];
   onCategoryTap: (index: number) => void;
   title?: string;

@@ -5,7 +5,7 @@ import { SvgIconWidget } from '../../../shared/widgets/svg-icon-widget';
 import { ProductCard } from '../product/widgets/product-card';
 import { SkeletonProductCard } from '../product/widgets/skeleton-product-card';
 
-export interface RecommendationsListProps {
+interface RecommendationsListProps {
   products: readonly Product[];
   isLoaded: boolean;
   onProductTap: (product: Product) => void;

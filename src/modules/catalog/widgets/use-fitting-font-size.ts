@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 /** How wide `text` is at `size` pixels in the title's font. */
 export type MeasureText = (text: string, size: number) => number;
 
-export interface Fit {
+interface Fit {
   size: number;
   /** Even the smallest size holds a word wider than the box: it is broken after all. */
   breakAnywhere: boolean;
@@ -69,7 +69,7 @@ function canvasMeasure(style: CSSStyleDeclaration): MeasureText | undefined {
   };
 }
 
-export interface Fitting {
+interface Fitting {
   element: HTMLElement;
   text: string;
   sizes: readonly number[];

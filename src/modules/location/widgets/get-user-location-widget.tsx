@@ -5,7 +5,7 @@ import { log } from '../../../shared/utils/log';
 import { ButtonWidget, ButtonWidgetType } from '../../../shared/widgets/button-widget';
 import './get-user-location.css';
 
-export interface GetUserLocationWidgetProps {
+interface GetUserLocationWidgetProps {
   onAdd: () => void;
   onSkip: () => void;
   skipLabel?: string;

@@ -6,7 +6,7 @@ import { IconButtonWidget } from '../../../shared/widgets/icon-button-widget';
 import { MAP_PAGE, type MapController } from '../map-controller';
 import { themeColors } from '../../../theme/app-theme-data';
 
-export interface MapWidgetProps {
+interface MapWidgetProps {
   controller: MapController;
   onClose: () => void;
   onLocate: () => void;

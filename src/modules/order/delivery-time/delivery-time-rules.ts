@@ -6,7 +6,7 @@ export interface TimeOfDay {
 }
 
 /** The hour wheel ends at 20: the latest delivery is 20:59. */
-export const LATEST_DELIVERY_HOUR = 20;
+const LATEST_DELIVERY_HOUR = 20;
 export const MINUTES_PER_HOUR = 60;
 // Shown, inert, when no time can be chosen.
 const FALLBACK_MINIMUM: TimeOfDay = { hour: 15, minute: 0 };
@@ -16,17 +16,17 @@ export function timeOfDay(moment: Date): TimeOfDay {
 }
 
 /** Hours first, minutes on equal hours: negative when `a` is earlier. */
-export function compareTimes(a: TimeOfDay, b: TimeOfDay): number {
+function compareTimes(a: TimeOfDay, b: TimeOfDay): number {
   return a.hour !== b.hour ? a.hour - b.hour : a.minute - b.minute;
 }
 
 /** A time may be chosen from 09:01 to 19:59. */
-export function canSelectDeliveryTime(now: TimeOfDay): boolean {
+function canSelectDeliveryTime(now: TimeOfDay): boolean {
   return compareTimes(now, { hour: 9, minute: 0 }) > 0 && compareTimes(now, { hour: 20, minute: 0 }) < 0;
 }
 
 /** An hour from now; 15:00 when no time can be chosen. */
-export function minimumDeliveryTime(now: TimeOfDay): TimeOfDay {
+function minimumDeliveryTime(now: TimeOfDay): TimeOfDay {
   return canSelectDeliveryTime(now) ? { hour: now.hour + 1, minute: now.minute } : FALLBACK_MINIMUM;
 }
 
@@ -37,7 +37,7 @@ export function deliveryHours(minimum: TimeOfDay): number[] {
 }
 
 /** What the sheet offers at `now`: whether the wheels can be used, and from which time. */
-export interface DeliveryTimeChoice {
+interface DeliveryTimeChoice {
   readonly canChoose: boolean;
   readonly minimumTime: TimeOfDay;
 }

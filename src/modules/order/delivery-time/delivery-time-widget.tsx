@@ -6,7 +6,7 @@ import { AS_SOON_AS_POSSIBLE } from './pick-delivery-time-sheet';
 import './delivery-time.css';
 import { themeColors } from '../../../theme/app-theme-data';
 
-export interface DeliveryTimeWidgetProps {
+interface DeliveryTimeWidgetProps {
   /** The chosen time of day, or null for as soon as possible. */
   value: TimeOfDay | null;
   /** Called each time the sheet closes, however it was closed. */

@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef } from 'react';
 // Ionic's column does not loop, so the items are laid out three times over and the middle lap is the start.
 const LAPS = 3;
 
-export interface LoopingWheelProps {
+interface LoopingWheelProps {
   label: string;
   items: readonly string[];
   /** The item the wheel must show; it is moved there whenever it shows another. */
@@ -15,14 +15,14 @@ export interface LoopingWheelProps {
 }
 
 /** The position of `item` nearest to `position`, on whichever lap that is. */
-export function nearestPosition(position: number, item: number, count: number): number {
+function nearestPosition(position: number, item: number, count: number): number {
   const lap = Math.floor(position / count);
   const candidates = [lap - 1, lap, lap + 1].filter((l) => l >= 0 && l < LAPS).map((l) => l * count + item);
   return candidates.reduce((best, p) => (Math.abs(p - position) < Math.abs(best - position) ? p : best));
 }
 
 /** The items passed from `from` to `to`, `to` included. */
-export function passedItems(from: number, to: number, count: number): number[] {
+function passedItems(from: number, to: number, count: number): number[] {
   const step = to > from ? 1 : -1;
   const passed: number[] = [];
   for (let p = from + step; step > 0 ? p <= to : p >= to; p += step) passed.push(p % count);

@@ -9,12 +9,12 @@ import type { TimePickerController } from './time-picker-controller';
 
 export const AS_SOON_AS_POSSIBLE = 'Как можно быстрее';
 
-export interface DeliveryTimeRows {
+interface DeliveryTimeRows {
   asSoonAsPossible: CheckboxController;
   chooseTime: CheckboxController;
 }
 
-export interface PickDeliveryTimeSheetProps {
+interface PickDeliveryTimeSheetProps {
   controller: TimePickerController;
   rows: DeliveryTimeRows;
 }

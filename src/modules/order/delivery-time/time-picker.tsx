@@ -9,7 +9,7 @@ import './delivery-time.css';
 
 const MINUTES = Array.from({ length: MINUTES_PER_HOUR }, (_, k) => Tools.insertForwardZero(k));
 
-export interface TimePickerProps {
+interface TimePickerProps {
   controller: TimePickerController;
   /** Drawn faded and ignoring touches, also when the controller allows a choice. */
   inert?: boolean;

@@ -11,7 +11,7 @@ export async function confirmAddressChange(context: ModalContext): Promise<boole
   return result === true;
 }
 
-export function AddressChangeWarning() {
+function AddressChangeWarning() {
   const close = useModalClose();
   return (
     <div

@@ -6,7 +6,7 @@ import { useModalClose } from '../../../shared/widgets/modal-close-context';
 import { SmallButtonWidget } from '../../../shared/widgets/small-button-widget';
 import { PaymentCardLabel } from './payment-card-label';
 
-export interface ChangeCardModalProps {
+interface ChangeCardModalProps {
   cards: readonly PaymentCard[];
   /** One per card; the opener reads them however the sheet was closed. */
   rows: readonly CheckboxController[];

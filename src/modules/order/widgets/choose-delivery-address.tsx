@@ -11,7 +11,7 @@ import { SmallButtonWidget } from '../../../shared/widgets/small-button-widget';
 import type { OrderScreenViewModel } from '../order-screen-view-model';
 import { confirmAddressChange } from './address-change-warning';
 
-export interface ChooseDeliveryAddressProps {
+interface ChooseDeliveryAddressProps {
   model: OrderScreenViewModel;
   /** The address current when the sheet opened. */
   starting: Address | null;

@@ -7,11 +7,7 @@ import { ChooseShopModal } from './choose-shop-modal';
 import { themeColors } from '../../../theme/app-theme-data';
 
 /** What the store field shows when a store has no name. */
-export function pickupStoreTitle(
-  pickup: Store | null,
-  current: Store | null,
-  stores: readonly Store[],
-): string {
+function pickupStoreTitle(pickup: Store | null, current: Store | null, stores: readonly Store[]): string {
   return pickup?.name ?? current?.address ?? stores[0]?.name ?? '';
 }
 

@@ -31,7 +31,7 @@ const ORDER_CREATED = 'Ваш заказ оформлен. Ожидайте зв
 const ORDER_UNPAID = 'Оплата не прошла, заказ не оплачен. Оплатить его можно в списке заказов';
 
 /** The order is made; an online order left unpaid says so (and gets no confetti) and leads to the order list. */
-export function OrderCreatedAlertModal({ unpaid = false }: { unpaid?: boolean }) {
+function OrderCreatedAlertModal({ unpaid = false }: { unpaid?: boolean }) {
   return unpaid ? (
     <AlertDialogWidget
       title="Готово!"

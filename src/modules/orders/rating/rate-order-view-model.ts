@@ -19,12 +19,12 @@ const RATED_STATUSES: ReadonlySet<OrderStatus> = new Set([OrderStatus.delivered,
 export const isRateable = (order: Order) => RATED_STATUSES.has(order.status);
 
 /** The letter of a rating: the order's number and the stars, then the comment when there is one. */
-export function ratingLetterBody(num: number, stars: number, comment: string): string {
+function ratingLetterBody(num: number, stars: number, comment: string): string {
   const rating = `Оценка заказа №${num}: ${stars} из ${STARS}`;
   return comment === '' ? rating : `${rating}\nКомментарий: ${comment}`;
 }
 
-export type RatingState = 'asking' | 'sending' | 'sent' | 'failed' | 'dismissed';
+type RatingState = 'asking' | 'sending' | 'sent' | 'failed' | 'dismissed';
 
 /**
  * "Как вам заказ?" on a delivered order's sheet: asked until the shopper sends a rating or says "Не сейчас",

@@ -11,7 +11,7 @@ import '../orders.css';
 const SHOWN_PICTURES = 3;
 const PICTURE_STEP = 25;
 
-export interface OrderCardWidgetProps {
+interface OrderCardWidgetProps {
   order: Order;
   onTap: () => void;
   onPay: () => void;

@@ -1,6 +1,6 @@
 import { statusBadgeColors, statusToString, type OrderStatus } from '../../../global/order/order-status';
 
-export const NOT_PAID_TEXT = 'Не оплачен';
+const NOT_PAID_TEXT = 'Не оплачен';
 // The brand's red, darkened only as far as its text needs to read on the light red (4.5:1).
 const NOT_PAID_COLORS = { text: '#D50404', background: '#FFE5E5' };
 

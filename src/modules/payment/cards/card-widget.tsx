@@ -11,7 +11,7 @@ export const PICTURES: Readonly<Record<PaymentCardType, string>> = {
   [PaymentCardType.other]: 'assets/images/app_logo.jpg',
 };
 
-export interface CardWidgetProps {
+interface CardWidgetProps {
   card: PaymentCard;
   onRemove: (card: PaymentCard) => void;
   onMakeMain: (card: PaymentCard) => void;

@@ -13,7 +13,7 @@ import { AddressCard } from './address-card';
 import './address-screen.css';
 
 /** Makes the chosen saved address current and switches to its store. */
-export async function onItemSelected(scope: AppScope, position: number): Promise<void> {
+async function onItemSelected(scope: AppScope, position: number): Promise<void> {
   const { appModel, addressModel } = scope;
   appModel.setLoadingStatus(true);
   try {

@@ -14,7 +14,7 @@ interface ProfileAction {
   run(scope: AppScope, navigation: NavigationTools): void;
 }
 
-export const PROFILE_ACTIONS: readonly ProfileAction[] = [
+const PROFILE_ACTIONS: readonly ProfileAction[] = [
   {
     label: 'Адреса',
     picture: 'assets/images/profile/location_card.svg',
@@ -59,15 +59,7 @@ export const PROFILE_ACTIONS: readonly ProfileAction[] = [
   },
 ];
 
-export function ProfileActionCard({
-  label,
-  picture,
-  onTap,
-}: {
-  label: string;
-  picture: string;
-  onTap: () => void;
-}) {
+function ProfileActionCard({ label, picture, onTap }: { label: string; picture: string; onTap: () => void }) {
   return (
     <button type="button" className="profile-action" onClick={onTap}>
       <img className="profile-action__picture" src={assetUrl(picture)} alt="" />

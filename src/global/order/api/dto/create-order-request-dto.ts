@@ -6,7 +6,7 @@ import type { OrderType } from '../../order-type';
 import type { PaymentType } from '../../payment-type';
 
 /** Where every order of this app comes from, for the backend's reports. */
-export const ORDER_SOURCE = 'mobile';
+const ORDER_SOURCE = 'mobile';
 
 export class CreateOrderRequestDto {
   constructor(

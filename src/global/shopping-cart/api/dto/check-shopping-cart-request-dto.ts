@@ -7,7 +7,7 @@ export class CheckShoppingCartRequestDto {
     readonly ids: string,
   ) {}
 
-  static formProductList(storeId: string, products: readonly Product[]): CheckShoppingCartRequestDto {
+  static fromProducts(storeId: string, products: readonly Product[]): CheckShoppingCartRequestDto {
     return new CheckShoppingCartRequestDto(storeId, products.map((p) => p.id).join(','));
   }
 

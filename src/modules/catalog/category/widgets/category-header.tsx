@@ -7,7 +7,7 @@ import { readableBackground } from '../../../../theme/contrast';
 import type { CategoryHeaderController } from '../category-header-controller';
 import { useHeaderAnimation } from './use-header-animation';
 
-export interface CategoryHeaderProps {
+interface CategoryHeaderProps {
   controller: CategoryHeaderController;
   category: Category;
   onBack: () => void;

@@ -13,10 +13,10 @@ export interface EndlessPage<T> {
 export type LoadItems<T> = (page: number, pageSize: number, held: number) => Promise<EndlessPage<T>>;
 
 /** A new page is asked for once the list is scrolled this close to its end. */
-export const LOAD_AHEAD_OFFSET = 200;
-export const ENDLESS_LOAD_FAILED = 'ENDLESS SCROLL LOAD FAILED';
+const LOAD_AHEAD_OFFSET = 200;
+const ENDLESS_LOAD_FAILED = 'ENDLESS SCROLL LOAD FAILED';
 
-export interface EndlessScrollOptions<T> {
+interface EndlessScrollOptions<T> {
   pageSize?: number;
   /** Items the owner already has: the list starts idle with them, and its next page follows them. */
   initialItems?: readonly T[];

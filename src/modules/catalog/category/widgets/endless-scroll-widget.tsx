@@ -6,7 +6,7 @@ import { EndlessScrollList, type LoadItems } from './endless-scroll-list';
 import type { EndlessScrollWidgetController } from './endless-scroll-widget-controller';
 import './endless-scroll-widget.css';
 
-export interface EndlessScrollWidgetProps<T> {
+interface EndlessScrollWidgetProps<T> {
   itemBuilder: (item: T, index: number) => ReactNode;
   loadItems: LoadItems<T>;
   loaderBuilder: () => ReactNode;

@@ -1,5 +1,5 @@
 import { themeColors } from '../../../../theme/app-theme-data';
-export interface PaginationWidgetProps {
+interface PaginationWidgetProps {
   count: number;
   currentIndex: number;
 }

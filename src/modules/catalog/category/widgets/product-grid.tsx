@@ -4,7 +4,7 @@ import type { Product } from '../../../../shared/entities/product';
 import { ProductCard } from '../../product/widgets/product-card';
 import { SkeletonProductCard } from '../../product/widgets/skeleton-product-card';
 
-export interface ProductGridProps {
+interface ProductGridProps {
   products: readonly Product[];
   onProductTap: (product: Product) => void;
   /** Two placeholder cards at the end while the next page loads. */

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { prefersReducedMotion } from '../../../../theme/motion';
 import { HeaderState, type CategoryHeaderController } from '../category-header-controller';
 
-export const HEADER_ANIMATION_MS = 200;
+const HEADER_ANIMATION_MS = 200;
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 

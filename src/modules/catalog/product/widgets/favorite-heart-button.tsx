@@ -2,7 +2,7 @@ import type { MouseEvent } from 'react';
 import { themeColors } from '../../../../theme/app-theme-data';
 import { SvgIconWidget } from '../../../../shared/widgets/svg-icon-widget';
 
-export interface FavoriteHeartButtonProps {
+interface FavoriteHeartButtonProps {
   isFavorite: boolean;
   onTap: () => void;
   size?: number;

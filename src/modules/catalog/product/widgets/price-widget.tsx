@@ -1,7 +1,7 @@
 import { themeColors } from '../../../../theme/app-theme-data';
 import { priceText } from './price-text';
 
-export interface PriceWidgetProps {
+interface PriceWidgetProps {
   price: number;
   signFirst?: boolean;
   fontSize?: number;

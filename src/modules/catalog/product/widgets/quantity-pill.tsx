@@ -3,7 +3,7 @@ import { quantityText, type ProductMeasureType } from '../../../../shared/entiti
 import { themeColors } from '../../../../theme/app-theme-data';
 import { IconButtonWidget } from '../../../../shared/widgets/icon-button-widget';
 
-export interface QuantityPillProps {
+interface QuantityPillProps {
   /** The cart quantity; 0 hides the minus and the quantity. */
   amount: number;
   measure: ProductMeasureType;

@@ -5,7 +5,7 @@ const OPEN_BELOW_REST = 150;
 const REST_ABOVE_REST = 50;
 /** How much of the screen's lower edge stays under the header when the picture is open. */
 const OPEN_MARGIN = 60;
-export const SHEET_ANIMATION_MS = 1000;
+const SHEET_ANIMATION_MS = 1000;
 
 /** Animation frames; tests drive them by hand. */
 export interface FrameClock {
@@ -18,7 +18,7 @@ const browserClock: FrameClock = {
   cancel: (id) => cancelAnimationFrame(id),
 };
 
-export type DragOutcome = 'openPicture' | 'rest' | 'stay';
+type DragOutcome = 'openPicture' | 'rest' | 'stay';
 
 /** Where the product sheet lies over the picture, in CSS pixels, and how it moves. */
 export class SingleProductViewState extends ChangeNotifier {

@@ -3,7 +3,7 @@ import { useListenable, useViewModel } from '../../../../shared/utils/use-listen
 import { SingleProductViewState } from './single-product-view-state';
 import './single-product-view.css';
 
-export interface SingleProductViewProps {
+interface SingleProductViewProps {
   header: ReactNode;
   body: ReactNode;
   picture: ReactNode;

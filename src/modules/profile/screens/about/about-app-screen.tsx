@@ -16,7 +16,7 @@ const ADVANTAGES: readonly [string, string][] = [
   ['История заказов', 'все заказы под рукой: их состав, оплата и чат с поддержкой по каждому заказу.'],
 ];
 
-export const APP_VERSION = '1.0.7';
+const APP_VERSION = '1.0.7';
 
 /** The about page; the page around it comes from the route, so the code can load lazily. */
 export default function AboutAppScreen() {

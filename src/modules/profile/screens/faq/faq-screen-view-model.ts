@@ -10,7 +10,7 @@ export type FaqSection = (typeof FAQ_SECTIONS)[number];
  * The questions file shipped with the app, in its own chunk loaded with the page. Read as a module rather
  * than over HTTP: static servers send JSON without a charset, which the request layer reads as Latin-1.
  */
-export const readFaqData = (): Promise<unknown> =>
+const readFaqData = (): Promise<unknown> =>
   import('./assets/faq_data.json?raw').then((module): unknown => JSON.parse(module.default));
 
 /** The questions page: the questions of the file shipped with the app, by section. */

@@ -1,5 +1,5 @@
 /** One part of the policy: its heading and its numbered paragraphs. */
-export interface PolicySection {
+interface PolicySection {
   heading: string;
   paragraphs: readonly string[];
 }

@@ -10,7 +10,7 @@ import { ReviewService } from '../../review-service';
 /** What the shopper is told after pressing "Отправить отзыв"; `noAnswer` shows nothing. */
 export type ReviewOutcome = 'sent' | 'badPhone' | 'failed' | 'noAnswer';
 
-export interface ReviewScreenActions {
+interface ReviewScreenActions {
   /** Resolves when the shopper has closed the dialog of the outcome. */
   showOutcome(outcome: Exclude<ReviewOutcome, 'noAnswer'>): Promise<void>;
   close(): void;

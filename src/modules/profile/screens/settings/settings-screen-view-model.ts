@@ -9,7 +9,7 @@ import { SendReviewRequestDto } from '../../api/dto/send-review-request-dto';
 import { ReviewService } from '../../review-service';
 
 /** The letter that asks the shop to delete the account; the client id lets support find it. */
-export function accountDeletionLetter(client: Client): SendReviewRequestDto {
+function accountDeletionLetter(client: Client): SendReviewRequestDto {
   return SendReviewRequestDto.fromClient(
     client,
     `Прошу удалить мой аккаунт и мои персональные данные. Идентификатор клиента: ${client.id}`,

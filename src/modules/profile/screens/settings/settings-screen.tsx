@@ -36,7 +36,7 @@ function ConfirmDeletionDialog() {
 }
 
 /** The settings sheet: the name, sign-out and the request to delete the account. */
-export function SettingsScreen() {
+function SettingsScreen() {
   const scope = useAppScope();
   const close = useModalClose();
   const model = useListenable(useViewModel(() => new SettingsScreenViewModel(scope)));
