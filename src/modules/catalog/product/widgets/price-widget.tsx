@@ -1,5 +1,5 @@
 import { themeColors } from '../../../../theme/app-theme-data';
-import { priceText } from './price-text';
+import { priceText } from '../../../../shared/format/money';
 
 export interface PriceWidgetProps {
   price: number;
