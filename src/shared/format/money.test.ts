@@ -24,18 +24,18 @@ describe('priceText', () => {
 
 describe('sums in whole kopecks', () => {
   it.each([
-    ['nothing', [], 0],
-    ['a line at 0', [line(89.9, 0)], 0],
-    ['0.3 kg at 33.33', [line(33.33, 0.3)], 1000],
-    ['1.03 kg at 99.99', [line(99.99, 1.03)], 10299],
-    ['three at 0.1', [line(0.1, 3)], 30],
-    ['0.1 and 0.2', [line(0.1, 1), line(0.2, 1)], 30],
+    ['nothing', 0, []],
+    ['a line at 0', 0, [line(89.9, 0)]],
+    ['0.3 kg at 33.33', 1000, [line(33.33, 0.3)]],
+    ['1.03 kg at 99.99', 10299, [line(99.99, 1.03)]],
+    ['three at 0.1', 30, [line(0.1, 3)]],
+    ['0.1 and 0.2', 30, [line(0.1, 1), line(0.2, 1)]],
     // 1.005 in binary is 1.00499999999999989…: rounded as a double it loses its half kopeck.
-    ['half a kopeck, rounded up', [line(2.01, 0.5)], 101],
-    ['a price in tenths of a kopeck', [line(12.345, 1)], 1235],
-    ['halves rounded once, not per line', [line(0.125, 1), line(0.125, 1)], 25],
-    ['numbers written with an exponent', [line(1e-7, 1e7), line(2e21, 1e-21)], 300],
-  ])('%s: %i kopecks', (_, lines, kopecks) => {
+    ['half a kopeck, rounded up', 101, [line(2.01, 0.5)]],
+    ['a price in tenths of a kopeck', 1235, [line(12.345, 1)]],
+    ['halves rounded once, not per line', 25, [line(0.125, 1), line(0.125, 1)]],
+    ['numbers written with an exponent', 300, [line(1e-7, 1e7), line(2e21, 1e-21)]],
+  ])('%s: %i kopecks', (_, kopecks, lines) => {
     expect(sumKopecks(lines)).toBe(kopecks);
   });
 
