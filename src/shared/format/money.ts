@@ -2,7 +2,7 @@
 // worked out on those decimals exactly and rounded once to whole kopecks, so no binary residue reaches a total.
 
 /** A priced quantity: a cart or order line. */
-export interface PricedLine {
+interface PricedLine {
   readonly amount: number;
   readonly product: { readonly price: number };
 }
