@@ -3,10 +3,9 @@ import type { Feature } from '../feature';
 import { HttpError } from '../http-error';
 import {
   findOrder,
-  linePrice,
   moveStock,
   ORDER_STATUSES,
-  roubles,
+  orderPrice,
   setOrderStatus,
   type OrderLine,
   type OrderRow,
@@ -67,7 +66,7 @@ function reweighOrder(db: Database.Database, order: OrderRow): void {
     const tens = Math.max(1, Math.round((line.units * percent) / 1000));
     return { ...line, units: tens * 10 };
   });
-  const price = roubles(weighed.reduce((sum, line) => sum + linePrice(line), 0));
+  const price = orderPrice(weighed);
   if (price === order.price) return;
   const update = db.prepare('UPDATE order_lines SET units = ? WHERE order_id = ? AND position = ?');
   for (const line of weighed) update.run(line.units, order.id, line.position);

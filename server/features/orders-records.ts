@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { findProducts } from './catalog-product-queries';
 import { productRecord } from './catalog-records';
+import { rublesOf, sumKopecks } from '../../src/shared/format/money.ts';
 import { amountOf, migrateToUnits, type Measure } from './catalog-units';
 
 /** Every status an order can hold, as the app lists them. */
@@ -54,8 +55,13 @@ export interface OrderLine {
   price: number;
 }
 
-/** What a line costs, unrounded. */
-export const linePrice = (line: OrderLine): number => amountOf(line.measure, line.units) * line.price;
+/** What the lines cost together, in whole kopecks worked out as the app's cart works out its total. */
+export const orderPrice = (lines: readonly OrderLine[]): number =>
+  rublesOf(
+    sumKopecks(
+      lines.map((line) => ({ amount: amountOf(line.measure, line.units), product: { price: line.price } })),
+    ),
+  );
 
 const LINE_UNITS = "INTEGER NOT NULL DEFAULT 0 CHECK (typeof(units) = 'integer' AND units >= 0)";
 
@@ -91,9 +97,6 @@ export function orderSchema(db: Database.Database): void {
 
 const FIRST_NUMBER = 1001;
 
-/** Kopecks are whole: a sum of lines must not carry binary fractions. */
-export const roubles = (value: number) => Math.round(value * 100) / 100;
-
 export function insertOrder(
   db: Database.Database,
   order: NewOrder,
@@ -107,7 +110,7 @@ export function insertOrder(
     id,
     num: last === null ? FIRST_NUMBER : last + 1,
     status: 'new',
-    price: roubles(lines.reduce((sum, line) => sum + linePrice(line), 0)),
+    price: orderPrice(lines),
     initial_price: null,
     created_at: now.toISOString(),
   };

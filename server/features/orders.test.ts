@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testDatabase, testServer } from '../test/test-server';
 import { bearer, sessionFor } from '../test/test-session';
-import { findOrder, orderSchema, payOrder } from './orders-records';
+import { findOrder, orderPrice, orderSchema, payOrder } from './orders-records';
 
 const STORE = '4';
 
@@ -391,6 +391,25 @@ describe('payOrder', () => {
     const order = await create(body({ payment }));
     expect(payOrder(db, clientOf(userId), order.id)).toBe(false);
     expect((await call('GET', `/orders/${order.id}`)).json().paymentProcess).toEqual([]);
+  });
+});
+
+describe('the price of an order', () => {
+  const line = (measure: 'pcs' | 'kg', units: number, price: number) => ({
+    product_id: 'p',
+    measure,
+    units,
+    price,
+  });
+
+  it.each([
+    ['three pieces at 0.1', 0.3, [line('pcs', 3, 0.1)]],
+    ['300 g at 33.33', 10, [line('kg', 300, 33.33)]],
+    // 0.5 × 2.01 is 1.00499999999999989… in binary.
+    ['500 g at 2.01, half a kopeck up', 1.01, [line('kg', 500, 2.01)]],
+    ['two lines rounded once', 0.25, [line('kg', 500, 0.25), line('kg', 500, 0.25)]],
+  ])('%s is %s', (_, price, lines) => {
+    expect(orderPrice(lines)).toBe(price);
   });
 });
 

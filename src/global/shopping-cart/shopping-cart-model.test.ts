@@ -124,10 +124,38 @@ describe('adding and removing', () => {
     );
   });
 
-  it('totals round to two decimals: 0.3 kg at 33.33 is 10.0', async () => {
+  it.each<[string, [price: number, amount: number][], number]>([
+    ['0.3 kg at 33.33 is 10.0', [[33.33, 0.3]], 10],
+    [
+      '0.1 and 0.2 make 0.3',
+      [
+        [0.1, 1],
+        [0.2, 1],
+      ],
+      0.3,
+    ],
+    ['half a kopeck rounds up', [[2.01, 0.5]], 1.01],
+    // Added up in binary this is 96738.10499999995, a kopeck short.
+    [
+      'a large weighed cart keeps its last kopeck',
+      [
+        [2709.93, 8.2],
+        [2520.86, 9.1],
+        [2990.99, 6.9],
+        [1844.51, 2.4],
+        [1.58, 9.2],
+        [1903.57, 4.6],
+        [2908.4, 6.1],
+      ],
+      96738.11,
+    ],
+  ])('totals round to two decimals once: %s', async (_, lines, total) => {
     const model = await cart();
-    model.items = [new OrderItem(product({ measure: 'kg', measureStep: 0.1, price: 33.33 }), 0.3)];
-    expect(model.getTotalPrice()).toBe(10);
+    model.items = lines.map(
+      ([price, amount], i) =>
+        new OrderItem(product({ id: `p${i}`, measure: 'kg', measureStep: 0.1, price }), amount),
+    );
+    expect(model.getTotalPrice()).toBe(total);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Product } from '../../shared/entities/product';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { roundTo } from '../../shared/utils/decimal';
+import { rublesOf, sumKopecks } from '../../shared/format/money';
 import { log } from '../../shared/utils/log';
 import type { AppStorage } from '../../shared/utils/storage-service';
 import { OrderItem } from '../order/order-item';
@@ -132,10 +133,7 @@ export class ShoppingCartModel extends ChangeNotifier {
   }
 
   getTotalPrice(): number {
-    return roundTo(
-      this.items.reduce((sum, line) => sum + line.amount * line.product.price, 0),
-      2,
-    );
+    return rublesOf(sumKopecks(this.items));
   }
 
   /**

@@ -1,6 +1,6 @@
 import { asMap, readString } from '../../shared/utils/json';
 import { readIsoDate } from '../../shared/utils/iso-date';
-import { Tools } from '../../shared/utils/tools';
+import { localDateTimeText } from '../../shared/format/date-time';
 
 /** The last code request, so that a second SMS is not asked for within a minute. */
 export class PreviousAuth {
@@ -17,16 +17,6 @@ export class PreviousAuth {
   }
 
   toJson(): { phone: string; time: string } {
-    return { phone: this.phone, time: formatLocalDateTime(this.time) };
+    return { phone: this.phone, time: localDateTimeText(this.time) };
   }
-}
-
-/** "2024-05-01 14:03:27.512", local time. */
-function formatLocalDateTime(moment: Date): string {
-  const two = Tools.insertForwardZero;
-  const ms = String(moment.getMilliseconds()).padStart(3, '0');
-  return (
-    `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())} ` +
-    `${two(moment.getHours())}:${two(moment.getMinutes())}:${two(moment.getSeconds())}.${ms}`
-  );
 }

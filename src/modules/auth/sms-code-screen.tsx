@@ -5,7 +5,7 @@ import { useAppScope } from '../../global/app/app-scope-context';
 import { ConnectionLockGestures } from '../../global/app/widgets/connection-lock-gestures';
 import { useNavigationTools } from '../../routes/navigation-tools';
 import { log } from '../../shared/utils/log';
-import { SECONDS_AFTER, pluralForm } from '../../shared/utils/plural-form';
+import { SECONDS_AFTER, pluralForm } from '../../shared/format/plural-form';
 import { useListenable } from '../../shared/utils/use-listenable';
 import { AppBarWidget } from '../../shared/widgets/app-bar-widget';
 import { ButtonWidget } from '../../shared/widgets/button-widget';

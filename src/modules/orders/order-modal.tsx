@@ -9,15 +9,14 @@ import type { Store } from '../../global/store/store';
 import { StoreService } from '../../global/store/store-service';
 import { log } from '../../shared/utils/log';
 import { ModalTools } from '../../shared/utils/modal-tools';
-import { roundTo } from '../../shared/utils/decimal';
+import { lineKopecks, priceText, rublesOf } from '../../shared/format/money';
 import { decimalText } from '../../shared/utils/number-text';
-import { GOODS, countText } from '../../shared/utils/plural-form';
+import { GOODS, countText } from '../../shared/format/plural-form';
 import { Tools } from '../../shared/utils/tools';
 import { AlertDialogWidget } from '../../shared/widgets/alert-dialog-widget';
 import { ButtonWidget, ButtonWidgetType } from '../../shared/widgets/button-widget';
 import { ImageWidget } from '../../shared/widgets/image-widget';
 import { useModalClose } from '../../shared/widgets/modal-close-context';
-import { priceText } from '../catalog/product/widgets/price-text';
 import { showContactUsModal } from './contact-us-modal';
 import { isRateable } from './rating/rate-order-view-model';
 import { RateOrderWidget } from './rating/rate-order-widget';
@@ -154,7 +153,7 @@ export function OrderModal({ order }: { order: Order }) {
                   <span className="order-modal__dimmed">{priceText(item.product.price)}</span>
                   {item.amount > 1 && <span>x{decimalText(item.amount)}</span>}
                   {/* Weighed amounts such as 1.03 kg would otherwise give fractions of a kopeck. */}
-                  <span>{priceText(roundTo(item.product.price * item.amount, 2))}</span>
+                  <span>{priceText(rublesOf(lineKopecks(item)))}</span>
                 </span>
               </div>
             </li>

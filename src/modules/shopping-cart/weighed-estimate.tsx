@@ -1,8 +1,7 @@
 import type { OrderItem } from '../../global/order/order-item';
 import type { Product } from '../../shared/entities/product';
 import { ProductMeasureType } from '../../shared/entities/product-measure-type';
-import { roundTo } from '../../shared/utils/decimal';
-import { priceText } from '../catalog/product/widgets/price-text';
+import { lineKopecks, priceText, rublesOf } from '../../shared/format/money';
 
 /** Said under a total that holds goods sold by weight. */
 const WEIGHED_TOTAL_NOTE = 'Итоговая сумма станет известна после взвешивания';
@@ -20,7 +19,7 @@ export function estimatedPriceText(price: number, isEstimate: boolean, signFirst
 
 /** A weighed line's sum: what its amount costs before the store weighs it. */
 export function lineEstimateText(product: Product, amount: number): string {
-  return estimatedPriceText(roundTo(amount * product.price, 2), true);
+  return estimatedPriceText(rublesOf(lineKopecks({ product, amount })), true);
 }
 
 /** The sentence under a total with weighed goods; nothing under an exact one. */

@@ -1,3 +1,5 @@
+import { localDateText, localTimeText } from '../format/date-time';
+
 interface ParsedDate {
   /** HH:mm */
   time: string;
@@ -20,10 +22,6 @@ export class Tools {
   }
 
   static parseDate(moment: Date): ParsedDate {
-    const two = Tools.insertForwardZero;
-    return {
-      time: `${two(moment.getHours())}:${two(moment.getMinutes())}`,
-      date: `${two(moment.getDate())}.${two(moment.getMonth() + 1)}.${moment.getFullYear()}`,
-    };
+    return { time: localTimeText(moment), date: localDateText(moment) };
   }
 }

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { Order } from '../../../global/order/order';
 import { Tools } from '../../../shared/utils/tools';
 import { ImageWidget } from '../../../shared/widgets/image-widget';
-import { priceText } from '../../catalog/product/widgets/price-text';
+import { priceText } from '../../../shared/format/money';
 import { REPEAT_ORDER_TEXT } from '../repeat-order-action';
 import { OrderPaymentTypeWidget } from './order-payment-type-widget';
 import { OrderStatusWidget } from './order-status-widget';

@@ -1,3 +1,4 @@
+import { localDateTimeText } from '../../../../shared/format/date-time';
 import type { JsonMap } from '../../../../shared/utils/json';
 import type { OrderAddress } from '../../order-address';
 import type { OrderItem } from '../../order-item';
@@ -37,12 +38,4 @@ export class CreateOrderRequestDto {
     json['meta'] = this.meta.toRequest();
     return json;
   }
-}
-
-/** The phone's wall-clock time without a zone: "2025-03-01 14:30:05.123". */
-export function localDateTimeText(moment: Date): string {
-  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-  const day = `${pad(moment.getFullYear(), 4)}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
-  const time = `${pad(moment.getHours())}:${pad(moment.getMinutes())}:${pad(moment.getSeconds())}`;
-  return `${day} ${time}.${pad(moment.getMilliseconds(), 3)}`;
 }

@@ -1,5 +1,5 @@
 import { themeColors } from '../../../../theme/app-theme-data';
-import { priceText } from './price-text';
+import { priceText } from '../../../../shared/format/money';
 
 interface PriceWidgetProps {
   price: number;
