@@ -2,7 +2,7 @@ import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { Route, useLocation } from 'react-router-dom';
-import { useAppScope } from '../global/app/app-scope-context';
+import { useAppScope } from '../modules/app-scope-context';
 import { AuthShell } from '../modules/auth/auth-shell';
 import { NavigationScaffold } from '../modules/navigation/navigation-scaffold';
 import { NotFoundPage } from '../modules/not-found/not-found-page';

@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { LatestRequest } from '../../shared/utils/latest-request';
 import { log } from '../../shared/utils/log';
-import type { AppScope } from '../app/app-scope';
+import { endsSession, type SessionEvents } from '../user/session-events';
+import type { UserModel } from '../user/user-model';
 import { GetOrdersRequestDto } from './api/dto/get-orders-request-dto';
 import type { Order } from './order';
 import { OrderService, type OrderPage } from './order-service';
@@ -26,14 +27,20 @@ export class OrderModel extends ChangeNotifier {
   // A list asked for before a change made here (a new, paid or cancelled order) or before a sign-out is stale.
   private readonly _loads = new LatestRequest();
 
-  // The scope is the root context every state object receives; the user is read from it on each load.
-  constructor(private readonly _scope: AppScope) {
+  // The user is read on each load: the list is always the signed-in user's.
+  constructor(
+    private readonly _userModel: UserModel,
+    events: SessionEvents,
+  ) {
     super();
+    events.listen((moment) => {
+      if (endsSession(moment)) this.onLogout();
+    });
   }
 
   /** Null when nobody is signed in. Only the latest load started is applied; every caller gets its answer. */
   async loadRecentOrders(): Promise<OrderPage | null> {
-    const user = this._scope.userModel.user;
+    const user = this._userModel.user;
     if (user === null) return null;
     const isLatest = this._loads.begin();
     const page = await OrderService.getOrders(

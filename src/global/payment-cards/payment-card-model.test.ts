@@ -87,8 +87,11 @@ describe('PaymentCardModel in the session', () => {
   });
 
   it.each([
-    ['sign-out', (current: TestScope) => current.appModel.onLogout()],
-    ['a session the backend ended', (current: TestScope) => current.appModel.onSessionEnded()],
+    ['sign-out', (current: TestScope) => void current.sessionEvents.tell({ kind: 'signedOut' })],
+    [
+      'a session the backend ended',
+      (current: TestScope) => void current.sessionEvents.tell({ kind: 'sessionEnded' }),
+    ],
   ])('sign-in fills the cards; %s empties them without telling anyone', async (_, end) => {
     const model = scope.paymentCardModel;
     await scope.appModel.onLogin(new Client('c1', '+79123456789', null), new SystemUser('u1', 'u', null));

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { LatestRequest } from '../../shared/utils/latest-request';
 import { log } from '../../shared/utils/log';
+import { endsSession, type SessionEvents } from '../user/session-events';
 import type { PaymentCard } from './payment-card';
 import { PaymentCardsService } from './payment-cards-service';
 
@@ -10,6 +11,13 @@ export const CARDS_INIT_FAILED = '🚫paymentCardModel init error 🚫';
 export class PaymentCardModel extends ChangeNotifier {
   cards: readonly PaymentCard[] = [];
   private readonly _loads = new LatestRequest();
+
+  constructor(events: SessionEvents) {
+    super();
+    events.listen((moment) => {
+      if (endsSession(moment)) this.onLogout();
+    });
+  }
 
   /** Starts loading the cards and returns at once; a failed load is only printed. */
   onLogin(): void {

@@ -6,7 +6,7 @@ import {
 } from './delivery-time/delivery-time-rules';
 import { AddressMeta } from '../../global/address/address-meta';
 import type { Address } from '../../global/address/address';
-import type { AppScope } from '../../global/app/app-scope';
+import type { AppScope } from '../app-scope';
 import { OrderOutcomeUnknownException } from '../../global/order/api/create-order-outcome';
 import { CreateOrderRequestDto } from '../../global/order/api/dto/create-order-request-dto';
 import { OrderApi } from '../../global/order/api/order-api';

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useEffect } from 'react';
-import type { AppScope } from '../../global/app/app-scope';
-import { useAppScope } from '../../global/app/app-scope-context';
+import type { AppScope } from '../app-scope';
+import { useAppScope } from '../app-scope-context';
 import { ConnectionLockGestures } from '../../global/app/widgets/connection-lock-gestures';
 import { useNavigationTools, type NavigationTools } from '../../routes/navigation-tools';
 import { blurOutsideFields } from '../../shared/utils/blur-outside-fields';

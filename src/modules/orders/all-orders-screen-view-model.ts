@@ -1,4 +1,4 @@
-import type { AppScope } from '../../global/app/app-scope';
+import type { AppScope } from '../app-scope';
 import { GetOrdersRequestDto } from '../../global/order/api/dto/get-orders-request-dto';
 import type { Order } from '../../global/order/order';
 import { OrderService, type OrderPage } from '../../global/order/order-service';

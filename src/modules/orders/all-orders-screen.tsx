@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect } from 'react';
-import { useAppScope } from '../../global/app/app-scope-context';
+import { useAppScope } from '../app-scope-context';
 import type { Order } from '../../global/order/order';
 import { useNavigationTools } from '../../routes/navigation-tools';
 import { useListenable, useListenableValue, useViewModel } from '../../shared/utils/use-listenable';

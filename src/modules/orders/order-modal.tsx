@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useAppScope } from '../../global/app/app-scope-context';
-import type { AppScope } from '../../global/app/app-scope';
+import { useAppScope } from '../app-scope-context';
+import type { AppScope } from '../app-scope';
 import type { Order } from '../../global/order/order';
 import { OrderStatus, orderIsOver } from '../../global/order/order-status';
 import { OrderType } from '../../global/order/order-type';

@@ -1,4 +1,4 @@
-import type { AppScope } from '../../global/app/app-scope';
+import type { AppScope } from '../app-scope';
 import { GetOrderRequestDto } from '../../global/order/api/dto/get-order-request-dto';
 import type { Order } from '../../global/order/order';
 import { OrderService } from '../../global/order/order-service';

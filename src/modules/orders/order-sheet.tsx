@@ -1,4 +1,4 @@
-import { useAppScope } from '../../global/app/app-scope-context';
+import { useAppScope } from '../app-scope-context';
 import type { Order } from '../../global/order/order';
 import type { BottomModalOptions } from '../../shared/utils/modal-stack';
 import { ModalTools, type ModalContext } from '../../shared/utils/modal-tools';

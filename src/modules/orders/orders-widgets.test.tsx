@@ -7,7 +7,7 @@ import { UserStatus } from '../../global/user/user-status';
 import { installFakeFetch, type FakeAnswer, type SentRequest } from '../../test/fake-fetch';
 import { orderJson } from '../../test/order-fixtures';
 import { productJson } from '../../test/product-fixtures';
-import { AppScopeProvider } from '../../global/app/app-scope-context';
+import { AppScopeProvider } from '../app-scope-context';
 import { ModalHost } from '../../shared/widgets/modal-host';
 import { renderWithScope } from '../../test/render-with-scope';
 import { testScope } from '../../test/test-scope';

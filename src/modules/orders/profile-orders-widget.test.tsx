@@ -1,7 +1,7 @@
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppScopeProvider } from '../../global/app/app-scope-context';
+import { AppScopeProvider } from '../app-scope-context';
 import { Order } from '../../global/order/order';
 import { SystemUser } from '../../global/user/system-user';
 import { UserStatus } from '../../global/user/user-status';

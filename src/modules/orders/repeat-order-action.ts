@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useAppScope } from '../../global/app/app-scope-context';
+import { useAppScope } from '../app-scope-context';
 import type { Order } from '../../global/order/order';
 import { repeatOrder, type RepeatOutcome } from '../../global/shopping-cart/repeat-order';
 import { useNavigationTools } from '../../routes/navigation-tools';

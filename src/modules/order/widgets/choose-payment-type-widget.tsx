@@ -1,4 +1,4 @@
-import { useAppScope } from '../../../global/app/app-scope-context';
+import { useAppScope } from '../../app-scope-context';
 import type { PaymentCard } from '../../../global/payment-cards/payment-card';
 import { useNavigationTools } from '../../../routes/navigation-tools';
 import { ModalTools } from '../../../shared/utils/modal-tools';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppScope } from '../../../global/app/app-scope-context';
+import { useAppScope } from '../../app-scope-context';
 import type { Store } from '../../../global/store/store';
 import { Tools } from '../../../shared/utils/tools';
 import { ButtonWidget } from '../../../shared/widgets/button-widget';

@@ -1,4 +1,4 @@
-import { useAppScope } from '../../../global/app/app-scope-context';
+import { useAppScope } from '../../app-scope-context';
 import type { Order } from '../../../global/order/order';
 import { useListenable, useViewModel } from '../../../shared/utils/use-listenable';
 import { ButtonWidget } from '../../../shared/widgets/button-widget';

@@ -1,4 +1,4 @@
-import type { AppScope } from '../../../global/app/app-scope';
+import type { AppScope } from '../../app-scope';
 import type { PaymentCard } from '../../../global/payment-cards/payment-card';
 import type { NavigationTools } from '../../../routes/navigation-tools';
 import { log } from '../../../shared/utils/log';
