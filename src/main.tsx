@@ -25,7 +25,7 @@ async function main(): Promise<void> {
   const scope = new AppComposition(platform);
   // The order sheet's code loads with the first notification that asks for it.
   scope.showOrderSheet = (orderId) =>
-    void import('./modules/orders/order-tools').then(({ OrderTools }) =>
+    void import('./modules/order/order-tools').then(({ OrderTools }) =>
       OrderTools.showOrderModal(scope, orderId),
     );
   scope.start();

@@ -8,8 +8,8 @@ import { NotificationService } from '../global/notifications/notification-servic
 import { OrderNoticeModel } from '../global/notifications/order-notice-model';
 import { UNWIRED_ORDER_SHEET, type ShowOrderSheet } from '../global/notifications/order-sheet';
 import { pushOptionsFrom } from '../global/notifications/push-options';
-import { OrderModel } from '../global/order/order-model';
-import { PaymentCardModel } from '../global/payment-cards/payment-card-model';
+import { OrderModel } from '../modules/order/order-model';
+import { PaymentCardModel } from '../modules/payment/payment-card-model';
 import { ShoppingCartModel } from '../global/shopping-cart/shopping-cart-model';
 import { StoreModel } from '../global/store/store-model';
 import { SessionEvents } from '../global/user/session-events';

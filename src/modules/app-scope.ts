@@ -6,8 +6,8 @@ import type { NotificationHandler } from '../global/notifications/notification-h
 import type { NotificationService } from '../global/notifications/notification-service';
 import type { OrderNoticeModel } from '../global/notifications/order-notice-model';
 import type { ShowOrderSheet } from '../global/notifications/order-sheet';
-import type { OrderModel } from '../global/order/order-model';
-import type { PaymentCardModel } from '../global/payment-cards/payment-card-model';
+import type { OrderModel } from './order/order-model';
+import type { PaymentCardModel } from './payment/payment-card-model';
 import type { ShoppingCartModel } from '../global/shopping-cart/shopping-cart-model';
 import type { StoreModel } from '../global/store/store-model';
 import type { SessionEvents } from '../global/user/session-events';

@@ -12,14 +12,13 @@ import { deviceTypeOf } from '../notifications/device-type';
 import type { FirebaseService } from '../notifications/firebase-service';
 import type { NotificationService } from '../notifications/notification-service';
 import type { ShowOrderSheet } from '../notifications/order-sheet';
-import type { OrderModel } from '../order/order-model';
-import { CARDS_INIT_FAILED, type PaymentCardModel } from '../payment-cards/payment-card-model';
 import type { StoreModel } from '../store/store-model';
 import type { Client } from '../user/client';
 import type { SessionEvents } from '../user/session-events';
 import type { SystemUser } from '../user/system-user';
 import type { SignedInUser, UserModel } from '../user/user-model';
 import {
+  CARDS_INIT_FAILED,
   CATEGORIES_FAILED,
   type StartCatalog,
   type StartLink,
@@ -50,9 +49,10 @@ export interface AppModelParts {
   userModel: UserModel;
   addressModel: AddressModel;
   storeModel: StoreModel;
-  orderModel: OrderModel;
-  paymentCardModel: PaymentCardModel;
   catalogModel: StartCatalog;
+  /** The features' state the fan-out loads; each lives with its feature. */
+  orderModel: { loadRecentOrders(): Promise<unknown> };
+  paymentCardModel: { onLogin(): void };
   favoriteProductsModel: { onLogin(): Promise<void> };
   firebaseService: FirebaseService;
   notificationService: NotificationService;

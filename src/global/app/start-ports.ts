@@ -1,5 +1,8 @@
 import type { PushMessage } from '../../platform/push-service';
 
+/** The saved cards' marker for a failed load; the sign-in fan-out starts it. */
+export const CARDS_INIT_FAILED = '🚫paymentCardModel init error 🚫';
+
 /** The catalogue's marker for a failed category tree; start-up sends the first request for it. */
 export const CATEGORIES_FAILED = 'FAILED TO LOAD CATALOG CATEGORIES';
 

@@ -27,7 +27,7 @@ import {
   SomethingWentWrongOrderAlertModal,
   showDialog,
   showOrderCreated,
-} from './widgets/order-alert-modals';
+} from './modals/order-alert-modals';
 import { ViewTypeSwitchWidget } from './widgets/view-type-switch-widget';
 import './order-screen.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDateTimeText } from '../../../global/order/api/dto/create-order-request-dto';
+import { localDateTimeText } from '../api/dto/create-order-request-dto';
 import {
   applyWheelChange,
   deliveryHours,

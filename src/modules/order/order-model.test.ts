@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeFetch, type FakeAnswer, type SentRequest } from '../../test/fake-fetch';
 import { orderJson } from '../../test/order-fixtures';
 import { testScope, type TestScope } from '../../test/test-scope';
-import { Client } from '../user/client';
-import { SystemUser } from '../user/system-user';
-import { UserStatus } from '../user/user-status';
-import { Order } from './order';
-import { OrderStatus } from './order-status';
+import { Client } from '../../global/user/client';
+import { SystemUser } from '../../global/user/system-user';
+import { UserStatus } from '../../global/user/user-status';
+import { Order } from '../../global/order/order';
+import { OrderStatus } from '../../global/order/order-status';
 
 const user = new SystemUser('u1', '+79123456789', UserStatus.active);
 

@@ -1,7 +1,7 @@
 import type { AppScope } from '../app-scope';
-import { GetOrderRequestDto } from '../../global/order/api/dto/get-order-request-dto';
+import { GetOrderRequestDto } from './api/dto/get-order-request-dto';
 import type { Order } from '../../global/order/order';
-import { OrderService } from '../../global/order/order-service';
+import { OrderService } from './order-service';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { LatestRequest } from '../../shared/utils/latest-request';
 import { log } from '../../shared/utils/log';

@@ -1,4 +1,4 @@
-import type { Order } from '../order';
+import type { Order } from '../../../global/order/order';
 
 /**
  * What a 201 to POST "/orders" tells: the order exists either way; its details are missing when the answer

@@ -1,10 +1,10 @@
-import type { PaymentCard } from '../../../global/payment-cards/payment-card';
+import type { PaymentCard } from '../../payment/payment-card';
 import { ButtonWidget } from '../../../shared/widgets/button-widget';
 import type { CheckboxController } from '../../../shared/widgets/checkbox-controller';
 import { CheckboxListBuilder } from '../../../shared/widgets/checkbox-list-builder';
 import { useModalClose } from '../../../shared/widgets/modal-close-context';
 import { SmallButtonWidget } from '../../../shared/widgets/small-button-widget';
-import { PaymentCardLabel } from './payment-card-label';
+import { PaymentCardLabel } from '../widgets/payment-card-label';
 
 export interface ChangeCardModalProps {
   cards: readonly PaymentCard[];

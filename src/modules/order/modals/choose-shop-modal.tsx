@@ -6,7 +6,7 @@ import { ButtonWidget } from '../../../shared/widgets/button-widget';
 import { CheckboxController } from '../../../shared/widgets/checkbox-controller';
 import { CheckboxListBuilder } from '../../../shared/widgets/checkbox-list-builder';
 import { useModalClose } from '../../../shared/widgets/modal-close-context';
-import { confirmAddressChange } from './address-change-warning';
+import { confirmAddressChange } from '../widgets/address-change-warning';
 
 const HOURS = `${Tools.insertForwardZero(8)}:${Tools.insertForwardZero(0)} - ${Tools.insertForwardZero(22)}:${Tools.insertForwardZero(0)}`;
 

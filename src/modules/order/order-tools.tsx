@@ -1,6 +1,6 @@
 import type { ModalContext } from '../../shared/utils/modal-tools';
 import { ModalTools } from '../../shared/utils/modal-tools';
-import { ORDER_SHEET_OPTIONS, OrderSheet } from './order-sheet';
+import { ORDER_SHEET_OPTIONS, OrderSheet } from './modals/order-sheet';
 
 export class OrderTools {
   /** The order sheet for an order id from a notification or a message, expanded over the tab bar. */

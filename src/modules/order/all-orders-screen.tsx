@@ -12,7 +12,7 @@ import {
   AllOrdersScreenViewType,
   ORDERS_PAGE_SIZE,
 } from './all-orders-screen-view-model';
-import { showOrderSheet } from './order-sheet';
+import { showOrderSheet } from './modals/order-sheet';
 import { useRepeatOrder } from './repeat-order-action';
 import { OrderCardWidget } from './widgets/order-card-widget';
 import './orders.css';

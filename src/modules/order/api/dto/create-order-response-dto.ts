@@ -1,4 +1,4 @@
-import { Order } from '../../order';
+import { Order } from '../../../../global/order/order';
 
 export class CreateOrderResponseDto {
   constructor(readonly order: Order) {}

@@ -1,5 +1,5 @@
 import { asMap, inRange, readInt, readList } from '../../../../shared/utils/json';
-import { Order } from '../../order';
+import { Order } from '../../../../global/order/order';
 
 export class GetOrdersResponseDto {
   constructor(

@@ -1,7 +1,7 @@
 import type { AppScope } from '../app-scope';
-import { GetOrdersRequestDto } from '../../global/order/api/dto/get-orders-request-dto';
+import { GetOrdersRequestDto } from './api/dto/get-orders-request-dto';
 import type { Order } from '../../global/order/order';
-import { OrderService, type OrderPage } from '../../global/order/order-service';
+import { OrderService, type OrderPage } from './order-service';
 import type { NavigationTools } from '../../routes/navigation-tools';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import type { EndlessPage } from '../catalog/category/widgets/endless-scroll-list';

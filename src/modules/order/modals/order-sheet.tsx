@@ -1,12 +1,12 @@
-import { useAppScope } from '../app-scope-context';
-import type { Order } from '../../global/order/order';
-import type { BottomModalOptions } from '../../shared/utils/modal-stack';
-import { ModalTools, type ModalContext } from '../../shared/utils/modal-tools';
-import { useListenable, useViewModel } from '../../shared/utils/use-listenable';
-import { ButtonWidget } from '../../shared/widgets/button-widget';
-import { useModalClose } from '../../shared/widgets/modal-close-context';
+import { useAppScope } from '../../app-scope-context';
+import type { Order } from '../../../global/order/order';
+import type { BottomModalOptions } from '../../../shared/utils/modal-stack';
+import { ModalTools, type ModalContext } from '../../../shared/utils/modal-tools';
+import { useListenable, useViewModel } from '../../../shared/utils/use-listenable';
+import { ButtonWidget } from '../../../shared/widgets/button-widget';
+import { useModalClose } from '../../../shared/widgets/modal-close-context';
 import { OrderModal } from './order-modal';
-import { OrderSheetViewModel } from './order-sheet-view-model';
+import { OrderSheetViewModel } from '../order-sheet-view-model';
 
 export const ORDER_LOAD_FAILED_TEXT = 'Не удалось загрузить заказ';
 

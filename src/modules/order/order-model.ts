@@ -1,14 +1,14 @@
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { LatestRequest } from '../../shared/utils/latest-request';
 import { log } from '../../shared/utils/log';
-import { endsSession, type SessionEvents } from '../user/session-events';
-import type { UserModel } from '../user/user-model';
+import { endsSession, type SessionEvents } from '../../global/user/session-events';
+import type { UserModel } from '../../global/user/user-model';
 import { GetOrdersRequestDto } from './api/dto/get-orders-request-dto';
-import type { Order } from './order';
+import type { Order } from '../../global/order/order';
 import { OrderService, type OrderPage } from './order-service';
-import { ORDER_STATUSES, OrderStatus } from './order-status';
-import { PaymentProcess } from './payment-process';
-import { PaymentStatus } from './payment-status';
+import { ORDER_STATUSES, OrderStatus } from '../../global/order/order-status';
+import { PaymentProcess } from '../../global/order/payment-process';
+import { PaymentStatus } from '../../global/order/payment-status';
 
 export const RECENT_ORDERS_LIMIT = 5;
 /** However many timers ask, the recent orders are fetched again at most this often. */

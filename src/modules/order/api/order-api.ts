@@ -4,7 +4,7 @@ import { RequestTimeoutException } from '../../../shared/exceptions/shared-excep
 import { apiRequest, backendUrl } from '../../../shared/utils/api-request';
 import { log } from '../../../shared/utils/log';
 import { QueryMethod, type QueryResponse } from '../../../shared/utils/query-builder';
-import { OrderStatus } from '../order-status';
+import { OrderStatus } from '../../../global/order/order-status';
 import { OrderOutcomeUnknownException, type CreateOrderOutcome } from './create-order-outcome';
 import { ChangeOrderStatusResponseDto } from './dto/change-order-status-response-dto';
 import type { CreateOrderRequestDto } from './dto/create-order-request-dto';

@@ -1,4 +1,4 @@
-import { orderStatusToRequestString, type OrderStatus } from '../../order-status';
+import { orderStatusToRequestString, type OrderStatus } from '../../../../global/order/order-status';
 
 /** A page of the shopper's orders, filtered by status. */
 export class GetOrdersRequestDto {

@@ -1,12 +1,12 @@
-import { AppConfig } from '../../config/app-config';
-import { useAppScope } from '../app-scope-context';
-import type { Order } from '../../global/order/order';
-import { useNavigationTools } from '../../routes/navigation-tools';
-import { assetUrl } from '../../shared/utils/asset-url';
-import { log } from '../../shared/utils/log';
-import { ModalTools, type ModalContext } from '../../shared/utils/modal-tools';
-import { useModalClose } from '../../shared/widgets/modal-close-context';
-import { SvgIconWidget } from '../../shared/widgets/svg-icon-widget';
+import { AppConfig } from '../../../config/app-config';
+import { useAppScope } from '../../app-scope-context';
+import type { Order } from '../../../global/order/order';
+import { useNavigationTools } from '../../../routes/navigation-tools';
+import { assetUrl } from '../../../shared/utils/asset-url';
+import { log } from '../../../shared/utils/log';
+import { ModalTools, type ModalContext } from '../../../shared/utils/modal-tools';
+import { useModalClose } from '../../../shared/widgets/modal-close-context';
+import { SvgIconWidget } from '../../../shared/widgets/svg-icon-widget';
 
 export const CALL_FAILED_TEXT = 'Не удалось начать звонок';
 

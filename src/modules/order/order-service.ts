@@ -2,7 +2,7 @@ import type { GetOrderRequestDto } from './api/dto/get-order-request-dto';
 import type { GetOrdersRequestDto } from './api/dto/get-orders-request-dto';
 import type { GetOrdersResponseDto } from './api/dto/get-orders-response-dto';
 import { OrderApi } from './api/order-api';
-import { Order } from './order';
+import { Order } from '../../global/order/order';
 
 /** A page of orders and the number of matching orders over all pages. */
 export type OrderPage = [orders: Order[], total: number];

@@ -1,9 +1,9 @@
 import type { JsonMap } from '../../../../shared/utils/json';
-import type { OrderAddress } from '../../order-address';
-import type { OrderItem } from '../../order-item';
-import type { OrderMeta } from '../../order-meta';
-import type { OrderType } from '../../order-type';
-import type { PaymentType } from '../../payment-type';
+import type { OrderAddress } from '../../../../global/order/order-address';
+import type { OrderItem } from '../../../../global/order/order-item';
+import type { OrderMeta } from '../../../../global/order/order-meta';
+import type { OrderType } from '../../../../global/order/order-type';
+import type { PaymentType } from '../../../../global/order/payment-type';
 
 /** Where every order of this app comes from, for the backend's reports. */
 export const ORDER_SOURCE = 'mobile';

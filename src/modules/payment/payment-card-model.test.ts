@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, type Deferred } from '../../test/deferred';
 import { installFakeFetch, type FakeAnswer, type SentRequest } from '../../test/fake-fetch';
 import { testScope, type TestScope } from '../../test/test-scope';
-import { Client } from '../user/client';
-import { SystemUser } from '../user/system-user';
+import { Client } from '../../global/user/client';
+import { SystemUser } from '../../global/user/system-user';
 import { PaymentCard } from './payment-card';
 import { PaymentCardType } from './payment-card-type';
 

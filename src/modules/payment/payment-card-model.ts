@@ -1,11 +1,10 @@
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { LatestRequest } from '../../shared/utils/latest-request';
 import { log } from '../../shared/utils/log';
-import { endsSession, type SessionEvents } from '../user/session-events';
+import { CARDS_INIT_FAILED } from '../../global/app/start-ports';
+import { endsSession, type SessionEvents } from '../../global/user/session-events';
 import type { PaymentCard } from './payment-card';
 import { PaymentCardsService } from './payment-cards-service';
-
-export const CARDS_INIT_FAILED = '🚫paymentCardModel init error 🚫';
 
 /** The signed-in user's saved cards, always as the backend last listed them. */
 export class PaymentCardModel extends ChangeNotifier {
