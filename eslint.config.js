@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import layers from './build/layer-boundaries.mjs';
 
 // Screens navigate through NavigationTools; only the routes layer talks to Ionic's router.
 const ONLY_ROUTES_USE_THE_ROUTER = {
@@ -83,32 +84,19 @@ export default tseslint.config(
     },
   },
   {
-    // The lower layers know no state object, feature, route or screen wiring; a port may name a type.
-    files: ['src/{shared,platform,config,theme}/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [ONLY_ROUTES_USE_THE_ROUTER],
-          patterns: [
-            {
-              group: ['**/global/**', '**/modules/**', '**/routes/**', '**/app/**'],
-              allowTypeImports: true,
-              message:
-                'shared/, platform/, config/ and theme/ sit below global/, modules/, routes/ and app/.',
-            },
-          ],
-        },
-      ],
-    },
+    // app/ (with main.tsx and boot/) → modules/ → routes/ → global/ → shared/, platform/, config/, theme/:
+    // never upwards, type imports included. Tests and their helpers stand above it all.
+    files: ['src/**/*.{ts,tsx,js}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { layers },
+    rules: { 'layers/layer-boundaries': 'error' },
   },
   {
     files: ['src/shared/utils/query-builder.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
   {
-    files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.{ts,js}'],
+    files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', 'build/**/*.mjs', '*.config.{ts,js}'],
     languageOptions: { globals: globals.node },
   },
 );

@@ -1,8 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppScope } from './global/app/app-scope';
 import { takeStartLink } from './routes/app-link';
+import { AppComposition } from './app/app-composition';
 import { GrovellaApp } from './app/grovella-app';
 import { handOverFirstSlide } from './modules/onboard/first-slide-handover';
 import { registerAppShell } from './platform/app-shell';
@@ -22,10 +22,10 @@ async function main(): Promise<void> {
   // or the screen a reload left) opens after it.
   const keepsAddress = import.meta.env.DEV && window.location.pathname.startsWith('/dev/');
   const startLink = keepsAddress ? null : takeStartLink(window.location, window.history);
-  const scope = new AppScope(platform);
+  const scope = new AppComposition(platform);
   // The order sheet's code loads with the first notification that asks for it.
   scope.showOrderSheet = (orderId) =>
-    void import('./modules/orders/order-tools')
+    void import('./modules/order/order-tools')
       .then(({ OrderTools }) => OrderTools.showOrderModal(scope, orderId))
       // Its code lost with the connection: the tap shows nothing, and the next one asks again.
       .catch((error: unknown) => log.error('🚫order sheet not loaded🚫', error));

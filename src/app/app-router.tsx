@@ -2,7 +2,7 @@ import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { Route, useLocation } from 'react-router-dom';
-import { useAppScope } from '../global/app/app-scope-context';
+import { useAppScope } from '../modules/app-scope-context';
 import { AuthShell } from '../modules/auth/auth-shell';
 import { NavigationScaffold } from '../modules/navigation/navigation-scaffold';
 import { NotFoundPage } from '../modules/not-found/not-found-page';
@@ -30,7 +30,7 @@ const FaqScreen = lazy(() => import('../modules/profile/screens/faq/faq-screen')
 const PrivacyPolicyScreen = lazy(() => import('../modules/profile/screens/privacy/privacy-policy-screen'));
 const AboutAppScreen = lazy(() => import('../modules/profile/screens/about/about-app-screen'));
 const ReviewScreen = lazy(() => import('../modules/profile/screens/review/review-screen'));
-const AllOrdersScreen = lazy(() => import('../modules/orders/all-orders-screen'));
+const AllOrdersScreen = lazy(() => import('../modules/order/all-orders-screen'));
 const ChatScreen = lazy(() => import('../modules/chat/chat-screen'));
 const NotificationScreen = lazy(() => import('../modules/notifications/notification-screen'));
 

@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
-import type { AppScope } from '../global/app/app-scope';
-import { AppScopeProvider } from '../global/app/app-scope-context';
+import type { AppScope } from '../modules/app-scope';
+import { AppScopeProvider } from '../modules/app-scope-context';
 import { InternetConnectionStatusWrapper } from '../global/app/widgets/internet-connection-status-wrapper';
 import { AppRouter } from './app-router';
 import { useListenable } from '../shared/utils/use-listenable';

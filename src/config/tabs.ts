@@ -1,9 +1,10 @@
-import type { RouteName } from '../routes/route-table';
+/** The routes of the tab branches; the route table, above this layer, declares them. */
+export type TabRouteName = 'catalog' | 'favorite' | 'promotions' | 'shoppingCart' | 'profile';
 
 export interface NavigationTabInfo {
   iconPath: string;
   title: string;
-  routeName: RouteName;
+  routeName: TabRouteName;
 }
 
 /** The five tabs, in the order of the tab branches. */

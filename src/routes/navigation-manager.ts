@@ -1,3 +1,4 @@
+import type { StartNavigation, StartNavigationManager } from '../global/app/start-ports';
 import { ChangeNotifier } from '../shared/utils/change-notifier';
 import {
   matchRoute,
@@ -6,7 +7,6 @@ import {
   type RouteKey,
   type RouteName,
 } from './route-table';
-import type { NavigationTools } from './navigation-tools';
 
 type HistoryAction = 'PUSH' | 'REPLACE' | 'POP';
 type Extra = Readonly<Record<string, unknown>>;
@@ -31,7 +31,7 @@ interface Pending {
  * Follows the router: the name of the route on top, the history entries with their extras and awaited
  * results, and the current location (the address of the last go; pushes on top of it do not move it).
  */
-export class NavigationManager extends ChangeNotifier {
+export class NavigationManager extends ChangeNotifier implements StartNavigationManager {
   currentRouteName: RouteName | '' = '';
   private _listening = false;
   private _stack: Entry[] = [];
@@ -39,7 +39,7 @@ export class NavigationManager extends ChangeNotifier {
   private _closingResult: { key: string; result: unknown } | null = null;
   private readonly _waiters = new Set<() => void>();
   /** What opens in place of the catalogue home when a first start's onboarding and sign-in reach it. */
-  private _deferred: ((tools: NavigationTools) => void) | null = null;
+  private _deferred: ((tools: StartNavigation) => void) | null = null;
 
   /** Starts following route changes; start-up calls it once. */
   init(): void {
@@ -49,12 +49,12 @@ export class NavigationManager extends ChangeNotifier {
   }
 
   /** `open` runs, once, instead of the next go to the catalogue home (the end of a first start). */
-  deferUntilCatalog(open: (tools: NavigationTools) => void): void {
+  deferUntilCatalog(open: (tools: StartNavigation) => void): void {
     this._deferred = open;
   }
 
   /** The deferred opening, taken: it runs once. */
-  takeDeferred(): ((tools: NavigationTools) => void) | null {
+  takeDeferred(): ((tools: StartNavigation) => void) | null {
     const open = this._deferred;
     this._deferred = null;
     return open;

@@ -138,7 +138,7 @@ describe('NavigationTools', () => {
 
   it('an opening deferred to the catalogue home runs, once, in place of the next go there', () => {
     const { manager, router, tools } = setUp('/auth');
-    const opened: NavigationTools[] = [];
+    const opened: unknown[] = [];
     manager.deferUntilCatalog((by) => opened.push(by));
     tools.go('/location');
     expect(opened).toEqual([]);

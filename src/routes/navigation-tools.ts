@@ -1,6 +1,6 @@
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { useMemo } from 'react';
-import { useAppScope } from '../global/app/app-scope-context';
+import { useNavigationManager } from './navigation-manager-context';
 import { addressWithExtra, parentAddress } from './app-link';
 import type { NavigationManager } from './navigation-manager';
 import { matchRoute, pathOf, type ExtraOf, type RouteName, type RouteTarget } from './route-table';
@@ -132,6 +132,6 @@ function joinPath(base: string, child: string): string {
 
 export function useNavigationTools(): NavigationTools {
   const router = useIonRouter();
-  const { navigationManager } = useAppScope();
+  const navigationManager = useNavigationManager();
   return useMemo(() => new NavigationTools(router, navigationManager), [router, navigationManager]);
 }

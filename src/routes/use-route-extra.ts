@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { useAppScope } from '../global/app/app-scope-context';
+import { useNavigationManager } from './navigation-manager-context';
 import type { RouteExtras, RouteKey } from './route-table';
 
 /**
@@ -8,7 +8,7 @@ import type { RouteExtras, RouteKey } from './route-table';
  * and later see other locations. A screen opened without one (a reload) finds every key absent.
  */
 export function useRouteExtra<K extends RouteKey>(): Partial<RouteExtras[K]> {
-  const { navigationManager } = useAppScope();
+  const navigationManager = useNavigationManager();
   const location = useLocation();
   const [extra] = useState(() => navigationManager.extraOf<K>(location.key, location.pathname));
   return extra;

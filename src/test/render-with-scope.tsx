@@ -1,6 +1,6 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppScopeProvider } from '../global/app/app-scope-context';
+import { AppScopeProvider } from '../modules/app-scope-context';
 import { ModalHost } from '../shared/widgets/modal-host';
 import type { StoredValues } from './fake-platform';
 import { fakePlatform, type FakePlatform } from './fake-platform';

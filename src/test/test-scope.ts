@@ -1,15 +1,15 @@
-import { AppScope } from '../global/app/app-scope';
+import { AppComposition } from '../app/app-composition';
 import { fakePlatform, type FakePlatform, type StoredValues } from './fake-platform';
 import { disposeAfterTest } from './disposals';
 
-export type TestScope = AppScope & { readonly platform: FakePlatform };
+export type TestScope = AppComposition & { readonly platform: FakePlatform };
 
 /** A started scope over fake adapters (or over `platform`); it is disposed after the test. */
 export function testScope(
   stored: StoredValues = {},
   platform: FakePlatform = fakePlatform(stored),
 ): TestScope {
-  const scope = new AppScope(platform) as TestScope;
+  const scope = new AppComposition(platform) as TestScope;
   scope.start();
   disposeAfterTest(scope);
   return scope;

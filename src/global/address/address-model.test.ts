@@ -3,7 +3,7 @@ import { RETRY_DELAY_MS } from '../../shared/utils/retry-timer';
 import { Store } from '../store/store';
 import { Client } from '../user/client';
 import { installFakeFetch, type SentRequest } from '../../test/fake-fetch';
-import { type AppScope } from '../app/app-scope';
+import { type AppScope } from '../../modules/app-scope';
 import { Address } from './address';
 import { AddressMeta } from './address-meta';
 import { fakePlatform, type FakePlatform } from '../../test/fake-platform';

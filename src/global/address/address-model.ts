@@ -2,13 +2,22 @@ import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { LatestRequest } from '../../shared/utils/latest-request';
 import { log } from '../../shared/utils/log';
 import { RetryTimer } from '../../shared/utils/retry-timer';
-import type { AppScope } from '../app/app-scope';
+import type { AppStorage } from '../../shared/utils/storage-service';
+import type { ShoppingCartModel } from '../shopping-cart/shopping-cart-model';
+import type { StoreModel } from '../store/store-model';
+import type { SessionEvents } from '../user/session-events';
+import type { UserModel } from '../user/user-model';
 import type { Address } from './address';
 import type { AddressMeta } from './address-meta';
 import { AddressService } from './address-service';
 import { AddressIdRequestDto } from './api/dto/address-id-request-dto';
 import { UpdateAddressMetaRequestDto } from './api/dto/update-address-meta-request-dto';
 import { AddressApi } from './api/address-api';
+
+/** The catalogue's products, which belong to the store they were read for; it lives with its feature. */
+export interface StoreProducts {
+  clearProducts(): void;
+}
 
 /** The current delivery address and, while signed in, the saved ones. */
 export class AddressModel extends ChangeNotifier {
@@ -22,14 +31,25 @@ export class AddressModel extends ChangeNotifier {
   private _chosenBeforeLogin: Address | null = null;
   private _isSessionLatest: () => boolean = () => false;
 
-  constructor(private readonly _scope: AppScope) {
+  constructor(
+    storage: AppStorage,
+    private readonly _userModel: UserModel,
+    private readonly _storeModel: StoreModel,
+    private readonly _shoppingCartModel: ShoppingCartModel,
+    private readonly _products: StoreProducts,
+    events: SessionEvents,
+  ) {
     super();
-    this._service = new AddressService(_scope.storage);
+    this._service = new AddressService(storage);
     this.currentUserAddress = this._service.getLocalAddress();
+    events.listen(({ kind }) => {
+      if (kind === 'signedOut') this.onLogout();
+      else if (kind === 'sessionEnded') this.onSessionEnded();
+    });
   }
 
   private get isSignedIn(): boolean {
-    return this._scope.userModel.isSignedIn;
+    return this._userModel.isSignedIn;
   }
 
   async addUserAddress(name: string, lat: number, lon: number): Promise<Address> {
@@ -75,8 +95,8 @@ export class AddressModel extends ChangeNotifier {
   }
 
   private async followStoreOf(address: Address): Promise<void> {
-    await this._scope.storeModel.findStoreByAddress(address);
-    this._scope.catalogModel.clearProducts();
+    await this._storeModel.findStoreByAddress(address);
+    this._products.clearProducts();
   }
 
   async removeUserAddress(address: Address): Promise<void> {
@@ -91,12 +111,12 @@ export class AddressModel extends ChangeNotifier {
       // The store follows the new current address, as when the shopper picks it in the address book.
       this.switchTo(next).catch((error: unknown) => {
         log.error('🚫find store by address failed 🚫', error);
-        if (this.currentUserAddress === null) this._scope.storeModel.setStore(null);
+        if (this.currentUserAddress === null) this._storeModel.setStore(null);
       });
     }
     if (list.length === 0) {
       this.currentUserAddress = null;
-      this._scope.shoppingCartModel.clearShoppingCart();
+      this._shoppingCartModel.clearShoppingCart();
     }
     this.notifyListeners();
   }
@@ -104,6 +124,12 @@ export class AddressModel extends ChangeNotifier {
   async updateAddressMeta(id: string, meta: AddressMeta): Promise<void> {
     await AddressApi.updateUserAddressMeta(new UpdateAddressMetaRequestDto(id, meta));
     if (this.currentUserAddress) this.currentUserAddress = this.currentUserAddress.copyWith({ meta });
+  }
+
+  /** No store serves `address`: a signed-out shopper's address is forgotten, a saved one removed. */
+  async dropUnserved(address: Address): Promise<void> {
+    if (!this.isSignedIn) this.clearCurrentUserLocal();
+    else await this.removeUserAddress(address);
   }
 
   clearCurrentUserLocal(): void {
@@ -197,7 +223,7 @@ export class AddressModel extends ChangeNotifier {
     this._service
       .setLocalAddress(address)
       .catch((error: unknown) => log.error('localAddress not saved', error));
-    if (!this.isSignedIn) this._scope.storeModel.expectLookupAtNextStart(address);
+    if (!this.isSignedIn) this._storeModel.expectLookupAtNextStart(address);
   }
 
   override dispose(): void {

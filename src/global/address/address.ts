@@ -1,6 +1,5 @@
 import { DecodeError } from '../../shared/exceptions/decode-error';
 import { asMap, readBool, readString, type JsonMap } from '../../shared/utils/json';
-import type { CreateAddressResponseDto } from './api/dto/create-address-response-dto';
 import { AddressMeta } from './address-meta';
 import { readIsoDate } from '../../shared/utils/iso-date';
 
@@ -23,10 +22,6 @@ export class Address {
       readIsoDate(map, 'createdAt'),
       readMeta(map['meta']),
     );
-  }
-
-  static fromDto(dto: CreateAddressResponseDto): Address {
-    return dto.address;
   }
 
   toJson(): JsonMap {

@@ -4,7 +4,7 @@ import { deferred, type Deferred } from '../../test/deferred';
 import { installFakeFetch } from '../../test/fake-fetch';
 import { Address } from '../address/address';
 import { AddressMeta } from '../address/address-meta';
-import { AppScope } from './app-scope';
+import { AppComposition } from '../../app/app-composition';
 import { START_UP_PATIENCE_MS, START_UP_RETRY_MS } from './app-model';
 import { Client } from '../user/client';
 import { fakePlatform, type FakePlatform } from '../../test/fake-platform';
@@ -33,7 +33,7 @@ describe('AppModel start-up', () => {
   it('waits on the splash while offline, retrying every second, and goes on once the network is back', async () => {
     const platform = fakePlatform();
     platform.internetProbe.online = false;
-    const { appModel } = new AppScope(platform);
+    const { appModel } = new AppComposition(platform);
     const { go, tools } = navigator();
 
     await appModel.initializeApp(tools);
@@ -51,7 +51,7 @@ describe('AppModel start-up', () => {
   it('says after ten seconds offline that it is waiting for the connection, and no more once it is back', async () => {
     const platform = fakePlatform();
     platform.internetProbe.online = false;
-    const { appModel } = new AppScope(platform);
+    const { appModel } = new AppComposition(platform);
     const listener = vi.fn();
     appModel.addListener(listener);
     const { tools } = navigator();
@@ -121,7 +121,7 @@ describe('AppModel start-up', () => {
   });
 
   it('a start that finds the network in time never says it is waiting', async () => {
-    const { appModel } = new AppScope(fakePlatform());
+    const { appModel } = new AppComposition(fakePlatform());
     const { go, tools } = navigator();
     await appModel.initializeApp(tools);
     expect(go).toHaveBeenCalled();

@@ -1,19 +1,30 @@
-import type { AppLink } from '../../routes/app-link';
-import type { NavigationTools } from '../../routes/navigation-tools';
 import { AppConfig } from '../../config/app-config';
+import type { Platform } from '../../platform/platform';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { LatestRequest } from '../../shared/utils/latest-request';
 import { forgetEarlyAnswers, saveEarlyRequests } from '../../shared/utils/early-answers';
 import { log } from '../../shared/utils/log';
 import { QueryBuilder } from '../../shared/utils/query-builder';
-import { CATEGORIES_FAILED } from '../../modules/catalog/catalog-model';
+import type { AppStorage } from '../../shared/utils/storage-service';
+import type { AddressModel } from '../address/address-model';
 import { AddDeviceRequestDto } from '../notifications/api/dto/add-device-request-dto';
 import { deviceTypeOf } from '../notifications/device-type';
-import { CARDS_INIT_FAILED } from '../payment-cards/payment-card-model';
+import type { FirebaseService } from '../notifications/firebase-service';
+import type { NotificationService } from '../notifications/notification-service';
+import type { ShowOrderSheet } from '../notifications/order-sheet';
+import type { StoreModel } from '../store/store-model';
 import type { Client } from '../user/client';
+import type { SessionEvents } from '../user/session-events';
 import type { SystemUser } from '../user/system-user';
-import type { SignedInUser } from '../user/user-model';
-import type { AppScope } from './app-scope';
+import type { SignedInUser, UserModel } from '../user/user-model';
+import {
+  CARDS_INIT_FAILED,
+  CATEGORIES_FAILED,
+  type StartCatalog,
+  type StartLink,
+  type StartNavigation,
+  type StartNavigationManager,
+} from './start-ports';
 
 export const START_UP_RETRY_MS = 1_000;
 /** How long start-up waits for the network before the splash says that it is waiting. */
@@ -29,11 +40,31 @@ interface EarlyRequests {
   lookup: Promise<void>;
 }
 
-/** The loading flag, the root context, start-up and the session fan-out. */
+/** What start-up and the sign-in fan-out work with; the composition hands them in. */
+export interface AppModelParts {
+  platform: Pick<Platform, 'internetProbe' | 'connectivity' | 'os'>;
+  storage: AppStorage;
+  events: SessionEvents;
+  navigationManager: StartNavigationManager;
+  userModel: UserModel;
+  addressModel: AddressModel;
+  storeModel: StoreModel;
+  catalogModel: StartCatalog;
+  /** The features' state the fan-out loads; each lives with its feature. */
+  orderModel: { loadRecentOrders(): Promise<unknown> };
+  paymentCardModel: { onLogin(): void };
+  favoriteProductsModel: { onLogin(): Promise<void> };
+  firebaseService: FirebaseService;
+  notificationService: NotificationService;
+  /** Read when a link opens an order: the sheet is wired after start. */
+  showOrderSheet: () => ShowOrderSheet;
+}
+
+/** The loading flag, start-up and the sign-in fan-out. */
 export class AppModel extends ChangeNotifier {
   isLoading = false;
   /** The link the app was opened at (or the screen a reload left): the first screen after start-up. */
-  startLink: AppLink | null = null;
+  startLink: StartLink | null = null;
   /** Start-up has waited long for the network and waits on: the splash screen says so. */
   waitingForConnection = false;
   /** Start-up's probe has failed: the splash screen stays and start-up waits for the network (read, not notified). */
@@ -50,8 +81,13 @@ export class AppModel extends ChangeNotifier {
   /** Settles once start-up has opened the first screen. */
   readonly firstScreenOpened = new Promise<void>((resolve) => (this._onFirstScreen = resolve));
 
-  constructor(private readonly _scope: AppScope) {
+  constructor(private readonly _parts: AppModelParts) {
     super();
+    _parts.events.listen((moment) =>
+      moment.kind === 'signedIn'
+        ? this.onLogin(moment.client, moment.user)
+        : this._endSession(moment.kind === 'signedOut'),
+    );
   }
 
   setLoadingStatus(value: boolean): void {
@@ -60,7 +96,7 @@ export class AppModel extends ChangeNotifier {
   }
 
   hasInternet(): Promise<boolean> {
-    return this._scope.platform.internetProbe.hasInternet();
+    return this._parts.platform.internetProbe.hasInternet();
   }
 
   /**
@@ -70,20 +106,12 @@ export class AppModel extends ChangeNotifier {
    */
   startEarlyRequests(): void {
     if (this._early) return;
-    // Made in start-up's order: the cart starts reading the stored cart, the address state the saved address.
-    const {
-      shoppingCartModel: _cart,
-      catalogModel: _catalog,
-      favoriteProductsModel: _favorites,
-      addressModel: _address,
-      storeModel: _store,
-    } = this._scope;
     this._early = this._sendEarlyRequests();
   }
 
   /** Waits for the network, restores the session and opens the first screen. */
-  async initializeApp(context: NavigationTools): Promise<void> {
-    const scope = this._scope;
+  async initializeApp(context: StartNavigation): Promise<void> {
+    const scope = this._parts;
     this._patience ??= setTimeout(() => {
       this.waitingForConnection = true;
       this.notifyListeners();
@@ -135,13 +163,14 @@ export class AppModel extends ChangeNotifier {
    * nothing to tell the shopper but that.
    */
   private async _canOpenOffline(): Promise<boolean> {
-    if (!readSeenOnboard(this._scope) || this._scope.catalogModel.categories.length === 0) return false;
-    const kinds = await this._scope.platform.connectivity.check().catch(() => []);
+    if (!readSeenOnboard(this._parts.storage) || this._parts.catalogModel.categories.length === 0)
+      return false;
+    const kinds = await this._parts.platform.connectivity.check().catch(() => []);
     return kinds[0] === 'none';
   }
 
   private _sendEarlyRequests(): EarlyRequests {
-    const { userModel, storeModel, catalogModel, addressModel } = this._scope;
+    const { userModel, storeModel, catalogModel, addressModel } = this._parts;
     // What goes out before the session is known is replayed by the page on the next start.
     const stopRecording = QueryBuilder.recordTokenFreeReads();
     const internet = this.hasInternet();
@@ -179,7 +208,7 @@ export class AppModel extends ChangeNotifier {
     log.info('*** success user login ***');
     const inSession = this._sessions.begin();
     const { addressModel, storeModel, catalogModel, orderModel, paymentCardModel, favoriteProductsModel } =
-      this._scope;
+      this._parts;
     const steps: [marker: string, step: () => Promise<unknown>][] = [
       ['🚫 recommendation load error 🚫', () => catalogModel.loadCatalogRecommendations()],
       ['🚫 device token add error 🚫', () => this.saveDeviceToken(user)],
@@ -208,62 +237,33 @@ export class AppModel extends ChangeNotifier {
 
   /** Registers this device's push token under the user; without a token nothing is sent. */
   async saveDeviceToken(user: SystemUser): Promise<void> {
-    const token = await this._scope.firebaseService.getDeviceToken();
+    const token = await this._parts.firebaseService.getDeviceToken();
     log.info('*** DEVICE TOKEN ***');
     if (token === null) return;
-    await this._scope.notificationService.addDeviceToken(
-      new AddDeviceRequestDto(deviceTypeOf(this._scope.platform.os), user.id, token),
+    await this._parts.notificationService.addDeviceToken(
+      new AddDeviceRequestDto(deviceTypeOf(this._parts.platform.os), user.id, token),
     );
   }
 
-  /** Drops the user's data and the stored session. */
-  onLogout(): void {
-    this._dropUserData();
-    const { addressModel, storeModel, shoppingCartModel } = this._scope;
-    shoppingCartModel.clearShoppingCart();
-    addressModel.onLogout();
-    storeModel.onLogout();
-    void this._scope.catalogModel.loadCatalogRecommendations();
-    for (const key of ['accountDelete', 'accessToken', 'refreshToken', 'recentSearches'] as const) {
-      this._scope.storage.remove(key).catch((error: unknown) => log.error(`${key} not removed`, error));
-    }
-    this.notifyListeners();
-  }
-
-  /** A session the backend ended: the user's data goes, the cart and the current address stay. */
-  onSessionEnded(): void {
-    this._dropUserData();
-    const { addressModel, catalogModel } = this._scope;
-    addressModel.onSessionEnded();
-    void catalogModel.loadCatalogRecommendations();
-    // The deletion request belongs to the account that ended, not to whoever signs in next on this device.
-    this._scope.storage
-      .remove('accountDelete')
-      .catch((error: unknown) => log.error('accountDelete not removed', error));
-    this.notifyListeners();
-  }
-
   /**
-   * What a sign-out and an ended session both drop: the session itself and the data of its user, since
-   * whoever signs in next on this device may be someone else.
+   * The session ended (signed out, or refused by the backend): the fan-out still loading for it stops and the
+   * device stops hearing its user's pushes (the backend keeps the token, but the next user's sign-in registers
+   * a new one). Each user-bound state drops its own data as it hears the same moment.
    */
-  private _dropUserData(): void {
-    this._endSession();
-    this._scope.favoriteProductsModel.onLogout();
-    this._scope.orderModel.onLogout();
-    this._scope.paymentCardModel.onLogout();
-    this._scope.orderNoticeModel.clear();
-  }
-
-  /**
-   * Stops the fan-out still loading for the session, and the device stops hearing its user's pushes: the
-   * backend keeps the token, but the next user's sign-in registers a new one.
-   */
-  private _endSession(): void {
+  private _endSession(signedOut: boolean): void {
     this._sessions.cancel();
-    this._scope.firebaseService
+    this._parts.firebaseService
       .unregister()
       .catch((error: unknown) => log.error('push registration not dropped', error));
+    // The deletion request belongs to the account that ended, not to whoever signs in next on this device;
+    // a sign-out also forgets the tokens and the searches.
+    const keys = signedOut
+      ? (['accountDelete', 'accessToken', 'refreshToken', 'recentSearches'] as const)
+      : (['accountDelete'] as const);
+    for (const key of keys) {
+      this._parts.storage.remove(key).catch((error: unknown) => log.error(`${key} not removed`, error));
+    }
+    this.notifyListeners();
   }
 
   private _endWaitForConnection(): void {
@@ -282,10 +282,10 @@ export class AppModel extends ChangeNotifier {
     super.dispose();
   }
 
-  private async _navigate(context: NavigationTools): Promise<void> {
+  private async _navigate(context: StartNavigation): Promise<void> {
     this._firstScreenOpened = true;
-    const seenOnboard = readSeenOnboard(this._scope);
-    const message = await this._scope.firebaseService.getInitialMessage().catch((error: unknown) => {
+    const seenOnboard = readSeenOnboard(this._parts.storage);
+    const message = await this._parts.firebaseService.getInitialMessage().catch((error: unknown) => {
       log.error('initial push message not read', error);
       return null;
     });
@@ -293,7 +293,7 @@ export class AppModel extends ChangeNotifier {
     this.startLink = null;
     if (!seenOnboard) {
       // A first start shows the onboarding and the sign-in; the link opens where they reach the catalogue.
-      if (link) this._scope.navigationManager.deferUntilCatalog((tools) => this._openLink(tools, link));
+      if (link) this._parts.navigationManager.deferUntilCatalog((tools) => this._openLink(tools, link));
       context.go('onboard');
     } else if (message || !link) {
       // The catalogue opens the order the launching notification names.
@@ -304,10 +304,10 @@ export class AppModel extends ChangeNotifier {
     this._onFirstScreen();
   }
 
-  private _openLink(context: NavigationTools, link: AppLink): void {
+  private _openLink(context: StartNavigation, link: StartLink): void {
     context.go(link.address);
     // As a notification about it would: an order belongs to whoever is signed in.
-    if (link.orderId !== null && this._scope.userModel.isSignedIn) this._scope.showOrderSheet(link.orderId);
+    if (link.orderId !== null && this._parts.userModel.isSignedIn) this._parts.showOrderSheet()(link.orderId);
   }
 }
 
@@ -320,9 +320,9 @@ async function guarded(marker: string, step: () => Promise<unknown>): Promise<vo
   }
 }
 
-function readSeenOnboard(scope: AppScope): boolean {
+function readSeenOnboard(storage: AppStorage): boolean {
   try {
-    return scope.storage.get('seenOnboard');
+    return storage.get('seenOnboard');
   } catch {
     // A value of the wrong kind must not keep the shopper on the splash screen.
     return false;

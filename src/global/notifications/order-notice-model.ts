@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { asList } from '../../shared/utils/json';
 import { log } from '../../shared/utils/log';
 import type { AppStorage } from '../../shared/utils/storage-service';
+import { endsSession, type SessionEvents } from '../user/session-events';
 import { OrderNotice } from './order-notice';
 
 /** The notification list keeps this many, the newest. */
@@ -35,8 +36,14 @@ export class OrderNoticeModel extends ChangeNotifier {
   // Replaced at sign-out: a read or a notice still on its way belongs to the shopper who left.
   private _owner = {};
 
-  constructor(private readonly _storage: AppStorage) {
+  constructor(
+    private readonly _storage: AppStorage,
+    events: SessionEvents,
+  ) {
     super();
+    events.listen((moment) => {
+      if (endsSession(moment)) this.clear();
+    });
   }
 
   load(): Promise<void> {
@@ -54,7 +61,7 @@ export class OrderNoticeModel extends ChangeNotifier {
     this._queue(() => this._storage.set('orderNotices', text));
   }
 
-  /** At sign-out: the next shopper on this device sees none of these. */
+  /** At the session's end: the next shopper on this device sees none of these. */
   clear(): void {
     this._owner = {};
     this.notices = [];

@@ -1,9 +1,10 @@
 import type { Product } from '../../shared/entities/product';
-import type { AppScope } from '../app/app-scope';
+import type { StoreModel } from '../store/store-model';
+import type { UserModel } from '../user/user-model';
 import { OrderItem } from '../order/order-item';
 import { CheckShoppingCartRequestDto } from './api/dto/check-shopping-cart-request-dto';
 import { ShoppingCartService } from './shopping-cart-service';
-import { stepAmount, wholeStepsWithin } from './shopping-cart-model';
+import { stepAmount, wholeStepsWithin, type ShoppingCartModel } from './shopping-cart-model';
 
 /** What an order's lines become in the cart, and the names of the lines that could not come whole. */
 interface RepeatPlan {
@@ -54,7 +55,10 @@ export function planRepeat(
  * Puts an order's lines in the cart, checked against the current store: what it no longer sells is left
  * out, what it has less of is cut. Waits for the stored cart first, so that nothing the shopper had is lost.
  */
-export async function repeatOrder(scope: AppScope, ordered: readonly OrderItem[]): Promise<RepeatOutcome> {
+export async function repeatOrder(
+  scope: { userModel: UserModel; storeModel: StoreModel; shoppingCartModel: ShoppingCartModel },
+  ordered: readonly OrderItem[],
+): Promise<RepeatOutcome> {
   if (!scope.userModel.isSignedIn) return { kind: 'signedOut' };
   const store = scope.storeModel.currentStore;
   if (store === null) return { kind: 'noStore' };

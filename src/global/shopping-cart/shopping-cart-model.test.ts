@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeFetch } from '../../test/fake-fetch';
 import { product, productJson } from '../../test/product-fixtures';
 import { OrderItem } from '../order/order-item';
+import { SessionEvents } from '../user/session-events';
 import { CLOCK_TICK_MS, isOrderingTime, ShoppingCartModel } from './shopping-cart-model';
 import { fakePlatform, type FakePlatform } from '../../test/fake-platform';
 import { disposeAfterTest } from '../../test/disposals';
@@ -19,7 +20,7 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 function startedCart(): ShoppingCartModel {
-  const model = new ShoppingCartModel(platform.storage);
+  const model = new ShoppingCartModel(platform.storage, new SessionEvents());
   model.start();
   disposeAfterTest(model);
   return model;

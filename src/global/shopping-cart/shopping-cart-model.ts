@@ -5,6 +5,7 @@ import { rublesOf, sumKopecks } from '../../shared/format/money';
 import { log } from '../../shared/utils/log';
 import type { AppStorage } from '../../shared/utils/storage-service';
 import { OrderItem } from '../order/order-item';
+import type { SessionEvents } from '../user/session-events';
 import { CheckShoppingCartRequestDto } from './api/dto/check-shopping-cart-request-dto';
 import { ShoppingCartService } from './shopping-cart-service';
 
@@ -54,8 +55,15 @@ export class ShoppingCartModel extends ChangeNotifier {
   private _isLoaded = false;
   private _saving: Promise<void> = Promise.resolve();
 
-  constructor(private readonly _storage: AppStorage) {
+  constructor(
+    private readonly _storage: AppStorage,
+    events: SessionEvents,
+  ) {
     super();
+    // A sign-out empties the cart; a session the backend ended keeps it, as it works signed out too.
+    events.listen(({ kind }) => {
+      if (kind === 'signedOut') this.clearShoppingCart();
+    });
     // Changes made before `start` wait for the stored cart as well.
     this._loaded = new Promise<void>((resolve) => (this._startLoading = resolve)).then(() => this.init());
   }

@@ -4,12 +4,20 @@ import { LatestRequest } from '../../shared/utils/latest-request';
 import { supersedeEarlyRequest } from '../../shared/utils/early-answers';
 import { log } from '../../shared/utils/log';
 import type { Address } from '../address/address';
-import type { AppScope } from '../app/app-scope';
+import type { SessionEvents } from '../user/session-events';
 import { GetStoreByCoordsRequestDto } from './api/dto/get-store-by-coords-request-dto';
 import { GetStoresRequestDto } from './api/dto/get-stores-request-dto';
 import { StoreApi } from './api/store-api';
 import type { Store } from './store';
 import { StoreService } from './store-service';
+
+/** What a change of the store means to the state around it, which the composition names. */
+export interface StoreModelHooks {
+  /** No store serves `address`: it goes. */
+  unserved(address: Address): Promise<void>;
+  /** A store was set: the next visit to the catalogue tab starts again from the catalogue's first screen. */
+  storeSet(): void;
+}
 
 /** Every store, and the one that serves the current address. */
 export class StoreModel extends ChangeNotifier {
@@ -18,8 +26,14 @@ export class StoreModel extends ChangeNotifier {
   // A lookup still on its way at sign-out belongs to the session that ended.
   private readonly _lookups = new LatestRequest();
 
-  constructor(private readonly _scope: AppScope) {
+  constructor(
+    private readonly _hooks: StoreModelHooks,
+    events: SessionEvents,
+  ) {
     super();
+    events.listen(({ kind }) => {
+      if (kind === 'signedOut') this.onLogout();
+    });
   }
 
   async loadStores(): Promise<void> {
@@ -46,16 +60,13 @@ export class StoreModel extends ChangeNotifier {
     this.currentStore = store;
     if (store !== null) return;
     log.info('*** Store for address is null ***');
-    const addressModel = this._scope.addressModel;
-    if (!this._scope.userModel.isSignedIn) addressModel.clearCurrentUserLocal();
-    else await addressModel.removeUserAddress(address);
+    await this._hooks.unserved(address);
     log.info('Address removed');
   }
 
   setStore(store: Store | null): void {
     this.currentStore = store;
-    // The next visit to the catalogue tab starts again from the catalogue's first screen.
-    this._scope.catalogModel.shouldResetCatalog = true;
+    this._hooks.storeSet();
     this.notifyListeners();
   }
 

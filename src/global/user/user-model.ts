@@ -3,9 +3,10 @@ import type { AuthRequestDto } from './api/dto/auth-request-dto';
 import { ProfileApi } from './api/profile-api';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { log } from '../../shared/utils/log';
-import type { AppScope } from '../app/app-scope';
 import type { Client } from './client';
+import type { SessionEvents } from './session-events';
 import type { SystemUser } from './system-user';
+import type { UserSession } from './user-session';
 
 export type SignedInUser = [client: Client | null, user: SystemUser | null];
 
@@ -14,7 +15,10 @@ export class UserModel extends ChangeNotifier {
   client: Client | null = null;
   user: SystemUser | null = null;
 
-  constructor(private readonly _scope: AppScope) {
+  constructor(
+    private readonly _session: UserSession,
+    private readonly _events: SessionEvents,
+  ) {
     super();
   }
 
@@ -36,11 +40,11 @@ export class UserModel extends ChangeNotifier {
 
   async login(request: AuthRequestDto): Promise<[Client, SystemUser]> {
     const [user, token] = await AuthApi.authorize(request);
-    await this._scope.session.keep(token);
+    await this._session.keep(token);
     const [client] = await ProfileApi.getUser();
     this.client = client;
     this.user = user;
-    await this._scope.appModel.onLogin(client, user);
+    await this._events.tell({ kind: 'signedIn', client, user });
     return [client, user];
   }
 
@@ -48,7 +52,7 @@ export class UserModel extends ChangeNotifier {
   logout(): void {
     this.client = null;
     this.user = null;
-    this._scope.appModel.onLogout();
+    this._tellEnd('signedOut');
     this.notifyListeners();
   }
 
@@ -60,8 +64,13 @@ export class UserModel extends ChangeNotifier {
     if (!this.isSignedIn) return;
     this.client = null;
     this.user = null;
-    this._scope.appModel.onSessionEnded();
+    this._tellEnd('sessionEnded');
     this.notifyListeners();
+  }
+
+  /** Every user-bound state drops its data before the screens hear that nobody is signed in. */
+  private _tellEnd(kind: 'signedOut' | 'sessionEnded'): void {
+    this._events.tell({ kind }).catch((error: unknown) => log.error(`${kind} not told`, error));
   }
 
   setClient(client: Client): void {

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { AppConfig } from '../../config/app-config';
-import { useAppScope } from '../../global/app/app-scope-context';
+import { useAppScope } from '../app-scope-context';
 import { ConnectionLockGestures } from '../../global/app/widgets/connection-lock-gestures';
 import { useNavigationTools } from '../../routes/navigation-tools';
 import { assetUrl } from '../../shared/utils/asset-url';

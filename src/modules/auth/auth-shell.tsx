@@ -1,6 +1,6 @@
 import { IonRouterOutlet } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useAppScope } from '../../global/app/app-scope-context';
+import { useAppScope } from '../app-scope-context';
 import { useRouteExtra } from '../../routes/use-route-extra';
 import { useViewModel } from '../../shared/utils/use-listenable';
 import { AuthViewModel } from './auth-view-model';

@@ -1,4 +1,4 @@
-import type { AppScope } from '../../global/app/app-scope';
+import type { AppScope } from '../app-scope';
 import type { Client } from '../../global/user/client';
 import { TooManyRequestsException } from '../../shared/exceptions/shared-exceptions';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';

@@ -1,7 +1,7 @@
 import type { RouteTarget } from '../../routes/route-table';
 import { IonContent } from '@ionic/react';
 import { useRef, type ReactNode } from 'react';
-import { useAppScope } from '../../global/app/app-scope-context';
+import { useAppScope } from '../app-scope-context';
 import { ConnectionLockGestures } from '../../global/app/widgets/connection-lock-gestures';
 import { useNavigationTools } from '../../routes/navigation-tools';
 import { log } from '../../shared/utils/log';

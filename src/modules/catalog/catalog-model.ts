@@ -1,6 +1,8 @@
-import type { AppScope } from '../../global/app/app-scope';
 import { GetRecommendationsRequestDto } from '../../global/recommendations/api/dto/get-recommendations-request-dto';
+import { CATEGORIES_FAILED, type StartCatalog } from '../../global/app/start-ports';
 import { RecommendationsService } from '../../global/recommendations/recommendations-service';
+import type { StoreModel } from '../../global/store/store-model';
+import { endsSession, type SessionEvents } from '../../global/user/session-events';
 import type { Category } from '../../shared/entities/category';
 import type { Product } from '../../shared/entities/product';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
@@ -8,16 +10,16 @@ import { LatestRequest } from '../../shared/utils/latest-request';
 import { log } from '../../shared/utils/log';
 import { RetryTimer } from '../../shared/utils/retry-timer';
 import { ScrollPosition } from '../../shared/utils/scroll-position';
+import type { AppStorage } from '../../shared/utils/storage-service';
 import { CategoryApi } from './api/category-api';
 import { GetCategoriesResponseDto } from './api/dto/get-categories-response-dto';
 
 export const RECOMMENDATIONS_LOADED = 'CATALOG RECOMMENDATIONS LOADED';
 export const RECOMMENDATIONS_FAILED = 'FAILED TO LOAD CATALOG RECOMMENDATIONS';
-export const CATEGORIES_FAILED = 'FAILED TO LOAD CATALOG CATEGORIES';
 const STORED_CATEGORIES_UNREADABLE = 'catalogCategories unreadable';
 
 /** The catalogue home's data for the whole app: the category tree and the "Шок цены" strip. */
-export class CatalogModel extends ChangeNotifier {
+export class CatalogModel extends ChangeNotifier implements StartCatalog {
   readonly scrollController = new ScrollPosition();
   categories: Category[] = [];
   recommendations: Product[] = [];
@@ -35,10 +37,18 @@ export class CatalogModel extends ChangeNotifier {
   /** The tree of the last good answer; the categories do not depend on the store, so it outlives a reset. */
   private _goodCategories: Category[] = [];
 
-  constructor(private readonly _scope: AppScope) {
+  constructor(
+    private readonly _storage: AppStorage,
+    private readonly _storeModel: StoreModel,
+    events: SessionEvents,
+  ) {
     super();
+    // The strip of a signed-out shopper is the one of no store.
+    events.listen((moment) => {
+      if (endsSession(moment)) void this.loadCatalogRecommendations();
+    });
     // The tree of the last run shows at once; the fresh answer replaces it.
-    const stored = _scope.storage.getRecord(
+    const stored = _storage.getRecord(
       'catalogCategories',
       GetCategoriesResponseDto.fromJson,
       STORED_CATEGORIES_UNREADABLE,
@@ -79,7 +89,7 @@ export class CatalogModel extends ChangeNotifier {
     this._categoriesFailed = false;
     this.categories = this._goodCategories = answer.categories;
     this.notifyListeners();
-    this._scope.storage
+    this._storage
       .set('catalogCategories', JSON.stringify(answer.json))
       .catch((error: unknown) => log.error('catalogCategories not stored', error));
   }
@@ -87,7 +97,7 @@ export class CatalogModel extends ChangeNotifier {
   /** Never fails: a failed list keeps the strip as it was. */
   async loadCatalogRecommendations(): Promise<void> {
     const isLatest = this._recommendationsRequest.begin();
-    const store = this._scope.storeModel.currentStore;
+    const store = this._storeModel.currentStore;
     try {
       const [products] = await RecommendationsService.getRecommendations(
         new GetRecommendationsRequestDto(store?.id ?? null),

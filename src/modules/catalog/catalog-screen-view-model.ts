@@ -1,4 +1,4 @@
-import type { AppScope } from '../../global/app/app-scope';
+import type { AppScope } from '../app-scope';
 import type { NavigationTools } from '../../routes/navigation-tools';
 import type { Category } from '../../shared/entities/category';
 import type { Product } from '../../shared/entities/product';

@@ -1,6 +1,6 @@
 import { IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect } from 'react';
-import { useAppScope } from '../../global/app/app-scope-context';
+import { useAppScope } from '../app-scope-context';
 import { ConnectionLockGestures } from '../../global/app/widgets/connection-lock-gestures';
 import { useListenable, useViewModel } from '../../shared/utils/use-listenable';
 import { ScrollBody } from '../../shared/widgets/scroll-body';

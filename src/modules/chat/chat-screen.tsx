@@ -1,5 +1,5 @@
 import type { Order } from '../../global/order/order';
-import { useAppScope } from '../../global/app/app-scope-context';
+import { useAppScope } from '../app-scope-context';
 import { useNavigationTools } from '../../routes/navigation-tools';
 import { useRouteExtra } from '../../routes/use-route-extra';
 import { useListenable, useViewModel } from '../../shared/utils/use-listenable';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppScope } from '../../global/app/app-scope';
+import type { AppScope } from '../app-scope';
 import { Order } from '../../global/order/order';
 import { Client } from '../../global/user/client';
 import { deferred, type Deferred } from '../../test/deferred';

@@ -1,4 +1,4 @@
-import type { AppScope } from '../../global/app/app-scope';
+import type { AppScope } from '../app-scope';
 import type { Order } from '../../global/order/order';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { LatestRequest } from '../../shared/utils/latest-request';

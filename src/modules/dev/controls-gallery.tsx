@@ -1,7 +1,7 @@
 import { useNavigationTools } from '../../routes/navigation-tools';
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import { useAppScope } from '../../global/app/app-scope-context';
+import { useAppScope } from '../app-scope-context';
 import { ConnectionLockGestures } from '../../global/app/widgets/connection-lock-gestures';
 import { ModalTools } from '../../shared/utils/modal-tools';
 import { TextController } from '../../shared/utils/text-controller';

@@ -26,7 +26,7 @@ beforeEach(async () => {
   });
 });
 
-const model = () => new FavoriteProductsModel(testScope({}, platform));
+const model = () => new FavoriteProductsModel(testScope({}, platform).sessionEvents);
 const toggles = () =>
   sent
     .filter((request) => !request.url.includes('/list'))

@@ -1,4 +1,4 @@
-import type { AppScope } from '../../global/app/app-scope';
+import { endsSession, type SessionEvents } from '../../global/user/session-events';
 import type { Product } from '../../shared/entities/product';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { LatestRequest } from '../../shared/utils/latest-request';
@@ -16,9 +16,11 @@ export class FavoriteProductsModel extends ChangeNotifier {
   /** True while the session that is current now lasts; a sign-out starts the next one. */
   private _inSession = this._sessions.begin();
 
-  // The scope is the root context every state object receives, even when it needs none of its neighbours.
-  constructor(readonly scope: AppScope) {
+  constructor(events: SessionEvents) {
     super();
+    events.listen((moment) => {
+      if (endsSession(moment)) this.onLogout();
+    });
   }
 
   async onLogin(): Promise<void> {

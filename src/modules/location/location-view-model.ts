@@ -1,6 +1,6 @@
 import { Address } from '../../global/address/address';
 import { AddressMeta } from '../../global/address/address-meta';
-import type { AppScope } from '../../global/app/app-scope';
+import type { AppScope } from '../app-scope';
 import { AppConfig } from '../../config/app-config';
 import type { GeoObject } from '../../shared/entities/geo-object';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';

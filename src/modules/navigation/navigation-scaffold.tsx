@@ -1,7 +1,7 @@
 import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, IonTabsContext, NavContext } from '@ionic/react';
 import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { AppConfig } from '../../config/app-config';
-import { useAppScope } from '../../global/app/app-scope-context';
+import { useAppScope } from '../app-scope-context';
 import { pathOf } from '../../routes/route-table';
 import { useListenable } from '../../shared/utils/use-listenable';
 import { NavigationBarWidget } from './navigation-bar-widget';

@@ -1,6 +1,6 @@
 import type { RouteName } from '../../routes/route-table';
 import type { NavigationTabInfo } from '../../config/tabs';
-import type { AppScope } from '../../global/app/app-scope';
+import type { AppScope } from '../app-scope';
 
 /** What the tab shell offers the bar: switch to a tab keeping its history, or reset a tab to its root. */
 export interface TabSwitcher {

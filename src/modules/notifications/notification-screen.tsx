@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useAppScope } from '../../global/app/app-scope-context';
+import { useAppScope } from '../app-scope-context';
 import type { OrderNotice } from '../../global/notifications/order-notice';
 import { useNavigationTools } from '../../routes/navigation-tools';
 import { Tools } from '../../shared/utils/tools';

@@ -1,4 +1,4 @@
-import type { AppScope } from '../../global/app/app-scope';
+import type { AppScope } from '../app-scope';
 import type { OrderNotice } from '../../global/notifications/order-notice';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useAppScope } from '../../global/app/app-scope-context';
+import { useAppScope } from '../app-scope-context';
 import { useRouteExtra } from '../../routes/use-route-extra';
 
 /** On the catalogue: the order a notification that launched the app names opens over it. */

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { useAppScope } from '../../global/app/app-scope-context';
+import { useAppScope } from '../app-scope-context';
 import { useNavigationTools } from '../../routes/navigation-tools';
 import { useListenable, useViewModel } from '../../shared/utils/use-listenable';
 import { OnboardView } from './onboard-view';

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useEffect } from 'react';
-import type { AppScope } from '../../global/app/app-scope';
-import { useAppScope } from '../../global/app/app-scope-context';
+import type { AppScope } from '../app-scope';
+import { useAppScope } from '../app-scope-context';
 import { ConnectionLockGestures } from '../../global/app/widgets/connection-lock-gestures';
 import { useNavigationTools, type NavigationTools } from '../../routes/navigation-tools';
 import { blurOutsideFields } from '../../shared/utils/blur-outside-fields';
@@ -27,7 +27,7 @@ import {
   SomethingWentWrongOrderAlertModal,
   showDialog,
   showOrderCreated,
-} from './widgets/order-alert-modals';
+} from './modals/order-alert-modals';
 import { ViewTypeSwitchWidget } from './widgets/view-type-switch-widget';
 import './order-screen.css';
 

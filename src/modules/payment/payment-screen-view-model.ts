@@ -1,5 +1,5 @@
 import { AppConfig } from '../../config/app-config';
-import type { AppScope } from '../../global/app/app-scope';
+import type { AppScope } from '../app-scope';
 import type { OpenWebPage, PageView, WebPageListener } from '../../platform/web-page';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { log } from '../../shared/utils/log';

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useAppScope } from '../../global/app/app-scope-context';
+import { useAppScope } from '../app-scope-context';
 import { ConnectionLockGestures } from '../../global/app/widgets/connection-lock-gestures';
 import { useListenable, useViewModel } from '../../shared/utils/use-listenable';
 import { ImageAppBarWidget } from '../../shared/widgets/image-app-bar-widget';

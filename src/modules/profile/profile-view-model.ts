@@ -1,4 +1,4 @@
-import type { AppScope } from '../../global/app/app-scope';
+import type { AppScope } from '../app-scope';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 
 export const RECENT_ORDERS_POLL_MS = 10_000;

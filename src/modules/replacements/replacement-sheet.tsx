@@ -1,5 +1,5 @@
-import type { AppScope } from '../../global/app/app-scope';
-import { useAppScope } from '../../global/app/app-scope-context';
+import type { AppScope } from '../app-scope';
+import { useAppScope } from '../app-scope-context';
 import type { Product } from '../../shared/entities/product';
 import { ModalTools } from '../../shared/utils/modal-tools';
 import { useListenable, useListenableValue, useViewModel } from '../../shared/utils/use-listenable';

@@ -1,4 +1,4 @@
-import type { AppScope } from '../../global/app/app-scope';
+import type { AppScope } from '../app-scope';
 import type { Product } from '../../shared/entities/product';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { LatestRequest } from '../../shared/utils/latest-request';

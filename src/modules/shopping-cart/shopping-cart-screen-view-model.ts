@@ -1,4 +1,4 @@
-import type { AppScope } from '../../global/app/app-scope';
+import type { AppScope } from '../app-scope';
 import { GetStoreByCoordsRequestDto } from '../../global/store/api/dto/get-store-by-coords-request-dto';
 import { StoreService } from '../../global/store/store-service';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';

@@ -1,6 +1,6 @@
 import { apiRequest, backendUrl } from '../../../shared/utils/api-request';
 import { QueryMethod } from '../../../shared/utils/query-builder';
-import { Address } from '../address';
+import type { Address } from '../address';
 import type { AddressIdRequestDto } from './dto/address-id-request-dto';
 import type { CreateAddressRequestDto } from './dto/create-address-request-dto';
 import { CreateAddressResponseDto } from './dto/create-address-response-dto';
@@ -12,7 +12,7 @@ const url = (path: string) => backendUrl(`/clients/address${path}`);
 export class AddressApi {
   static async addUserAddress(request: CreateAddressRequestDto): Promise<Address> {
     const response = await apiRequest(url(''), QueryMethod.post, { body: request, tokenRequired: true });
-    return Address.fromDto(CreateAddressResponseDto.fromJson(response.body));
+    return CreateAddressResponseDto.fromJson(response.body).address;
   }
 
   static async getAddressList(): Promise<Address[]> {

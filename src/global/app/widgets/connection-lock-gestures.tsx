@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useListenable } from '../../../shared/utils/use-listenable';
-import { useAppScope } from '../app-scope-context';
+import { useInternetConnection } from '../internet-connection-context';
 
 /** Shows `child`; while there is no network it and everything in it ignore touches. */
 export function ConnectionLockGestures({ child }: { child: ReactNode }) {
-  const connection = useListenable(useAppScope().internetConnection);
+  const connection = useListenable(useInternetConnection());
   const locked = !connection.hasConnection;
   return (
     <div

@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { SvgIconWidget } from '../../../shared/widgets/svg-icon-widget';
 import { useListenable } from '../../../shared/utils/use-listenable';
-import { useAppScope } from '../app-scope-context';
+import { useInternetConnection } from '../internet-connection-context';
 import './internet-connection-status.css';
 
 const NO_INTERNET_TEXT = 'Отсутствует интернет соединение';
 
 /** Shows `child` with the no-network banner sliding in over everything, dialogs included. */
 export function InternetConnectionStatusWrapper({ child }: { child: ReactNode }) {
-  const connection = useListenable(useAppScope().internetConnection);
+  const connection = useListenable(useInternetConnection());
   const offline = connection.connectivityResult === 'none';
   return (
     <>

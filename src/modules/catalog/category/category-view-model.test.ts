@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AppScope } from '../../../global/app/app-scope';
+import { type AppScope } from '../../app-scope';
 import { Store } from '../../../global/store/store';
 import { Category } from '../../../shared/entities/category';
 import { categoryJson, installCatalogBackend } from '../../../test/catalog-backend';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useAppScope } from '../../../global/app/app-scope-context';
+import { useAppScope } from '../../app-scope-context';
 import { ConnectionLockGestures } from '../../../global/app/widgets/connection-lock-gestures';
 import type { Category } from '../../../shared/entities/category';
 import type { Product } from '../../../shared/entities/product';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { useAppScope } from '../../../global/app/app-scope-context';
+import { useAppScope } from '../../app-scope-context';
 import { useRouteExtra } from '../../../routes/use-route-extra';
 import { type Category } from '../../../shared/entities/category';
 import { useListenable } from '../../../shared/utils/use-listenable';

@@ -1,4 +1,4 @@
-import type { AppScope } from '../../../global/app/app-scope';
+import type { AppScope } from '../../app-scope';
 import { CheckShoppingCartRequestDto } from '../../../global/shopping-cart/api/dto/check-shopping-cart-request-dto';
 import { ShoppingCartService } from '../../../global/shopping-cart/shopping-cart-service';
 import { isLinkId } from '../../../routes/app-link';

@@ -1,4 +1,4 @@
-import type { AppScope } from '../../../global/app/app-scope';
+import type { AppScope } from '../../app-scope';
 import type { StoreModel } from '../../../global/store/store-model';
 import type { Product } from '../../../shared/entities/product';
 import { ChangeNotifier } from '../../../shared/utils/change-notifier';

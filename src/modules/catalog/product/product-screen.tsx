@@ -1,7 +1,7 @@
 import { AppConfig } from '../../../config/app-config';
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { useAppScope } from '../../../global/app/app-scope-context';
+import { useAppScope } from '../../app-scope-context';
 import { useNavigationTools } from '../../../routes/navigation-tools';
 import type { Product } from '../../../shared/entities/product';
 import { useListenable, useViewModel } from '../../../shared/utils/use-listenable';

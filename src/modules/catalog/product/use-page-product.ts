@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { useAppScope } from '../../../global/app/app-scope-context';
+import { useAppScope } from '../../app-scope-context';
 import { isLinkId, PRODUCT_QUERY } from '../../../routes/app-link';
 import type { ProductRoute } from '../../../routes/route-table';
 import { useRouteExtra } from '../../../routes/use-route-extra';

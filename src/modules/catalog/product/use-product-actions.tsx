@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useAppScope } from '../../../global/app/app-scope-context';
+import { useAppScope } from '../../app-scope-context';
 import { useNavigationTools } from '../../../routes/navigation-tools';
 import type { Product } from '../../../shared/entities/product';
 import { ModalTools } from '../../../shared/utils/modal-tools';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useAppScope } from '../../../global/app/app-scope-context';
+import { useAppScope } from '../../app-scope-context';
 import { assetUrl } from '../../../shared/utils/asset-url';
 import { log } from '../../../shared/utils/log';
 import { ButtonWidget, ButtonWidgetType } from '../../../shared/widgets/button-widget';

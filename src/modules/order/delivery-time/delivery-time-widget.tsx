@@ -1,4 +1,4 @@
-import { useAppScope } from '../../../global/app/app-scope-context';
+import { useAppScope } from '../../app-scope-context';
 import { InfoFieldWidget } from '../../../shared/widgets/info-field-widget';
 import { timeText, type TimeOfDay } from './delivery-time-rules';
 import { pickDeliveryTime } from './pick-delivery-time';

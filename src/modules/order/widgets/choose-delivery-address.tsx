@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Address } from '../../../global/address/address';
-import { useAppScope } from '../../../global/app/app-scope-context';
+import { useAppScope } from '../../app-scope-context';
 import { useNavigationTools } from '../../../routes/navigation-tools';
 import { log } from '../../../shared/utils/log';
 import { ButtonWidget } from '../../../shared/widgets/button-widget';

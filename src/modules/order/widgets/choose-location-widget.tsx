@@ -1,4 +1,4 @@
-import { useAppScope } from '../../../global/app/app-scope-context';
+import { useAppScope } from '../../app-scope-context';
 import { ModalTools } from '../../../shared/utils/modal-tools';
 import { useListenable } from '../../../shared/utils/use-listenable';
 import { InfoFieldWidget } from '../../../shared/widgets/info-field-widget';

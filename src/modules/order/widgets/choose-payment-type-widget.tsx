@@ -1,5 +1,5 @@
-import { useAppScope } from '../../../global/app/app-scope-context';
-import type { PaymentCard } from '../../../global/payment-cards/payment-card';
+import { useAppScope } from '../../app-scope-context';
+import type { PaymentCard } from '../../payment/payment-card';
 import { useNavigationTools } from '../../../routes/navigation-tools';
 import { ModalTools } from '../../../shared/utils/modal-tools';
 import { useListenable } from '../../../shared/utils/use-listenable';
@@ -7,7 +7,7 @@ import { CheckboxController } from '../../../shared/widgets/checkbox-controller'
 import { CheckboxListBuilder } from '../../../shared/widgets/checkbox-list-builder';
 import { SmallButtonWidget } from '../../../shared/widgets/small-button-widget';
 import { OrderScreenViewType, PAYMENT_ROWS, type OrderScreenViewModel } from '../order-screen-view-model';
-import { ChangeCardModal } from './change-card-modal';
+import { ChangeCardModal } from '../modals/change-card-modal';
 import { PaymentCardLabel } from './payment-card-label';
 
 export function ChoosePaymentTypeWidget({ model }: { model: OrderScreenViewModel }) {

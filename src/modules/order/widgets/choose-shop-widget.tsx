@@ -1,9 +1,9 @@
-import { useAppScope } from '../../../global/app/app-scope-context';
+import { useAppScope } from '../../app-scope-context';
 import type { Store } from '../../../global/store/store';
 import { ModalTools } from '../../../shared/utils/modal-tools';
 import { useListenable } from '../../../shared/utils/use-listenable';
 import { InfoFieldWidget } from '../../../shared/widgets/info-field-widget';
-import { ChooseShopModal } from './choose-shop-modal';
+import { ChooseShopModal } from '../modals/choose-shop-modal';
 import { themeColors } from '../../../theme/app-theme-data';
 
 /** What the store field shows when a store has no name. */

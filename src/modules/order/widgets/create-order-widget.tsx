@@ -1,4 +1,4 @@
-import { useAppScope } from '../../../global/app/app-scope-context';
+import { useAppScope } from '../../app-scope-context';
 import { useListenable } from '../../../shared/utils/use-listenable';
 import { ButtonWidget } from '../../../shared/widgets/button-widget';
 import { WeighedTotalNote, estimatedPriceText, hasWeighedLines } from '../../shopping-cart/weighed-estimate';

@@ -1,4 +1,4 @@
-import type { PaymentCard } from '../../../global/payment-cards/payment-card';
+import type { PaymentCard } from '../../payment/payment-card';
 import { assetUrl } from '../../../shared/utils/asset-url';
 import { PICTURES } from '../../payment/cards/card-widget';
 

@@ -1,5 +1,5 @@
-import type { PaymentCard } from '../../../global/payment-cards/payment-card';
-import { PaymentCardType } from '../../../global/payment-cards/payment-card-type';
+import type { PaymentCard } from '../payment-card';
+import { PaymentCardType } from '../payment-card-type';
 import { assetUrl } from '../../../shared/utils/asset-url';
 import { IconButtonWidget } from '../../../shared/widgets/icon-button-widget';
 import { themeColors } from '../../../theme/app-theme-data';

@@ -1,5 +1,5 @@
-import type { AppScope } from '../../../global/app/app-scope';
-import type { PaymentCard } from '../../../global/payment-cards/payment-card';
+import type { AppScope } from '../../app-scope';
+import type { PaymentCard } from '../payment-card';
 import type { NavigationTools } from '../../../routes/navigation-tools';
 import { log } from '../../../shared/utils/log';
 

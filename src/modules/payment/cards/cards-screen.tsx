@@ -1,4 +1,4 @@
-import { useAppScope } from '../../../global/app/app-scope-context';
+import { useAppScope } from '../../app-scope-context';
 import { useNavigationTools } from '../../../routes/navigation-tools';
 import { ModalTools, type ModalContext } from '../../../shared/utils/modal-tools';
 import { useListenable, useViewModel } from '../../../shared/utils/use-listenable';

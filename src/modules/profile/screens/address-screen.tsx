@@ -1,5 +1,5 @@
-import { useAppScope } from '../../../global/app/app-scope-context';
-import type { AppScope } from '../../../global/app/app-scope';
+import { useAppScope } from '../../app-scope-context';
+import type { AppScope } from '../../app-scope';
 import { useNavigationTools } from '../../../routes/navigation-tools';
 import { log } from '../../../shared/utils/log';
 import { ModalTools, type ModalContext } from '../../../shared/utils/modal-tools';

@@ -1,5 +1,5 @@
-import type { AppScope } from '../../../global/app/app-scope';
-import { useAppScope } from '../../../global/app/app-scope-context';
+import type { AppScope } from '../../app-scope';
+import { useAppScope } from '../../app-scope-context';
 import { useNavigationTools, type NavigationTools } from '../../../routes/navigation-tools';
 import { assetUrl } from '../../../shared/utils/asset-url';
 import { showCardsScreen } from '../../payment/cards/cards-screen';

@@ -1,9 +1,9 @@
-import { useAppScope } from '../../../global/app/app-scope-context';
+import { useAppScope } from '../../app-scope-context';
 import { useNavigationTools } from '../../../routes/navigation-tools';
 import { useListenable } from '../../../shared/utils/use-listenable';
-import { showOrderSheet } from '../../orders/order-sheet';
-import { payOrder } from '../../orders/pay-order';
-import { OrderCardWidget } from '../../orders/widgets/order-card-widget';
+import { showOrderSheet } from '../../order/modals/order-sheet';
+import { payOrder } from '../../order/pay-order';
+import { OrderCardWidget } from '../../order/widgets/order-card-widget';
 
 export const NO_ORDERS_TEXT = 'У вас еще нет заказов';
 

@@ -1,5 +1,5 @@
 import { AppConfig } from '../../../config/app-config';
-import { useAppScope } from '../../../global/app/app-scope-context';
+import { useAppScope } from '../../app-scope-context';
 import { useNavigationTools } from '../../../routes/navigation-tools';
 import { assetUrl } from '../../../shared/utils/asset-url';
 import { log } from '../../../shared/utils/log';

@@ -1,4 +1,4 @@
-import { useAppScope } from '../../../global/app/app-scope-context';
+import { useAppScope } from '../../app-scope-context';
 import { useNavigationTools } from '../../../routes/navigation-tools';
 import type { Product } from '../../../shared/entities/product';
 import { ProductMeasureType } from '../../../shared/entities/product-measure-type';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Address } from '../../../../global/address/address';
-import type { AppScope } from '../../../../global/app/app-scope';
+import type { AppScope } from '../../../app-scope';
 import { Client } from '../../../../global/user/client';
 import { installFakeFetch } from '../../../../test/fake-fetch';
 import { product } from '../../../../test/product-fixtures';

@@ -1,5 +1,5 @@
 import { memo, type KeyboardEvent } from 'react';
-import { useAppScope } from '../../../../global/app/app-scope-context';
+import { useAppScope } from '../../../app-scope-context';
 import type { Product } from '../../../../shared/entities/product';
 import { useListenableValue } from '../../../../shared/utils/use-listenable';
 import { FitText } from '../../../../shared/widgets/fit-text';

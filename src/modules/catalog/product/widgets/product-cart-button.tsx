@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { useAppScope } from '../../../../global/app/app-scope-context';
+import { useAppScope } from '../../../app-scope-context';
 import type { Product } from '../../../../shared/entities/product';
 import { useListenable } from '../../../../shared/utils/use-listenable';
 import { ButtonWidget } from '../../../../shared/widgets/button-widget';

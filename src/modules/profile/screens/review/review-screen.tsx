@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useAppScope } from '../../../../global/app/app-scope-context';
+import { useAppScope } from '../../../app-scope-context';
 import { useNavigationTools } from '../../../../routes/navigation-tools';
 import { blurOutsideFields } from '../../../../shared/utils/blur-outside-fields';
 import { ModalTools } from '../../../../shared/utils/modal-tools';

@@ -1,4 +1,4 @@
-import type { AppScope } from '../../../../global/app/app-scope';
+import type { AppScope } from '../../../app-scope';
 import type { Client } from '../../../../global/user/client';
 import { UpdateUserRequestDto } from '../../../../global/user/api/dto/update-user-request-dto';
 import { ProfileService } from '../../../../global/user/profile-service';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useAppScope } from '../../../../global/app/app-scope-context';
+import { useAppScope } from '../../../app-scope-context';
 import { ModalTools, type ModalContext } from '../../../../shared/utils/modal-tools';
 import { TextController } from '../../../../shared/utils/text-controller';
 import { useListenable, useViewModel } from '../../../../shared/utils/use-listenable';

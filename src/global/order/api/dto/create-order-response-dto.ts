@@ -1,9 +1,0 @@
-import { Order } from '../../order';
-
-export class CreateOrderResponseDto {
-  constructor(readonly order: Order) {}
-
-  static fromJson(json: unknown): CreateOrderResponseDto {
-    return new CreateOrderResponseDto(Order.fromJson(json));
-  }
-}
