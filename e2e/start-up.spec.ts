@@ -6,7 +6,17 @@ import { holdAppCode } from './support/held-code';
 const FIRST_READS = ['/api/health', '/api/categories/get', '/api/stores/list'];
 const ONBOARDING_PICTURE = '/assets/images/onboard/first_page.webp';
 /** Components the catalogue home does not draw: the entry script carries none, and the home defines none. */
-const LATER_COMPONENTS = ['ion-nav', 'ion-skeleton-text', 'ion-back-button', 'ion-icon'];
+const LATER_COMPONENTS = [
+  'ion-nav',
+  'ion-skeleton-text',
+  'ion-back-button',
+  'ion-icon',
+  'ion-picker',
+  'ion-picker-column',
+  'ion-picker-column-option',
+];
+/** Drawn by Ionic's page transition alone, which loads when a page first moves. */
+const PAGE_TRANSITION_MARK = 'ion-cloned-element';
 
 test('with the backend unreachable the splash stays, says after ten seconds that it is waiting, and start-up goes on by itself once it is back', async ({
   page,
@@ -68,7 +78,10 @@ test.describe('first screen', () => {
       await expect(page).toHaveURL(/\/catalog$/);
     });
 
-    test('the entry script carries no component the first screen does not draw', async ({ page, appUrl }) => {
+    test('the page loads one script, and it carries no component the first screen does not draw', async ({
+      page,
+      appUrl,
+    }) => {
       await openApp(page, appUrl);
       await expect(
         page.getByRole('group', { name: 'Каталог' }).getByRole('button', { name: 'Всё для дома' }),
@@ -84,6 +97,13 @@ test.describe('first screen', () => {
         new RegExp(`\\[\\d+,[\`"']${tag}[\`"'],\\{`).test(body.toString()),
       );
       expect(registered).toEqual([]);
+      expect(body.toString()).not.toContain(PAGE_TRANSITION_MARK);
+      // Moved out without a chunk of shared helpers that the page would ask for beside the entry.
+      const html = await (await page.request.get(page.url())).text();
+      const scripts = [
+        ...html.matchAll(/<script[^>]+src="([^"]+)"|<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
+      ].map((match) => match[1] ?? match[2]);
+      expect(scripts).toEqual([new URL(entry).pathname]);
       const defined = await page.evaluate(
         (tags) => tags.filter((tag) => customElements.get(tag)),
         LATER_COMPONENTS,
