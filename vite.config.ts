@@ -9,6 +9,7 @@ import { hashedBuildAssets } from './build/hashed-assets.ts';
 import {
   IONIC_PURE_FUNCTIONS,
   ionicLazyTransitions,
+  ionicPageTransitionModule,
   ionicReactSuperclasses,
   ionicReactWrapperModules,
 } from './build/ionic-tree-shaking.ts';
@@ -158,6 +159,7 @@ export default defineConfig({
     firstSlide(),
     hashedBuildAssets(),
     appShell(),
+    ionicPageTransitionModule(),
   ],
   server: served(5173),
   preview: served(4173),

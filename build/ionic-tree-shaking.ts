@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -171,6 +172,40 @@ export function ionicLazyTransitions(): Plugin {
     transform(code, id) {
       if (!/@ionic\/core\/components\/p-[\w-]+\.js$/.test(id) || !PAGE_TRANSITION.test(code)) return null;
       return { code, map: null, moduleSideEffects: false };
+    },
+  };
+}
+
+const PAGE_TRANSITION_MODULE = 'virtual:ionic-page-transition';
+
+/** The file of @ionic/core's components that holds its iOS page transition. */
+function pageTransitionFile(): string {
+  const components = path.dirname(createRequire(import.meta.url).resolve('@ionic/core/components'));
+  const file = readdirSync(components)
+    .filter((name) => /^p-[\w-]+\.js$/.test(name))
+    .find((name) => /\bas iosTransitionAnimation\b/.test(readFileSync(path.join(components, name), 'utf8')));
+  if (!file) throw new Error('@ionic/core has no module of the iOS page transition');
+  return path.join(components, file);
+}
+
+/**
+ * `import('virtual:ionic-page-transition')` fetches the very module Ionic's outlet loads when a page first
+ * moves, so that the first move need not wait for it. It names no export: the outlet takes it itself. Only
+ * the build has such a module; elsewhere it is empty.
+ */
+export function ionicPageTransitionModule(): Plugin {
+  let build = false;
+  return {
+    name: 'grovella-ionic-page-transition-module',
+    configResolved(config) {
+      build = config.command === 'build';
+    },
+    resolveId(source) {
+      if (source !== PAGE_TRANSITION_MODULE) return null;
+      return build ? pageTransitionFile() : `\0${PAGE_TRANSITION_MODULE}`;
+    },
+    load(id) {
+      return id === `\0${PAGE_TRANSITION_MODULE}` ? 'export {};' : null;
     },
   };
 }

@@ -111,6 +111,32 @@ test.describe('first screen', () => {
       expect(defined).toEqual([]);
     });
 
+    test('the first category opens with no code left to fetch: the home fetches its screen and the page transition ahead', async ({
+      page,
+      appUrl,
+    }) => {
+      const asked: string[] = [];
+      const pending = new Set<string>();
+      page.on('request', (request) => {
+        if (request.resourceType() !== 'script') return;
+        asked.push(new URL(request.url()).pathname);
+        pending.add(request.url());
+      });
+      const done = (request: { url(): string }) => pending.delete(request.url());
+      page.on('requestfinished', done);
+      page.on('requestfailed', done);
+      await openApp(page, appUrl);
+      const tile = page.getByRole('group', { name: 'Каталог' }).getByRole('button', { name: 'Всё для дома' });
+      await expect(tile).toBeVisible();
+      await page.clock.runFor(1_000);
+      await expect.poll(() => asked.some((path) => path.includes('/category-screen-'))).toBe(true);
+      await expect.poll(() => pending.size).toBe(0);
+      const before = asked.length;
+      await tile.click();
+      await expect(page.getByRole('heading', { name: 'Всё для дома' })).toBeVisible();
+      expect(asked.slice(before)).toEqual([]);
+    });
+
     test("the catalogue's Russian text, digits and prices come from the small faces, not the full Latin files", async ({
       page,
       appUrl,
