@@ -6,7 +6,13 @@ import react from '@vitejs/plugin-react';
 import { appShell } from './build/app-shell.ts';
 import { firstSlide } from './build/first-slide.ts';
 import { hashedBuildAssets } from './build/hashed-assets.ts';
-import { IONIC_PURE_FUNCTIONS, ionicReactSuperclasses } from './build/ionic-tree-shaking.ts';
+import {
+  IONIC_PURE_FUNCTIONS,
+  ionicLazyTransitions,
+  ionicPageTransitionModule,
+  ionicReactSuperclasses,
+  ionicReactWrapperModules,
+} from './build/ionic-tree-shaking.ts';
 import { appPolicy, SECURITY_HEADERS, withMapImageSources } from './src/config/content-security.ts';
 import { bootSettings } from './src/boot/boot-settings.ts';
 import { endpointsFrom, type Endpoints } from './src/config/endpoints.ts';
@@ -153,6 +159,7 @@ export default defineConfig({
     firstSlide(),
     hashedBuildAssets(),
     appShell(),
+    ionicPageTransitionModule(),
   ],
   server: served(5173),
   preview: served(4173),
@@ -161,7 +168,7 @@ export default defineConfig({
     // A face written into the style sheet would hold up the first paint, and most screens never use it.
     assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
     rolldownOptions: {
-      plugins: [ionicReactSuperclasses()],
+      plugins: [ionicReactSuperclasses(), ionicReactWrapperModules(), ionicLazyTransitions()],
       treeshake: {
         manualPureFunctions: IONIC_PURE_FUNCTIONS,
         // Ionic's component modules register custom elements as a side effect; marking them free of side

@@ -6,7 +6,17 @@ import { holdAppCode } from './support/held-code';
 const FIRST_READS = ['/api/health', '/api/categories/get', '/api/stores/list'];
 const ONBOARDING_PICTURE = '/assets/images/onboard/first_page.webp';
 /** Components the catalogue home does not draw: the entry script carries none, and the home defines none. */
-const LATER_COMPONENTS = ['ion-nav', 'ion-skeleton-text', 'ion-back-button', 'ion-icon'];
+const LATER_COMPONENTS = [
+  'ion-nav',
+  'ion-skeleton-text',
+  'ion-back-button',
+  'ion-icon',
+  'ion-picker',
+  'ion-picker-column',
+  'ion-picker-column-option',
+];
+/** Drawn by Ionic's page transition alone, which loads when a page first moves. */
+const PAGE_TRANSITION_MARK = 'ion-cloned-element';
 
 test('with the backend unreachable the splash stays, says after ten seconds that it is waiting, and start-up goes on by itself once it is back', async ({
   page,
@@ -68,7 +78,10 @@ test.describe('first screen', () => {
       await expect(page).toHaveURL(/\/catalog$/);
     });
 
-    test('the entry script carries no component the first screen does not draw', async ({ page, appUrl }) => {
+    test('the page loads one script, and it carries no component the first screen does not draw', async ({
+      page,
+      appUrl,
+    }) => {
       await openApp(page, appUrl);
       await expect(
         page.getByRole('group', { name: 'Каталог' }).getByRole('button', { name: 'Всё для дома' }),
@@ -84,11 +97,44 @@ test.describe('first screen', () => {
         new RegExp(`\\[\\d+,[\`"']${tag}[\`"'],\\{`).test(body.toString()),
       );
       expect(registered).toEqual([]);
+      expect(body.toString()).not.toContain(PAGE_TRANSITION_MARK);
+      // Moved out without a chunk of shared helpers that the page would ask for beside the entry.
+      const html = await (await page.request.get(page.url())).text();
+      const scripts = [
+        ...html.matchAll(/<script[^>]+src="([^"]+)"|<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
+      ].map((match) => match[1] ?? match[2]);
+      expect(scripts).toEqual([new URL(entry).pathname]);
       const defined = await page.evaluate(
         (tags) => tags.filter((tag) => customElements.get(tag)),
         LATER_COMPONENTS,
       );
       expect(defined).toEqual([]);
+    });
+
+    test('the first category opens with no code left to fetch: the home fetches its screen and the page transition ahead', async ({
+      page,
+      appUrl,
+    }) => {
+      const asked: string[] = [];
+      const pending = new Set<string>();
+      page.on('request', (request) => {
+        if (request.resourceType() !== 'script') return;
+        asked.push(new URL(request.url()).pathname);
+        pending.add(request.url());
+      });
+      const done = (request: { url(): string }) => pending.delete(request.url());
+      page.on('requestfinished', done);
+      page.on('requestfailed', done);
+      await openApp(page, appUrl);
+      const tile = page.getByRole('group', { name: 'Каталог' }).getByRole('button', { name: 'Всё для дома' });
+      await expect(tile).toBeVisible();
+      await page.clock.runFor(1_000);
+      await expect.poll(() => asked.some((path) => path.includes('/category-screen-'))).toBe(true);
+      await expect.poll(() => pending.size).toBe(0);
+      const before = asked.length;
+      await tile.click();
+      await expect(page.getByRole('heading', { name: 'Всё для дома' })).toBeVisible();
+      expect(asked.slice(before)).toEqual([]);
     });
 
     test("the catalogue's Russian text, digits and prices come from the small faces, not the full Latin files", async ({

@@ -22,3 +22,6 @@ interface ImportMetaEnv {
 
 /** The splash logo as a data address (the build reads it from the public folder). */
 declare const __SPLASH_LOGO__: string;
+
+/** The module of Ionic's page transition, fetched ahead of the first page move (see build/ionic-tree-shaking.ts). */
+declare module 'virtual:ionic-page-transition' {}

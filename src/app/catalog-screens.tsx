@@ -8,12 +8,16 @@ const categoryScreen = preloadableScreen(() =>
 );
 const CategoryScreen = categoryScreen.Screen;
 
-// The category screen is fetched while the shopper looks at the home, so the first tile opens at once.
+// The category screen and the page transition are fetched while the shopper looks at the home, so the
+// first tile opens at once.
 const PRELOAD_AFTER_MS = 1_000;
 
 function CatalogRoute() {
   useEffect(() => {
-    const timer = setTimeout(() => void categoryScreen.preload().catch(() => {}), PRELOAD_AFTER_MS);
+    const timer = setTimeout(() => {
+      void categoryScreen.preload().catch(() => {});
+      void import('virtual:ionic-page-transition').catch(() => {});
+    }, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
   return <CatalogScreen />;
