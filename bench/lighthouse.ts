@@ -26,7 +26,8 @@ interface Target {
   firstVisit(page: Page): Promise<void>;
 }
 
-type Visit = 'first' | 'cleared' | 'warm';
+export type Visit = 'first' | 'cleared' | 'warm';
+const VISITS: readonly Visit[] = ['first', 'cleared', 'warm'];
 
 const RESET: Record<Visit, Pick<Flags, 'disableStorageReset' | 'clearStorageTypes'>> = {
   first: { disableStorageReset: false },
@@ -115,7 +116,12 @@ function rows(
   ];
 }
 
-export async function measureLighthouse(appUrl: string, referenceUrl: string): Promise<Figure[]> {
+/** The rows of `visits` (every visit unless told). */
+export async function measureLighthouse(
+  appUrl: string,
+  referenceUrl: string,
+  visits: readonly Visit[] = VISITS,
+): Promise<Figure[]> {
   const app: Target = {
     url: `${appUrl}/`,
     landsOn: /\/onboard$/,
@@ -133,7 +139,6 @@ export async function measureLighthouse(appUrl: string, referenceUrl: string): P
       await page.getByRole('button', { name: 'Плитка 1', exact: true }).waitFor();
     },
   };
-  const visits: Visit[] = ['first', 'cleared', 'warm'];
   const runs = new Map(visits.map((v) => [v, { app: [] as Run[], bare: [] as Run[] }]));
   for (let round = 0; round < RUNS; round++)
     for (const visit of visits) {
@@ -142,25 +147,26 @@ export async function measureLighthouse(appUrl: string, referenceUrl: string): P
     }
   const of = (visit: Visit) => ({ app: medians(runs.get(visit)!.app), bare: medians(runs.get(visit)!.bare) });
 
-  const first = of('first');
-  const cleared = of('cleared');
-  const warm = of('warm');
-  return [
-    ...rows(
-      'first visit',
-      '"/"',
-      first.app,
-      first.bare,
-      { score: { op: '>=', limit: Math.max(97, first.bare.score) } },
-      'at least 97 and the reference; ',
-    ),
-    ...rows('returning, HTTP cache cleared', '/catalog', cleared.app, cleared.bare, {
-      score: { op: '>=', limit: 95 },
-      lcp: { op: '<=', limit: 2 },
-    }),
-    ...rows('returning, everything kept', '/catalog', warm.app, warm.bare, {
-      score: { op: '>=', limit: 99 },
-      lcp: { op: '<=', limit: 2.5 },
-    }),
-  ];
+  const rowsOf: Record<Visit, (medians: ReturnType<typeof of>) => Figure[]> = {
+    first: ({ app, bare }) =>
+      rows(
+        'first visit',
+        '"/"',
+        app,
+        bare,
+        { score: { op: '>=', limit: Math.max(97, bare.score) } },
+        'at least 97 and the reference; ',
+      ),
+    cleared: ({ app, bare }) =>
+      rows('returning, HTTP cache cleared', '/catalog', app, bare, {
+        score: { op: '>=', limit: 95 },
+        lcp: { op: '<=', limit: 2 },
+      }),
+    warm: ({ app, bare }) =>
+      rows('returning, everything kept', '/catalog', app, bare, {
+        score: { op: '>=', limit: 99 },
+        lcp: { op: '<=', limit: 2.5 },
+      }),
+  };
+  return visits.flatMap((visit) => rowsOf[visit](of(visit)));
 }

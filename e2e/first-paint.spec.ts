@@ -6,6 +6,7 @@ import { holdAppCode } from './support/held-code';
 const SLIDE = '#first-slide';
 const HEADER_PICTURE = '/assets/images/common/shape_1.png';
 const ONBOARDING_PICTURE = '/assets/images/onboard/first_page.webp';
+const SPLASH_PICTURE = '/assets/images/splash_screen/splash_screen.webp';
 
 /**
  * What a shopper sees of the onboarding's first page inside `within`, each part by its role and name (the
@@ -31,11 +32,16 @@ async function boxesOf(within: Locator) {
   return boxes;
 }
 
-/** Every picture in the page loaded and painted, and the fonts in. */
+/** Every picture in the page loaded and painted, and Montserrat in. */
 async function settled(page: Page) {
   await page.waitForFunction(() =>
     [...document.images].every((image) => image.complete && image.naturalWidth > 0),
   );
+  // The page's first paint asks for none of Montserrat's files: they are asked for a frame or so later.
+  await page.waitForFunction(() => {
+    const faces = [...document.fonts].filter((face) => face.family.replaceAll('"', '') === 'Montserrat');
+    return faces.some((face) => face.status === 'loaded') && !faces.some((face) => face.status === 'loading');
+  });
   await page.evaluate(() => document.fonts.ready);
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
@@ -134,6 +140,44 @@ test("a first start paints the onboarding's first page before the app's script r
   // The app's screen works: the next page.
   await parts(screen).next.click();
   await expect(screen.getByRole('heading', { name: 'Быстрая доставка по городу' })).toBeInViewport();
+});
+
+test("a first start's first paint waits for no font file and no splash picture, and Montserrat then takes over the slide's words with nothing moved", async ({
+  page,
+  appUrl,
+}) => {
+  const held = await holdAppCode(page, { styles: false, untilReleased: true });
+  await start(page, appUrl);
+  await expect(parts(page.locator(SLIDE)).title).toBeVisible();
+  await settled(page);
+  const { firstPaint, asked, moved } = await page.evaluate(async () => {
+    // Through an observer: the journeys' fixed clock stands in for the page's performance timeline. What
+    // was recorded so far comes to it a task after it asks.
+    const entries: PerformanceEntry[] = [];
+    const observer = new PerformanceObserver((list) => entries.push(...list.getEntries()));
+    for (const type of ['paint', 'resource', 'layout-shift']) observer.observe({ type, buffered: true });
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    entries.push(...observer.takeRecords());
+    observer.disconnect();
+    const of = (type: string) => entries.filter((entry) => entry.entryType === type);
+    return {
+      firstPaint: of('paint').find((entry) => entry.name === 'first-contentful-paint')?.startTime,
+      asked: of('resource').map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
+      // The words themselves are drawn a pixel or so apart in the other face; no box may move.
+      moved: of('layout-shift')
+        .flatMap((entry) => (entry as unknown as { sources: { node?: Node }[] }).sources)
+        .filter(({ node }) => node instanceof Element)
+        .map(({ node }) => (node as Element).outerHTML.slice(0, 60)),
+    };
+  });
+  expect(firstPaint).toBeDefined();
+  const fonts = asked.filter((request) => request.path.endsWith('.woff2'));
+  expect(fonts.length).toBeGreaterThan(0);
+  for (const font of fonts) expect(font.at, font.path).toBeGreaterThan(firstPaint!);
+  expect(asked.map((request) => request.path)).not.toContain(SPLASH_PICTURE);
+  expect(moved).toEqual([]);
+  held.release();
+  await expect(page).toHaveURL(/\/onboard$/);
 });
 
 test.describe('the page draws nothing of the onboarding', () => {

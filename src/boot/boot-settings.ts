@@ -7,6 +7,12 @@ import { encodePreference } from '../platform/preference-store.ts';
 
 /** Where index.html holds the onboarding's first page; the boot script draws it from there on a first start. */
 export const FIRST_SLIDE_TEMPLATE_ID = 'first-slide-template';
+/**
+ * The first page's class while its text is drawn in a face of the device with Montserrat's measures
+ * (onboard.css): the boot script takes it off once that paint is on screen, and only then are Montserrat's
+ * files asked for.
+ */
+export const FIRST_SLIDE_DEVICE_FACE = 'first-slide--device-face';
 
 /** What the build writes into the page's boot script (`replay-early-requests.js` says what each is). */
 export function bootSettings(endpoints: Endpoints, base: string) {
@@ -15,6 +21,7 @@ export function bootSettings(endpoints: Endpoints, base: string) {
     firstStartPicture: `${base}${ONBOARD_PAGES[0]!.imagePath}`,
     seenOnboard: { key: `${PREFERENCE_PREFIX}seenOnboard`, value: encodePreference(true) },
     firstSlide: FIRST_SLIDE_TEMPLATE_ID,
+    deviceFace: FIRST_SLIDE_DEVICE_FACE,
     header: `${base}${CATALOG_HEADER_PICTURE}`,
     headerAt: [base, `${base}${CATALOG_HOME_PATH.slice(1)}`],
   };

@@ -5,7 +5,8 @@
 // probe's), `probe`, `firstStart`, the reads of a start with nothing stored, `firstStartPicture`, the
 // first onboarding page's picture, which such a start shows first (unless the stored `seenOnboard`
 // preference says the onboarding was seen), `firstSlide`, the id of the template that holds that page
-// as the app draws it, and `header`, the catalogue header's picture with the
+// as the app draws it, `deviceFace`, the class under which that page's text is drawn in a face of the
+// device until its first paint is on screen, and `header`, the catalogue header's picture with the
 // addresses (`headerAt`) at which a returning start opens the catalogue home.
 /* global window */
 ((SETTINGS) => {
@@ -24,6 +25,24 @@
     if (document.readyState !== 'loading') then();
     else document.addEventListener('readystatechange', then, { once: true });
   };
+  // Once the page's first paint is on screen (its paint entry is given after the frame is shown), or at
+  // the page's load where the browser gives no such entry or draws nothing (a hidden tab).
+  const whenPainted = (then) => {
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      then();
+    };
+    window.addEventListener('load', once, { once: true });
+    if (!window.PerformanceObserver?.supportedEntryTypes?.includes('paint')) return;
+    const observer = new window.PerformanceObserver((entries) => {
+      if (!entries.getEntriesByName('first-contentful-paint').length) return;
+      observer.disconnect();
+      once();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  };
   // Drawn as soon as the page is parsed, so it is in the first paint: the app's script comes later.
   const drawFirstSlide = () => {
     const template = document.getElementById(SETTINGS.firstSlide);
@@ -34,7 +53,10 @@
     for (const image of slide.querySelectorAll('img')) {
       if (image.getAttribute('src') !== SETTINGS.firstStartPicture) image.setAttribute('loading', 'lazy');
     }
+    const drawn = slide.firstElementChild;
     template.replaceWith(slide);
+    // Montserrat's files are asked for once the text drawn without them is on screen.
+    whenPainted(() => drawn.classList.remove(SETTINGS.deviceFace));
   };
   // Asked for once the style sheet is in, when a connection is free again: the browser would find it only
   // once the app has drawn the header.
@@ -69,6 +91,9 @@
     if (stored === null && !onboarded) {
       // Asked for beside the script rather than after start-up has run and the onboarding has rendered.
       preload(SETTINGS.firstStartPicture);
+      // Before the page's first style pass, which may come while the rest of the page is on its way: the
+      // splash's picture under the slide is then not asked for (index.html's style).
+      document.documentElement.classList.add('first-start');
       whenParsed(drawFirstSlide);
     } else if (SETTINGS.headerAt.includes(window.location.pathname)) {
       whenParsed(preloadHeaderOnceStyled);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Endpoints } from '../config/endpoints';
-import { bootSettings, FIRST_SLIDE_TEMPLATE_ID } from './boot-settings';
+import { bootSettings, FIRST_SLIDE_DEVICE_FACE, FIRST_SLIDE_TEMPLATE_ID } from './boot-settings';
 import { EARLY_REQUESTS_KEY, saveEarlyRequests } from '../shared/utils/early-answers';
 import source from './replay-early-requests.js?raw';
 
@@ -23,6 +23,7 @@ function boot(
 
 afterEach(() => {
   delete (window as { __grovellaEarly?: unknown }).__grovellaEarly;
+  document.documentElement.classList.remove('first-start');
   localStorage.clear();
   document.head.querySelectorAll('link').forEach((link) => link.remove());
   document.body.replaceChildren();
@@ -30,8 +31,28 @@ afterEach(() => {
 
 /** The page's body as the build writes it: the first slide in its template (two of its pictures). */
 function pageWithSlide() {
-  document.body.innerHTML = `<template id="${FIRST_SLIDE_TEMPLATE_ID}"><div id="first-slide"><img src="/assets/images/logo.webp"><img src="/assets/images/onboard/first_page.webp"></div></template>`;
+  document.body.innerHTML = `<template id="${FIRST_SLIDE_TEMPLATE_ID}"><div id="first-slide" class="first-slide ${FIRST_SLIDE_DEVICE_FACE}"><img src="/assets/images/logo.webp"><img src="/assets/images/onboard/first_page.webp"></div></template>`;
 }
+
+/** The browser's paint entries, given to the page's observers as a browser gives them once a frame is shown. */
+class PaintObserver {
+  static supportedEntryTypes = ['paint'];
+  static observers: PaintObserver[] = [];
+  static paint(name: string) {
+    for (const observer of PaintObserver.observers)
+      observer.callback({ getEntriesByName: (wanted: string) => (wanted === name ? [{ name }] : []) });
+  }
+  constructor(private readonly callback: (entries: { getEntriesByName(name: string): unknown[] }) => void) {}
+  observe() {
+    PaintObserver.observers.push(this);
+  }
+  disconnect() {
+    PaintObserver.observers = PaintObserver.observers.filter((observer) => observer !== this);
+  }
+}
+
+const drawnInDeviceFace = () =>
+  document.getElementById('first-slide')!.classList.contains(FIRST_SLIDE_DEVICE_FACE);
 
 const preloads = () =>
   [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((l) => l.href);
@@ -102,6 +123,37 @@ describe('the boot script', () => {
       // The first picture at once; the others wait for the first layout, so the early requests stay six.
       const images = [...document.querySelectorAll('img')];
       expect(images.map((image) => image.getAttribute('loading'))).toEqual(['lazy', null]);
+    });
+
+    it.each([false, true])(
+      "marks the start for the page's style (the splash's picture under the slide): %s when seen",
+      (seen) => {
+        pageWithSlide();
+        if (seen) localStorage.setItem('grovella.pref.seenOnboard', 'true');
+        boot(null);
+        expect(document.documentElement.classList.contains('first-start')).toBe(!seen);
+      },
+    );
+
+    it("draws the page's words in the device's face until the first paint with them is on screen", () => {
+      vi.stubGlobal('PerformanceObserver', PaintObserver);
+      pageWithSlide();
+      boot(null);
+      expect(drawnInDeviceFace()).toBe(true);
+      PaintObserver.paint('first-paint');
+      expect(drawnInDeviceFace()).toBe(true);
+      PaintObserver.paint('first-contentful-paint');
+      expect(drawnInDeviceFace()).toBe(false);
+      expect(PaintObserver.observers).toEqual([]);
+    });
+
+    it('gives the words their own face at the load where the browser tells of no paint', () => {
+      vi.stubGlobal('PerformanceObserver', undefined);
+      pageWithSlide();
+      boot(null);
+      expect(drawnInDeviceFace()).toBe(true);
+      window.dispatchEvent(new Event('load'));
+      expect(drawnInDeviceFace()).toBe(false);
     });
   });
 

@@ -8,8 +8,9 @@ const PATIENCE_MS = 3_000;
 
 /**
  * The page's first slide stays over the app until the onboarding screen under it is up, still and has
- * its pictures, so that the swap cannot be seen. It goes at once when the app shows anything else, or when
- * `giveWay` says that start-up waits for the network: the splash screen then shows what it is waiting for.
+ * its pictures and fonts, so that the swap cannot be seen. It goes at once when the app shows anything
+ * else, or when `giveWay` says that start-up waits for the network: the splash screen then shows what it
+ * is waiting for.
  */
 export function handOverFirstSlide(giveWay: () => boolean): void {
   const slide = document.getElementById(FIRST_SLIDE_ID);
@@ -36,7 +37,8 @@ export function handOverFirstSlide(giveWay: () => boolean): void {
         picturesIn = true;
       });
       const still = onboard.getAnimations({ subtree: true }).length === 0;
-      if ((still && picturesIn) || now - shownAt > PATIENCE_MS) {
+      const fontsIn = document.fonts.status === 'loaded';
+      if ((still && picturesIn && fontsIn) || now - shownAt > PATIENCE_MS) {
         // A frame later, once the screen's pictures are painted under it.
         requestAnimationFrame(() => slide.remove());
         return;

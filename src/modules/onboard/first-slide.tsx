@@ -1,5 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { ONBOARD_PAGES } from './onboard-page';
+import { FIRST_SLIDE_DEVICE_FACE } from '../../boot/boot-settings';
 import { FIRST_SLIDE_ID } from './first-slide-handover';
 import { OnboardView } from './onboard-view';
 
@@ -10,7 +11,7 @@ import { OnboardView } from './onboard-view';
  */
 export function firstSlideMarkup(): string {
   const markup = renderToStaticMarkup(
-    <div id={FIRST_SLIDE_ID} className="first-slide" inert aria-hidden="true">
+    <div id={FIRST_SLIDE_ID} className={`first-slide ${FIRST_SLIDE_DEVICE_FACE}`} inert aria-hidden="true">
       <OnboardView pages={ONBOARD_PAGES.slice(0, 1)} pageCount={ONBOARD_PAGES.length} currentPage={0} />
     </div>,
   );
