@@ -1,5 +1,9 @@
 // Read by vite.config.ts as well, which Node loads as it is: its imports name their files.
-import { CATALOG_HEADER_PICTURE, CATALOG_HOME_PATH } from '../config/start-screens.ts';
+import {
+  CATALOG_HEADER_PICTURE,
+  CATALOG_HOME_PATH,
+  FIRST_SLIDE_DEVICE_FACE,
+} from '../config/start-screens.ts';
 import { earlyRequestSettings, type Endpoints } from '../config/endpoints.ts';
 import { ONBOARD_PAGES } from '../modules/onboard/onboard-page.ts';
 import { PREFERENCE_PREFIX } from '../platform/browser-preference-store.ts';
@@ -7,12 +11,6 @@ import { encodePreference } from '../platform/preference-store.ts';
 
 /** Where index.html holds the onboarding's first page; the boot script draws it from there on a first start. */
 export const FIRST_SLIDE_TEMPLATE_ID = 'first-slide-template';
-/**
- * The first page's class while its text is drawn in a face of the device with Montserrat's measures
- * (onboard.css): the boot script takes it off once that paint is on screen, and only then are Montserrat's
- * files asked for.
- */
-export const FIRST_SLIDE_DEVICE_FACE = 'first-slide--device-face';
 
 /** What the build writes into the page's boot script (`replay-early-requests.js` says what each is). */
 export function bootSettings(endpoints: Endpoints, base: string) {

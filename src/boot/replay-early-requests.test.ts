@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Endpoints } from '../config/endpoints';
-import { bootSettings, FIRST_SLIDE_DEVICE_FACE, FIRST_SLIDE_TEMPLATE_ID } from './boot-settings';
+import { FIRST_SLIDE_DEVICE_FACE } from '../config/start-screens';
+import { bootSettings, FIRST_SLIDE_TEMPLATE_ID } from './boot-settings';
 import { EARLY_REQUESTS_KEY, saveEarlyRequests } from '../shared/utils/early-answers';
 import source from './replay-early-requests.js?raw';
 

@@ -5,3 +5,10 @@ export const CATALOG_HOME_PATH = '/catalog';
 
 /** The catalogue header's background, the returning start's largest paint. */
 export const CATALOG_HEADER_PICTURE = 'assets/images/common/shape_1.png';
+
+/**
+ * The first page's class while its text is drawn in a face of the device with Montserrat's measures
+ * (onboard.css): the boot script takes it off once that paint is on screen, and only then are Montserrat's
+ * files asked for.
+ */
+export const FIRST_SLIDE_DEVICE_FACE = 'first-slide--device-face';

@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { ONBOARD_PAGES } from './onboard-page';
-import { FIRST_SLIDE_DEVICE_FACE } from '../../boot/boot-settings';
+import { FIRST_SLIDE_DEVICE_FACE } from '../../config/start-screens';
 import { FIRST_SLIDE_ID } from './first-slide-handover';
 import { OnboardView } from './onboard-view';
 
