@@ -7,13 +7,17 @@ import { GrovellaApp } from './app/grovella-app';
 import { handOverFirstSlide } from './modules/onboard/first-slide-handover';
 import { registerAppShell } from './platform/app-shell';
 import { createPlatform } from './platform/create-platform';
+import { firstScreenIn } from './platform/first-screen-in';
 import { removeBootSplashOncePageShown } from './shared/utils/boot-splash';
 import { log } from './shared/utils/log';
 import './theme/global.css';
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'ios', swipeBackEnabled: true });
-  const platform = await createPlatform();
+  // The first screen drawn with its pictures in: what would queue ahead of them waits for it.
+  let openFirstScreen: (opened: Promise<unknown>) => void = () => {};
+  const firstScreenShown = firstScreenIn(new Promise((resolve) => (openFirstScreen = resolve)));
+  const platform = await createPlatform(firstScreenShown);
   await platform.systemUi
     .setTransparentStatusBarWithDarkIcons()
     .catch((e: unknown) => log.error('status bar', e));
@@ -29,6 +33,7 @@ async function main(): Promise<void> {
       OrderTools.showOrderModal(scope, orderId),
     );
   scope.start();
+  openFirstScreen(scope.appModel.firstScreenOpened);
   scope.appModel.startLink = startLink;
   if (!keepsAddress) scope.appModel.startEarlyRequests();
   const container = document.getElementById('root');
@@ -43,7 +48,7 @@ async function main(): Promise<void> {
     os: platform.os,
     production: import.meta.env.PROD,
     base: import.meta.env.BASE_URL,
-    firstScreen: scope.appModel.firstScreenOpened,
+    firstScreenIn: firstScreenShown,
     serviceWorker: navigator.serviceWorker,
   });
 }
