@@ -1,5 +1,6 @@
 import { themeColors } from '../../theme/app-theme-data';
 import { SvgIconWidget } from './svg-icon-widget';
+import arrowToLeftShortIcon from '../icons/arrow_to_left_short.svg?inline';
 
 export interface AppBarWidgetProps {
   title: string;
@@ -15,7 +16,7 @@ export function AppBarWidget({ title, fontSize = 18, fontWeight = 500, onBack = 
       {onBack && (
         <button type="button" className="gw-app-bar__back" aria-label="Назад" onClick={onBack}>
           <SvgIconWidget
-            iconPath="assets/icons/arrow_to_left_short.svg"
+            iconPath={arrowToLeftShortIcon}
             iconColor={themeColors.black}
             iconSize={24}
           />

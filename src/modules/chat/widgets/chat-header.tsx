@@ -1,6 +1,7 @@
 import { assetUrl } from '../../../shared/utils/asset-url';
 import { SvgIconWidget } from '../../../shared/widgets/svg-icon-widget';
 import { themeColors } from '../../../theme/app-theme-data';
+import arrowToLeftShortIcon from '../../../shared/icons/arrow_to_left_short.svg?inline';
 
 export const SUPPORT_PICTURE = 'assets/images/app_logo.jpg';
 
@@ -10,7 +11,7 @@ export function ChatHeader({ onBack }: { onBack: (() => void) | null }) {
       {onBack && (
         <button type="button" className="chat-header__back" aria-label="Назад" onClick={onBack}>
           <SvgIconWidget
-            iconPath="assets/icons/arrow_to_left_short.svg"
+            iconPath={arrowToLeftShortIcon}
             iconColor={themeColors.black}
             iconSize={24}
           />
