@@ -1,5 +1,5 @@
 // Read by vite.config.ts as well, which Node loads as it is: its imports name their files.
-import { CATALOG_HEADER_PICTURE, CATALOG_HOME_PATH } from '../config/start-screens.ts';
+import { CATALOG_HEADER_PICTURE, CATALOG_HOME_PATH, CATALOG_TILES_PER_ROW } from '../config/start-screens.ts';
 import { earlyRequestSettings, type Endpoints } from '../config/endpoints.ts';
 import { ONBOARD_PAGES } from '../modules/onboard/onboard-page.ts';
 import { PREFERENCE_PREFIX } from '../platform/browser-preference-store.ts';
@@ -17,5 +17,6 @@ export function bootSettings(endpoints: Endpoints, base: string) {
     firstSlide: FIRST_SLIDE_TEMPLATE_ID,
     header: `${base}${CATALOG_HEADER_PICTURE}`,
     headerAt: [base, `${base}${CATALOG_HOME_PATH.slice(1)}`],
+    firstTiles: CATALOG_TILES_PER_ROW,
   };
 }
