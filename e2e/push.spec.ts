@@ -157,6 +157,44 @@ test.describe('pushes about orders', () => {
     await expect(status).toHaveText('В сборке');
   });
 
+  test('the push stream opens once the first tiles have their pictures, and a push sent before it still arrives', async ({
+    page,
+    context,
+    appUrl,
+    stack,
+  }) => {
+    await allowNotifications(context, page, appUrl);
+    const shopper = await signedInHearingPushes(page, appUrl, stack.backend.url, '+79160000107');
+    const order = await placeOrder(stack.backend.url, shopper);
+
+    // A returning start whose tile pictures the journey holds back.
+    let releasePictures = () => {};
+    const held = new Promise<void>((resolve) => (releasePictures = resolve));
+    const picturesAsked = page.waitForRequest((r) => r.url().includes('/static/categories/'));
+    await page.route('**/static/categories/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const streams: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/push/stream') streams.push(request.url());
+    });
+    const registered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/push/device/add');
+    await page.reload();
+    await picturesAsked;
+    expect((await registered).status()).toBe(200);
+    await expect(page.getByText('Ваш адрес:')).toBeVisible();
+    // Kept by the backend for the device that registered and has no stream yet.
+    expect(await setOrderStatus(stack.backend.url, order.id, 'assembling')).toBe(1);
+    expect(streams).toEqual([]);
+
+    releasePictures();
+    await expect.poll(() => streams.length).toBe(1);
+    await expect
+      .poll(() => shownNotices(page))
+      .toEqual([{ title: `Заказ №${order.num}`, body: 'Статус заказа: В сборке' }]);
+  });
+
   test('a notification opened while the app was in the background opens the order over the screen shown', async ({
     page,
     context,

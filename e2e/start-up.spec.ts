@@ -173,6 +173,34 @@ test.describe('first screen', () => {
       held.check(FIRST_READS);
       expect(held.askedEarly(ONBOARDING_PICTURE)).toBe(false);
     });
+
+    test("the next start at the home asks for its first row's tile pictures before the app's script is in, and for no icon file", async ({
+      page,
+      appUrl,
+    }) => {
+      const pictures = page.locator('section[aria-label="Каталог"] button img');
+      await openApp(page, appUrl);
+      await expect(pictures.first()).toBeVisible();
+      const address = page.url();
+      await page.goto('about:blank');
+      const held = await holdAppCode(page);
+      const files: string[] = [];
+      page.on('request', (request) => files.push(new URL(request.url()).pathname));
+      await page.goto(address);
+      const firstRow = pictures.locator('nth=0').or(pictures.locator('nth=1'));
+      await expect(firstRow).toHaveCount(2);
+      await expect
+        .poll(() =>
+          firstRow.evaluateAll((row) => row.every((image) => (image as HTMLImageElement).naturalWidth > 0)),
+        )
+        .toBe(true);
+      held.check(
+        await firstRow.evaluateAll((row) =>
+          row.map((image) => new URL((image as HTMLImageElement).src).pathname),
+        ),
+      );
+      expect(files.filter((path) => path.startsWith('/assets/') && path.endsWith('.svg'))).toEqual([]);
+    });
   });
 
   test('a damaged stored value does not stop start-up', async ({ page, appUrl }) => {

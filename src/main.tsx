@@ -7,13 +7,17 @@ import { GrovellaApp } from './app/grovella-app';
 import { handOverFirstSlide } from './modules/onboard/first-slide-handover';
 import { registerAppShell } from './platform/app-shell';
 import { createPlatform } from './platform/create-platform';
+import { firstScreenIn } from './platform/first-screen-in';
 import { removeBootSplashOncePageShown } from './shared/utils/boot-splash';
 import { log } from './shared/utils/log';
 import './theme/global.css';
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'ios', swipeBackEnabled: true });
-  const platform = await createPlatform();
+  // The first screen drawn with its pictures in: what would queue ahead of them waits for it.
+  let openFirstScreen: (opened: Promise<unknown>) => void = () => {};
+  const firstScreenShown = firstScreenIn(new Promise((resolve) => (openFirstScreen = resolve)));
+  const platform = await createPlatform(firstScreenShown);
   await platform.systemUi
     .setTransparentStatusBarWithDarkIcons()
     .catch((e: unknown) => log.error('status bar', e));
@@ -30,6 +34,7 @@ async function main(): Promise<void> {
       // Its code lost with the connection: the tap shows nothing, and the next one asks again.
       .catch((error: unknown) => log.error('🚫order sheet not loaded🚫', error));
   scope.start();
+  openFirstScreen(scope.appModel.firstScreenOpened);
   scope.appModel.startLink = startLink;
   if (!keepsAddress) scope.appModel.startEarlyRequests();
   const container = document.getElementById('root');
@@ -44,7 +49,7 @@ async function main(): Promise<void> {
     os: platform.os,
     production: import.meta.env.PROD,
     base: import.meta.env.BASE_URL,
-    firstScreen: scope.appModel.firstScreenOpened,
+    firstScreenIn: firstScreenShown,
     serviceWorker: navigator.serviceWorker,
   });
 }

@@ -1,8 +1,8 @@
 import crypto from 'node:crypto';
-import type { ServerResponse } from 'node:http';
 import type Database from 'better-sqlite3';
 import { TEXT_LIMITS } from '../request-schema';
 import { findOrder } from './orders-records';
+import { PushHub, type PushMessage } from './push-hub';
 
 export const DEVICE_TYPES = ['android', 'ios'];
 export const MAX_DEVICE_TOKEN_LENGTH = TEXT_LIMITS.token;
@@ -48,40 +48,6 @@ export function devicesOf(db: Database.Database, userId: string): string[] {
     .map((row) => row.token);
 }
 
-interface PushMessage {
-  id: string;
-  data: Record<string, string>;
-  notification: { title: string; body: string };
-}
-
-/** The open push streams of one backend, by device token. */
-class PushHub {
-  private readonly _streams = new Map<string, Set<ServerResponse>>();
-
-  add(token: string, stream: ServerResponse): void {
-    const streams = this._streams.get(token) ?? new Set();
-    streams.add(stream);
-    this._streams.set(token, streams);
-  }
-
-  remove(token: string, stream: ServerResponse): void {
-    const streams = this._streams.get(token);
-    streams?.delete(stream);
-    if (streams?.size === 0) this._streams.delete(token);
-  }
-
-  send(token: string, message: PushMessage): number {
-    const streams = this._streams.get(token) ?? new Set();
-    for (const stream of streams) stream.write(`data: ${JSON.stringify(message)}\n\n`);
-    return streams.size;
-  }
-
-  endAll(): void {
-    for (const streams of this._streams.values()) for (const stream of streams) stream.end();
-    this._streams.clear();
-  }
-}
-
 // One hub per database, so that every backend in a test process keeps its own streams.
 const hubs = new WeakMap<Database.Database, PushHub>();
 
@@ -108,7 +74,8 @@ function orderStatusMessage(orderId: string, num: number, status: string): PushM
 
 /**
  * Tells every device of the order's owner about the order's status now. Called after each status change;
- * a device without an open stream misses it, as a phone that is off misses a push.
+ * a device without an open stream misses it, as a phone that is off misses a push, unless it has just
+ * registered and its stream is still to open (see `PushHub`).
  */
 export function notifyOrderStatus(db: Database.Database, orderId: string): number {
   const order = findOrder(db, orderId);

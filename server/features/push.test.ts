@@ -173,6 +173,20 @@ describe('an order moved on by the demo', () => {
     expect(status.get(order.id)!.status).toBe('delivering');
   });
 
+  it('reaches a device registered before its stream opened, once the stream opens', async () => {
+    await addDevice({ type: 'android', userId, token: 'device-0001' });
+    const order = orderOf(userId);
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/dev/order-lifecycle/status',
+      payload: { order: order.id, status: 'assembling' },
+    });
+    expect(answer.json()).toMatchObject({ pushed: 1 });
+    const stream = await openStream('device-0001');
+    await stream.next(1);
+    expect(stream.messages).toMatchObject([{ notification: { body: 'Статус заказа: В сборке' } }]);
+  });
+
   it('is not there outside demo mode', async () => {
     const closed = await testServer({ demoMode: false });
     const devices = await closed.inject({ method: 'GET', url: '/dev/push/devices?user=u1' });

@@ -52,6 +52,7 @@ export const push: Feature = {
       const { type, userId, token } = request.body;
       requireSameUser(user, userId);
       addDevice(db, user.id, type, deviceToken(token, 'body.token'));
+      hub.expect(token);
       return { success: true };
     });
 

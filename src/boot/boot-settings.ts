@@ -3,6 +3,7 @@ import {
   CATALOG_HEADER_PICTURE,
   CATALOG_HOME_PATH,
   FIRST_SLIDE_DEVICE_FACE,
+  CATALOG_TILES_PER_ROW,
 } from '../config/start-screens.ts';
 import { earlyRequestSettings, type Endpoints } from '../config/endpoints.ts';
 import { ONBOARD_PAGES } from '../modules/onboard/onboard-page.ts';
@@ -22,5 +23,6 @@ export function bootSettings(endpoints: Endpoints, base: string) {
     deviceFace: FIRST_SLIDE_DEVICE_FACE,
     header: `${base}${CATALOG_HEADER_PICTURE}`,
     headerAt: [base, `${base}${CATALOG_HOME_PATH.slice(1)}`],
+    firstTiles: CATALOG_TILES_PER_ROW,
   };
 }

@@ -6,8 +6,9 @@
 // first onboarding page's picture, which such a start shows first (unless the stored `seenOnboard`
 // preference says the onboarding was seen), `firstSlide`, the id of the template that holds that page
 // as the app draws it, `deviceFace`, the class under which that page's text is drawn in a face of the
-// device until its first paint is on screen, and `header`, the catalogue header's picture with the
-// addresses (`headerAt`) at which a returning start opens the catalogue home.
+// device until its first paint is on screen, `header`, the catalogue header's picture with the
+// addresses (`headerAt`) at which a returning start opens the catalogue home, `tree`, the category tree's
+// read, and `firstTiles`, how many of its tiles the home's first row shows.
 /* global window */
 ((SETTINGS) => {
   const LIMIT = 8;
@@ -17,7 +18,7 @@
     link.rel = 'preload';
     link.as = 'image';
     link.href = href;
-    // The largest paint of the start it is asked for.
+    // What the start it is asked for shows first.
     link.fetchPriority = 'high';
     document.head.append(link);
   };
@@ -73,6 +74,20 @@
       sheet.addEventListener('error', next, { once: true });
     }
   };
+  // The pictures of the home's first row, asked for as soon as the fresh tree names them: the start's reads
+  // have just given their connections back, and the icons, fonts and chunks of the first render would
+  // otherwise queue ahead of them. A picture is one of the backend's, as the app's own tiles load it.
+  const preloadFirstTiles = (tree) =>
+    tree
+      .then((answer) => (answer.ok ? answer.clone().json() : null))
+      .then((json) => {
+        const categories = json && Array.isArray(json.categories) ? json.categories : [];
+        for (const category of categories.slice(0, SETTINGS.firstTiles)) {
+          const thumb = category && category.thumb;
+          if (typeof thumb === 'string' && /^https?:\/\/[^/]/i.test(thumb)) preload(thumb);
+        }
+      })
+      .catch(() => {});
   // The list is kept where any script of this origin could write it: only reads of the app's own
   // addresses go out, and nothing that could climb out of them.
   const allowed = (address) =>
@@ -83,6 +98,7 @@
       base.endsWith('/') ? address.startsWith(base) : address === base || address.startsWith(`${base}?`),
     );
   let list;
+  let atHome = false;
   try {
     const stored = window.localStorage.getItem('grovella.early-requests');
     list = stored === null ? SETTINGS.firstStart : JSON.parse(stored);
@@ -96,6 +112,7 @@
       document.documentElement.classList.add('first-start');
       whenParsed(drawFirstSlide);
     } else if (SETTINGS.headerAt.includes(window.location.pathname)) {
+      atHome = true;
       whenParsed(preloadHeaderOnceStyled);
     }
   } catch {
@@ -109,6 +126,7 @@
     // Until the app takes it, a failure (no network) must not count as unhandled.
     early[address].catch(() => {});
   }
+  if (atHome && early[SETTINGS.tree]) preloadFirstTiles(early[SETTINGS.tree]);
   window.__grovellaEarly = early;
   // eslint-disable-next-line no-undef -- the build writes the settings here
 })(__SETTINGS__);

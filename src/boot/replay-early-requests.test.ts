@@ -5,17 +5,22 @@ import { bootSettings, FIRST_SLIDE_TEMPLATE_ID } from './boot-settings';
 import { EARLY_REQUESTS_KEY, saveEarlyRequests } from '../shared/utils/early-answers';
 import source from './replay-early-requests.js?raw';
 
-/** Runs the page's boot script as the build writes it, over `stored` in localStorage; gives what it fetched. */
+/**
+ * Runs the page's boot script as the build writes it, over `stored` in localStorage; gives what it fetched.
+ * Every read fails as offline, unless `answers` has its answer.
+ */
 function boot(
   stored: string | null,
   settings = bootSettings({ apiBaseUrl: '/api', internetProbeUrl: '/api/health' } as Endpoints, '/'),
+  answers: Record<string, Response> = {},
 ): string[] {
   if (stored === null) localStorage.removeItem(EARLY_REQUESTS_KEY);
   else localStorage.setItem(EARLY_REQUESTS_KEY, stored);
   const fetched: string[] = [];
   vi.stubGlobal('fetch', (address: string) => {
     fetched.push(address);
-    return Promise.reject(new TypeError('offline'));
+    const answer = answers[address];
+    return answer ? Promise.resolve(answer) : Promise.reject(new TypeError('offline'));
   });
   // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the page runs this text as an inline script
   new Function(source.replace('__SETTINGS__', JSON.stringify(settings)))();
@@ -174,6 +179,43 @@ describe('the boot script', () => {
       expect(preloads()).toEqual([]);
       sheet.dispatchEvent(new Event('load'));
       expect(preloads().some((href) => href.endsWith('/shape_1.png'))).toBe(asked);
+      window.history.replaceState(null, '', '/');
+    });
+
+    const tile = (id: string, thumb: unknown) => ({ id, name: id, color: '#DCDCDE', thumb });
+    const tree = (categories: unknown[], status = 200) =>
+      new Response(JSON.stringify({ categories }), { status });
+    it.each([
+      [
+        'the first row of the fresh tree',
+        '/catalog',
+        tree([
+          tile('1', 'http://pics.test/1.svg?v=1'),
+          tile('2', 'http://pics.test/2.svg'),
+          tile('3', 'http://pics.test/3.svg'),
+        ]),
+        ['http://pics.test/1.svg?v=1', 'http://pics.test/2.svg'],
+      ],
+      ['nothing away from the home', '/shoppingCart', tree([tile('1', 'http://pics.test/1.svg')]), []],
+      ['nothing of a failed tree', '/catalog', tree([tile('1', 'http://pics.test/1.svg')], 500), []],
+      [
+        'no address that is not a picture of the web',
+        '/catalog',
+        tree([tile('1', 'javascript:alert(1)'), tile('2', null), 'no category']),
+        [],
+      ],
+    ])("asks for the home's tile pictures: %s", async (_name, path, answer, asked) => {
+      window.history.replaceState(null, '', path);
+      boot(JSON.stringify(['/api/categories/get']), undefined, { '/api/categories/get': answer });
+      // The same few turns for every case: the first case shows that they are enough for the answer's body.
+      for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(preloads().filter((href) => !href.endsWith('/shape_1.png'))).toEqual(asked);
+      // The app still reads the answer itself.
+      expect(
+        (window as { __grovellaEarly?: Record<string, Promise<Response>> }).__grovellaEarly![
+          '/api/categories/get'
+        ],
+      ).toBeDefined();
       window.history.replaceState(null, '', '/');
     });
   });

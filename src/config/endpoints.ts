@@ -31,18 +31,22 @@ export function endpointsFrom(env: Settings): Endpoints {
  * What the page's boot script may send: anything below the backend's base address (a base ending in "/")
  * and the probe's address itself; the probe on every start. A first start, with nothing stored from a
  * last one, sends `firstStart`: the reads every start-up makes before it knows anything of the shopper.
+ * `tree` is the category tree's read among them.
  */
 export function earlyRequestSettings(endpoints: Pick<Endpoints, 'apiBaseUrl' | 'internetProbeUrl'>): {
   bases: string[];
   probe: string;
   firstStart: string[];
+  tree: string;
 } {
   const probe = endpoints.internetProbeUrl;
   const base = endpoints.apiBaseUrl.replace(/\/+$/, '');
+  const tree = `${base}/categories/get`;
   return {
     bases: [`${base}/`, probe],
     probe,
-    firstStart: [`${base}/categories/get`, `${base}/stores/list?limit=99&offset=0`],
+    firstStart: [tree, `${base}/stores/list?limit=99&offset=0`],
+    tree,
   };
 }
 

@@ -12,3 +12,6 @@ export const CATALOG_HEADER_PICTURE = 'assets/images/common/shape_1.png';
  * files asked for.
  */
 export const FIRST_SLIDE_DEVICE_FACE = 'first-slide--device-face';
+
+/** The catalogue's tiles in a row (its grid's columns): the first row is what every phone shows first. */
+export const CATALOG_TILES_PER_ROW = 2;

@@ -18,7 +18,7 @@ describe('the app shell worker', () => {
       os: 'web',
       production: true,
       base: '/shop/',
-      firstScreen: firstScreen.promise,
+      firstScreenIn: firstScreen.promise,
       serviceWorker: container,
     });
     await vi.advanceTimersByTimeAsync(30_000);
@@ -41,7 +41,7 @@ describe('the app shell worker', () => {
       os: 'web',
       production: true,
       base: '/',
-      firstScreen: Promise.resolve(),
+      firstScreenIn: Promise.resolve(),
       serviceWorker: container,
       ...setting,
     });
@@ -56,7 +56,7 @@ describe('the app shell worker', () => {
       os: 'web',
       production: true,
       base: '/',
-      firstScreen: Promise.resolve(),
+      firstScreenIn: Promise.resolve(),
       serviceWorker: { register } as unknown as ServiceWorkerContainer,
     });
     expect(registration).toBeNull();

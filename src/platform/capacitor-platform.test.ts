@@ -25,7 +25,7 @@ vi.mock('@capacitor/preferences', () => ({
 describe('choosing the adapters', () => {
   it('takes the device plugins in the native shell', async () => {
     native.on = true;
-    const platform = await createPlatform();
+    const platform = await createPlatform(Promise.resolve());
     expect(platform.storage.get('seenOnboard')).toBe(true);
     expect(platform.connectivity).toBeInstanceOf(CapacitorConnectivity);
     expect(platform.geolocation).toBeInstanceOf(CapacitorGeolocation);
@@ -39,12 +39,12 @@ describe('choosing the adapters', () => {
   it.each(['ios', 'android'])('on %s names that system', async (os) => {
     native.on = true;
     native.os = os;
-    expect((await createPlatform()).os).toBe(os);
+    expect((await createPlatform(Promise.resolve())).os).toBe(os);
   });
 
   it('takes none of them in a browser', async () => {
     native.on = false;
-    const platform = await createPlatform();
+    const platform = await createPlatform(Promise.resolve());
     expect(platform.os).toBe('web');
     expect(platform.webPage).not.toBeInstanceOf(CapacitorWebPage);
     expect(platform.launcher).not.toBeInstanceOf(CapacitorLauncher);
@@ -63,7 +63,7 @@ describe('the page scale', () => {
   ])('%s', async (_, shell, fixed) => {
     document.head.innerHTML = `<meta name="viewport" content="${pageViewport()}">`;
     native.on = shell;
-    await createPlatform();
+    await createPlatform(Promise.resolve());
     expect(viewport()).toContain('width=device-width');
     expect(/user-scalable=no/.test(viewport())).toBe(fixed);
     expect(/maximum-scale=1\b/.test(viewport())).toBe(fixed);

@@ -2,7 +2,7 @@ import { AppConfig } from '../config/app-config';
 import { BrowserConnectivity } from './browser-connectivity';
 import { BrowserGeolocation } from './browser-geolocation';
 import { BrowserLocalNotifications } from './browser-local-notifications';
-import { DemoPushService } from './demo-push-service';
+import { browserPushEnvironment, DemoPushService } from './demo-push-service';
 import { BrowserPreferenceStore } from './browser-preference-store';
 import { BrowserSecureStore } from './browser-secure-store';
 import { HttpInternetProbe } from './http-internet-probe';
@@ -22,8 +22,11 @@ function inNativeShell(): boolean {
   return bridge?.isNativePlatform?.() === true;
 }
 
-/** The adapters for where the app runs: the device's plugins in the native shell, browser APIs otherwise. */
-export async function createPlatform(): Promise<Platform> {
+/**
+ * The adapters for where the app runs: the device's plugins in the native shell, browser APIs otherwise.
+ * `firstScreenIn` settles once the first screen is drawn with its pictures (see `firstScreenIn`).
+ */
+export async function createPlatform(firstScreenIn: Promise<unknown>): Promise<Platform> {
   const internetProbe = new HttpInternetProbe(AppConfig.internetProbeUrl);
   // The browser's launcher; the native shell brings its own.
   const launcher = new BrowserLauncher();
@@ -43,7 +46,10 @@ export async function createPlatform(): Promise<Platform> {
     webPage: new BrowserWebPage(),
     share: new BrowserShare(),
     // The browser build hears pushes only from the demo backend; a real push service needs the native shell.
-    push: AppConfig.pushProvider === 'demo' ? new DemoPushService(AppConfig.apiBaseUrl) : null,
+    push:
+      AppConfig.pushProvider === 'demo'
+        ? new DemoPushService(AppConfig.apiBaseUrl, browserPushEnvironment(firstScreenIn))
+        : null,
     localNotifications: typeof Notification === 'undefined' ? null : new BrowserLocalNotifications(),
   };
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DemoPushService, type DemoPushEnvironment, type PushStream } from './demo-push-service';
 import type { PushMessage } from './push-service';
 import { browserNotices } from '../test/browser-notices';
+import { deferred } from '../test/deferred';
 
 const OPTIONS = { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' };
 const PUSH = {
@@ -30,7 +31,7 @@ let foreground: boolean;
 let address: string;
 let tokens: number;
 
-function environment(href = 'http://app.test/'): DemoPushEnvironment {
+function environment(href = 'http://app.test/', streamsFrom = Promise.resolve()): DemoPushEnvironment {
   address = href;
   return {
     openStream: (url) => {
@@ -38,6 +39,7 @@ function environment(href = 'http://app.test/'): DemoPushEnvironment {
       streams.push(stream);
       return stream;
     },
+    streamsFrom,
     storage: {
       getItem: (key) => stored.get(key) ?? null,
       setItem: (key, value) => void stored.set(key, value),
@@ -70,6 +72,30 @@ describe('DemoPushService', () => {
 
     const next = new DemoPushService('/api', environment());
     expect(await next.token()).toBe('demo-token-1');
+  });
+
+  it('opens no stream before the first screen is in, then only the one of the token it follows by then', async () => {
+    const firstScreen = deferred<void>();
+    const service = new DemoPushService('/api', environment(undefined, firstScreen.promise));
+    await service.start(OPTIONS);
+    await service.unregister();
+    await service.token();
+    await Promise.resolve();
+    expect(streams).toEqual([]);
+
+    firstScreen.resolve();
+    await firstScreen.promise;
+    expect(streams.map((stream) => stream.url)).toEqual(['/api/push/stream?token=demo-token-2']);
+  });
+
+  it('opens none once the shopper unregistered before the first screen was in', async () => {
+    const firstScreen = deferred<void>();
+    const service = new DemoPushService('/api', environment(undefined, firstScreen.promise));
+    await service.start(OPTIONS);
+    await service.unregister();
+    firstScreen.resolve();
+    await firstScreen.promise;
+    expect(streams).toEqual([]);
   });
 
   it('a second start with other options fails', async () => {

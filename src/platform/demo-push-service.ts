@@ -12,6 +12,12 @@ export interface PushStream {
 /** The browser around the adapter; tests hand in their own. */
 export interface DemoPushEnvironment {
   openStream(url: string): PushStream;
+  /**
+   * A stream holds one of the page's few connections to its host for good, so none opens before this
+   * settles: the first screen and its pictures come first. The backend keeps what it pushes to a device
+   * registered meanwhile.
+   */
+  streamsFrom: Promise<unknown>;
   /** Keeps the device token across launches, as a phone keeps its registration. */
   storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
   newToken(): string;
@@ -25,8 +31,10 @@ const TOKEN_KEY = 'grovella.push.deviceToken';
 /** A notification that launches the app opens it at "/?push=" + the message's JSON. */
 const LAUNCH_PARAMETER = 'push';
 
-const browserEnvironment = (): DemoPushEnvironment => ({
+/** The browser's; streams open once `streamsFrom` settles. */
+export const browserPushEnvironment = (streamsFrom: Promise<unknown>): DemoPushEnvironment => ({
   openStream: (url) => new EventSource(url),
+  streamsFrom,
   storage: window.localStorage,
   newToken: () => `demo-${crypto.randomUUID()}`,
   isForeground: () => document.visibilityState === 'visible',
@@ -71,6 +79,8 @@ function parse(value: string): unknown {
 export class DemoPushService implements PushService {
   private _options: string | null = null;
   private _stream: { token: string; source: PushStream } | null = null;
+  /** The token whose stream should be open, once streams may open. */
+  private _following: string | null = null;
   private readonly _foreground = new Set<Listener>();
   private readonly _opened = new Set<Listener>();
   private readonly _background = new Set<Listener>();
@@ -79,7 +89,7 @@ export class DemoPushService implements PushService {
   constructor(
     /** The backend's base address; the stream is its "/push/stream". */
     private readonly _backendUrl: string,
-    private readonly _env: DemoPushEnvironment = browserEnvironment(),
+    private readonly _env: DemoPushEnvironment,
   ) {
     this._launch = this._takeLaunchMessage();
   }
@@ -127,13 +137,21 @@ export class DemoPushService implements PushService {
   }
 
   async unregister(): Promise<void> {
+    this._following = null;
     this._stream?.source.close();
     this._stream = null;
     this._env.storage.removeItem(TOKEN_KEY);
   }
 
   private _follow(token: string): void {
-    if (this._stream?.token === token) return;
+    this._following = token;
+    const open = () => this._open();
+    void this._env.streamsFrom.then(open, open);
+  }
+
+  private _open(): void {
+    const token = this._following;
+    if (token === null || this._stream?.token === token) return;
     this._stream?.source.close();
     const url = `${this._backendUrl}/push/stream?token=${encodeURIComponent(token)}`;
     const source = this._env.openStream(url);

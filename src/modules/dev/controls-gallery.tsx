@@ -30,26 +30,18 @@ import { showCardsScreen } from '../payment/cards/cards-screen';
 import { DeliveryTimeWidget } from '../order/delivery-time/delivery-time-widget';
 import type { TimeOfDay } from '../order/delivery-time/delivery-time-rules';
 import { themeColors } from '../../theme/app-theme-data';
+import addIcon from '../../shared/icons/add.svg?inline';
+import arrowToRightLongIcon from '../../shared/icons/arrow_to_right_long.svg?inline';
+import closeIcon from '../../shared/icons/close.svg?inline';
+import removeIcon from '../../shared/icons/remove.svg?inline';
+import searchIcon from '../../shared/icons/search.svg?inline';
 
-const ICONS = [
-  'add',
-  'remove',
-  'close',
-  'arrow_to_left_short',
-  'arrow_to_right_short',
-  'arrow_to_right_long',
-  'arrow_right',
-  'search',
-  'warning',
-  'location',
-  'heart',
-  'home',
-  'sale',
-  'shopping_cart',
-  'person',
-  'phone',
-  'lightning',
-];
+// Every icon of the app, in the order of their names.
+const ICONS = Object.entries(
+  import.meta.glob<string>('../../shared/icons/*.svg', { eager: true, query: '?inline', import: 'default' }),
+)
+  .sort(([a], [b]) => a.localeCompare(b))
+  .map(([path, icon]) => ({ name: path.replace(/^.*\/|\.svg$/g, ''), icon }));
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -159,15 +151,15 @@ export default function ControlsGallery() {
         </Section>
         <Section title="IconButtonWidget">
           <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
-            <IconButtonWidget iconPath="assets/icons/add.svg" label="Добавить" />
-            <IconButtonWidget iconPath="assets/icons/remove.svg" isActive={false} label="Убрать" />
+            <IconButtonWidget iconPath={addIcon} label="Добавить" />
+            <IconButtonWidget iconPath={removeIcon} isActive={false} label="Убрать" />
             <IconButtonWidget.circle
-              iconPath="assets/icons/close.svg"
+              iconPath={closeIcon}
               borderColor="#C8C8C8"
               label="Закрыть"
             />
             <IconButtonWidget.circle
-              iconPath="assets/icons/arrow_to_right_long.svg"
+              iconPath={arrowToRightLongIcon}
               backgroundColor="#FE0505"
               iconColor="#FFFFFF"
               label="Дальше"
@@ -176,13 +168,13 @@ export default function ControlsGallery() {
         </Section>
         <Section title="SvgIconWidget">
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 14 }}>
-            {ICONS.map((name) => (
-              <SvgIconWidget key={name} iconPath={`assets/icons/${name}.svg`} />
+            {ICONS.map(({ name, icon }) => (
+              <SvgIconWidget key={name} iconPath={icon} />
             ))}
           </div>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 14 }}>
-            {ICONS.map((name) => (
-              <SvgIconWidget key={name} iconPath={`assets/icons/${name}.svg`} iconColor="#FE0505" />
+            {ICONS.map(({ name, icon }) => (
+              <SvgIconWidget key={name} iconPath={icon} iconColor="#FE0505" />
             ))}
           </div>
         </Section>
@@ -197,12 +189,12 @@ export default function ControlsGallery() {
           <TextFieldWidget
             controller={controllers.text}
             hintText="Поиск"
-            prefixIconPath="assets/icons/search.svg"
+            prefixIconPath={searchIcon}
           />
           <TextFieldWidget
             controller={controllers.filled}
             label="Адрес"
-            suffixIconPath="assets/icons/close.svg"
+            suffixIconPath={closeIcon}
             onSuffixTap={() => controllers.filled.clear()}
           />
           <TextFieldWidget controller={controllers.filled} label="Адрес, не изменить" enabled={false} />

@@ -12,6 +12,7 @@ import { CurrentLocationWidget } from './widgets/current-location-widget';
 import { MapWidget } from './widgets/map-widget';
 import { SearchAddressWidget } from './widgets/search-address-widget';
 import './location.css';
+import warningIcon from '../../shared/icons/warning.svg?inline';
 
 const LocationScreen = {
   /** The device position could not be found: the shopper can still tap the map or type an address. */
@@ -99,7 +100,7 @@ export default function LocationScreenPage() {
             role="status"
             aria-hidden={!model.showHouseWarning}
           >
-            <SvgIconWidget iconPath="assets/icons/warning.svg" iconColor="#FFFFFF" iconSize={22} />
+            <SvgIconWidget iconPath={warningIcon} iconColor="#FFFFFF" iconSize={22} />
             <span>Укажите номер дома</span>
           </div>
         </div>

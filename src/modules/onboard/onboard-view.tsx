@@ -5,6 +5,7 @@ import { IconButtonWidget } from '../../shared/widgets/icon-button-widget';
 import { TextButtonWidget } from '../../shared/widgets/text-button-widget';
 import { PaginationWidget } from '../catalog/category/widgets/pagination-widget';
 import type { OnboardPage } from './onboard-page';
+import arrowToRightLongIcon from '../../shared/icons/arrow_to_right_long.svg?inline';
 
 interface OnboardViewProps {
   /** The pages laid out in the pager, from the first; the page's own first slide holds only the first. */
@@ -50,7 +51,7 @@ export function OnboardView({ pages, pageCount, currentPage, pagerRef, onSkip, o
       <div className="onboard__bottom">
         <PaginationWidget count={pageCount} currentIndex={currentPage} />
         <IconButtonWidget
-          iconPath="assets/icons/arrow_to_right_long.svg"
+          iconPath={arrowToRightLongIcon}
           width={195}
           height={55}
           iconSize={28}

@@ -1,5 +1,6 @@
 import { themeColors } from '../../theme/app-theme-data';
 import { SvgIconWidget } from './svg-icon-widget';
+import arrowToLeftShortIcon from '../icons/arrow_to_left_short.svg?inline';
 
 interface AppBarWidgetProps {
   title: string;
@@ -14,7 +15,7 @@ export function BackArrowButton({ className, onBack }: { className: string; onBa
   return (
     <button type="button" className={className} aria-label="Назад" onClick={onBack}>
       <SvgIconWidget
-        iconPath="assets/icons/arrow_to_left_short.svg"
+        iconPath={arrowToLeftShortIcon}
         iconColor={themeColors.black}
         iconSize={24}
       />

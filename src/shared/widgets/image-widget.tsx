@@ -11,6 +11,11 @@ interface ImageWidgetProps {
   alt?: string;
   /** `contain` shows the whole picture inside the box; `cover` fills the box and crops. */
   fit?: 'cover' | 'contain';
+  /**
+   * A picture the shopper sees first: asked for at once and ahead of the icons, fonts and chunks that
+   * share the page's few connections, instead of lazily once laid out.
+   */
+  first?: boolean;
 }
 
 function isAbsolute(url: string | null | undefined): url is string {
@@ -25,6 +30,7 @@ export function ImageWidget({
   height,
   alt = '',
   fit = 'cover',
+  first = false,
 }: ImageWidgetProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
@@ -36,7 +42,8 @@ export function ImageWidget({
     <img
       src={url}
       alt={alt}
-      loading="lazy"
+      loading={first ? 'eager' : 'lazy'}
+      fetchPriority={first ? 'high' : undefined}
       decoding="async"
       style={{ ...style, opacity: loadedUrl === url ? 1 : 0 }}
       onLoad={() => setLoadedUrl(url)}

@@ -1,6 +1,7 @@
 import { SvgIconWidget } from './svg-icon-widget';
 import { FitText } from './fit-text';
 import { themeColors } from '../../theme/app-theme-data';
+import arrowRightIcon from '../icons/arrow_right.svg?inline';
 
 interface InfoFieldWidgetProps {
   title: string;
@@ -15,7 +16,7 @@ export function InfoFieldWidget({ title, onTap, titleColor = themeColors.hintOnF
         {title}
       </FitText>
       <span className="gw-info-field__arrow">
-        <SvgIconWidget iconPath="assets/icons/arrow_right.svg" iconColor="#717171" iconSize={14} />
+        <SvgIconWidget iconPath={arrowRightIcon} iconColor="#717171" iconSize={14} />
       </span>
     </button>
   );

@@ -1,5 +1,6 @@
 import { themeColors } from '../../theme/app-theme-data';
 import { SvgIconWidget } from './svg-icon-widget';
+import addIcon from '../icons/add.svg?inline';
 
 interface SmallButtonWidgetProps {
   title: string;
@@ -12,7 +13,7 @@ export function SmallButtonWidget({ title, onTap }: SmallButtonWidgetProps) {
   return (
     <button type="button" className="gw-small-button" onClick={onTap}>
       <span className="gw-small-button__icon">
-        <SvgIconWidget iconPath="assets/icons/add.svg" iconColor={themeColors.accent} iconSize={16} />
+        <SvgIconWidget iconPath={addIcon} iconColor={themeColors.accent} iconSize={16} />
       </span>
       <span>{title}</span>
     </button>

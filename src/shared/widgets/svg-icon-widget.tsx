@@ -1,19 +1,18 @@
 import type { CSSProperties } from 'react';
-import { assetUrl } from '../utils/asset-url';
 
 interface SvgIconWidgetProps {
+  /** The icon's SVG as imported from `shared/icons` with `?inline`: a data address, fetched by no request. */
   iconPath: string;
   iconColor?: string;
   iconSize?: number;
 }
 
-/** An SVG asset; with `iconColor` its shape is painted in that colour. */
+/** An SVG icon; with `iconColor` its shape is painted in that colour. */
 export function SvgIconWidget({ iconPath, iconColor, iconSize = 24 }: SvgIconWidgetProps) {
-  const url = assetUrl(iconPath);
   if (iconColor === undefined) {
     return (
       <img
-        src={url}
+        src={iconPath}
         width={iconSize}
         height={iconSize}
         alt=""
@@ -28,7 +27,7 @@ export function SvgIconWidget({ iconPath, iconColor, iconSize = 24 }: SvgIconWid
     width: iconSize,
     height: iconSize,
     backgroundColor: iconColor,
-    maskImage: `url("${url}")`,
+    maskImage: `url("${iconPath}")`,
     maskRepeat: 'no-repeat',
     maskPosition: 'center',
     maskSize: 'contain',

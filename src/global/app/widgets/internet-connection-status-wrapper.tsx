@@ -4,6 +4,7 @@ import { SvgIconWidget } from '../../../shared/widgets/svg-icon-widget';
 import { useListenable } from '../../../shared/utils/use-listenable';
 import { useInternetConnection } from '../internet-connection-context';
 import './internet-connection-status.css';
+import warningIcon from '../../../shared/icons/warning.svg?inline';
 
 const NO_INTERNET_TEXT = 'Отсутствует интернет соединение';
 
@@ -21,7 +22,7 @@ export function InternetConnectionStatusWrapper({ child }: { child: ReactNode })
           aria-hidden={!offline}
         >
           <span className="gw-offline-banner__icon">
-            <SvgIconWidget iconPath="assets/icons/warning.svg" iconColor="#FE0505" iconSize={22} />
+            <SvgIconWidget iconPath={warningIcon} iconColor="#FE0505" iconSize={22} />
           </span>
           <span className="gw-offline-banner__text">{NO_INTERNET_TEXT}</span>
         </div>,

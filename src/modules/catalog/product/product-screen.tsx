@@ -20,6 +20,8 @@ import { ProductCartButton } from './widgets/product-cart-button';
 import { RelatedProductTile } from './widgets/related-product-tile';
 import { SingleProductView } from './widgets/single-product-view';
 import './product-screen.css';
+import arrowToLeftShortIcon from '../../../shared/icons/arrow_to_left_short.svg?inline';
+import shareIcon from '../../../shared/icons/share.svg?inline';
 
 interface ProductScreenProps {
   product: Product;
@@ -81,7 +83,7 @@ export function ProductScreen({ product, origin = ProductScreenOrigin.catalog }:
           />
           <div className="product-screen__top">
             <IconButtonWidget.circle
-              iconPath="assets/icons/arrow_to_left_short.svg"
+              iconPath={arrowToLeftShortIcon}
               iconColor={themeColors.black}
               size={44}
               label="Назад"
@@ -89,7 +91,7 @@ export function ProductScreen({ product, origin = ProductScreenOrigin.catalog }:
             />
             <div className="product-screen__top-end">
               <IconButtonWidget.circle
-                iconPath="assets/icons/share.svg"
+                iconPath={shareIcon}
                 iconColor={themeColors.black}
                 size={44}
                 label="Поделиться"

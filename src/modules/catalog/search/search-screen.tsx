@@ -13,6 +13,8 @@ import { MIN_SEARCH_LENGTH, SearchViewModel } from './search-view-model';
 import { RecentSearchList } from './widgets/recent-search-list';
 import { SearchCategoryCard } from './widgets/search-category-card';
 import './search-screen.css';
+import closeIcon from '../../../shared/icons/close.svg?inline';
+import searchIcon from '../../../shared/icons/search.svg?inline';
 
 /** Shortcuts offered before anything is typed. */
 const OFFERED_CATEGORIES = 5;
@@ -65,8 +67,8 @@ export default function SearchScreen() {
               <TextFieldWidget
                 controller={model.searchController}
                 hintText="Поиск"
-                prefixIconPath="assets/icons/search.svg"
-                suffixIconPath={text ? 'assets/icons/close.svg' : undefined}
+                prefixIconPath={searchIcon}
+                suffixIconPath={text ? closeIcon : undefined}
                 suffixLabel="Очистить"
                 onSuffixTap={() => model.onClear()}
                 autofocus

@@ -7,6 +7,7 @@ import { AnimatedAppBarController } from './animated-app-bar-controller';
 import { CATALOG_HEADER_PICTURE } from '../../../config/start-screens';
 import { CatalogSearchBarWidget } from './catalog-search-bar-widget';
 import { themeColors } from '../../../theme/app-theme-data';
+import arrowToRightShortIcon from '../../../shared/icons/arrow_to_right_short.svg?inline';
 
 interface AnimatedAppBarWithSearchBarProps {
   scroll: ScrollPosition;
@@ -46,7 +47,7 @@ export function AnimatedAppBarWithSearchBar({
               {title}
             </FitText>
             <SvgIconWidget
-              iconPath="assets/icons/arrow_to_right_short.svg"
+              iconPath={arrowToRightShortIcon}
               iconColor={themeColors.black}
               iconSize={26}
             />

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Category } from '../../../shared/entities/category';
 import { categoryJson } from '../../../test/catalog-backend';
+import { CategoriesList } from './categories-list';
 import { CategoryCard } from './category-card';
 
 describe('CategoryCard', () => {
@@ -22,5 +23,20 @@ describe('CategoryCard', () => {
   it('without a picture address shows the food placeholder', () => {
     render(<CategoryCard category={Category.fromJson(categoryJson('1'))} onTap={() => {}} />);
     expect(screen.getByRole('button').querySelector('img')).toHaveAttribute('data-placeholder', 'true');
+  });
+});
+
+describe('CategoriesList', () => {
+  it("asks for the first row's pictures at once and first, the others once laid out near the screen", () => {
+    const categories = ['1', '2', '3'].map((id) =>
+      Category.fromJson(categoryJson(id, { thumb: `http://pics.test/${id}.svg` })),
+    );
+    render(<CategoriesList categories={categories} onCategoryTap={() => {}} />);
+    const pictures = screen.getAllByRole('button').map((tile) => tile.querySelector('img')!);
+    expect(pictures.map((img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority')])).toEqual([
+      ['eager', 'high'],
+      ['eager', 'high'],
+      ['lazy', null],
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import type { Category } from '../../../shared/entities/category';
 import { useStagedCount } from '../../../shared/utils/use-staged-count';
+import { CATALOG_TILES_PER_ROW } from '../../../config/start-screens';
 import { CategoryCard } from './category-card';
 
 // The rows a phone shows below the header and the strip; the rest follow after the first paint.
@@ -19,7 +20,12 @@ export function CategoriesList({ categories, onCategoryTap, title }: CategoriesL
       {title && <h2 className="catalog-section-title">{title}</h2>}
       <div className="categories-list__grid">
         {categories.slice(0, shown).map((category, index) => (
-          <CategoryCard key={category.id} category={category} onTap={() => onCategoryTap(index)} />
+          <CategoryCard
+            key={category.id}
+            category={category}
+            onTap={() => onCategoryTap(index)}
+            firstRow={index < CATALOG_TILES_PER_ROW}
+          />
         ))}
       </div>
     </section>

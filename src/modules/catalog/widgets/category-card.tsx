@@ -7,8 +7,15 @@ import '../catalog.css';
 // 18 or 17 as a rule; a single long word ("Хозяйственные") may go smaller rather than break in two.
 const TITLE_SIZES = [18, 17, 16, 15, 14] as const;
 
+export interface CategoryCardProps {
+  category: Category;
+  onTap: () => void;
+  /** A tile of the first row, which every phone shows: its picture is asked for first. */
+  firstRow?: boolean;
+}
+
 /** A category tile in its colour, the picture at its lower right and the name at its upper left. */
-export function CategoryCard({ category, onTap }: { category: Category; onTap: () => void }) {
+export function CategoryCard({ category, onTap, firstRow = false }: CategoryCardProps) {
   const title = useFittingFontSize<HTMLSpanElement>(category.name, TITLE_SIZES, 4);
   return (
     <button
@@ -19,7 +26,7 @@ export function CategoryCard({ category, onTap }: { category: Category; onTap: (
     >
       <span className="category-card__picture">
         {/* Two thirds of the pictures' natural 200-point height. */}
-        <ImageWidget url={category.thumb ?? ''} height={133} width="auto" />
+        <ImageWidget url={category.thumb ?? ''} height={133} width="auto" first={firstRow} />
       </span>
       <span
         ref={title.ref}

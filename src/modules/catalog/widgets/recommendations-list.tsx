@@ -4,6 +4,7 @@ import { useStagedCount } from '../../../shared/utils/use-staged-count';
 import { SvgIconWidget } from '../../../shared/widgets/svg-icon-widget';
 import { ProductCard } from '../product/widgets/product-card';
 import { SkeletonProductCard } from '../product/widgets/skeleton-product-card';
+import lightningIcon from '../../../shared/icons/lightning.svg?inline';
 
 interface RecommendationsListProps {
   products: readonly Product[];
@@ -26,7 +27,7 @@ export function RecommendationsList({ products, isLoaded, onProductTap }: Recomm
         style={{ backgroundImage: `url("${assetUrl('assets/images/common/shape_4.png')}")` }}
       >
         <span className="recommendations__icon">
-          <SvgIconWidget iconPath="assets/icons/lightning.svg" iconColor="#FFFFFF" iconSize={18} />
+          <SvgIconWidget iconPath={lightningIcon} iconColor="#FFFFFF" iconSize={18} />
         </span>
         <h2 className="recommendations__title">Шок цены</h2>
       </div>

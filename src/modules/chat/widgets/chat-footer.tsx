@@ -1,6 +1,7 @@
 import type { TextController } from '../../../shared/utils/text-controller';
 import { useListenable } from '../../../shared/utils/use-listenable';
 import { SvgIconWidget } from '../../../shared/widgets/svg-icon-widget';
+import arrowToRightShortIcon from '../../../shared/icons/arrow_to_right_short.svg?inline';
 
 export function ChatFooter({ controller, onSend }: { controller: TextController; onSend: () => void }) {
   useListenable(controller);
@@ -21,7 +22,7 @@ export function ChatFooter({ controller, onSend }: { controller: TextController;
         onChange={(event) => (controller.text = event.target.value)}
       />
       <button type="submit" className="chat-footer__send" aria-label="Отправить">
-        <SvgIconWidget iconPath="assets/icons/arrow_to_right_short.svg" iconColor="#FFFFFF" iconSize={22} />
+        <SvgIconWidget iconPath={arrowToRightShortIcon} iconColor="#FFFFFF" iconSize={22} />
       </button>
     </form>
   );

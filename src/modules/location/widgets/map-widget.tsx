@@ -5,6 +5,8 @@ import { assetUrl } from '../../../shared/utils/asset-url';
 import { IconButtonWidget } from '../../../shared/widgets/icon-button-widget';
 import { MAP_PAGE, type MapController } from '../map-controller';
 import { themeColors } from '../../../theme/app-theme-data';
+import closeIcon from '../../../shared/icons/close.svg?inline';
+import locationIcon from '../../../shared/icons/location.svg?inline';
 
 interface MapWidgetProps {
   controller: MapController;
@@ -39,7 +41,7 @@ export function MapWidget({ controller, onClose, onLocate, onLoadError }: MapWid
       />
       <div className="map-widget__close">
         <IconButtonWidget.circle
-          iconPath="assets/icons/close.svg"
+          iconPath={closeIcon}
           label="Закрыть"
           iconColor={themeColors.black}
           size={44}
@@ -48,7 +50,7 @@ export function MapWidget({ controller, onClose, onLocate, onLoadError }: MapWid
       </div>
       <div className="map-widget__locate">
         <IconButtonWidget.circle
-          iconPath="assets/icons/location.svg"
+          iconPath={locationIcon}
           label="Моё местоположение"
           iconColor={themeColors.accent}
           size={50}

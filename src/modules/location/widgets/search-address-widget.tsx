@@ -4,6 +4,9 @@ import { SvgIconWidget } from '../../../shared/widgets/svg-icon-widget';
 import { TextFieldWidget } from '../../../shared/widgets/text-field-widget';
 import { themeColors } from '../../../theme/app-theme-data';
 import type { LocationViewModel } from '../location-view-model';
+import closeIcon from '../../../shared/icons/close.svg?inline';
+import locationIcon from '../../../shared/icons/location.svg?inline';
+import searchIcon from '../../../shared/icons/search.svg?inline';
 
 /** The address search sheet. */
 export function SearchAddressWidget({ model }: { model: LocationViewModel }) {
@@ -17,15 +20,15 @@ export function SearchAddressWidget({ model }: { model: LocationViewModel }) {
         controller={model.addressController}
         hintText="Поиск"
         label="Поиск адреса"
-        prefixIconPath="assets/icons/search.svg"
-        suffixIconPath="assets/icons/close.svg"
+        prefixIconPath={searchIcon}
+        suffixIconPath={closeIcon}
         onSuffixTap={() => model.onClear()}
         onChanged={() => model.onAddressSearchFieldChanged()}
       />
       {results === null && (
         <div className="search-address__list">
           <button type="button" className="search-address__row" onClick={() => close()}>
-            <SvgIconWidget iconPath="assets/icons/location.svg" iconColor={themeColors.accent} iconSize={20} />
+            <SvgIconWidget iconPath={locationIcon} iconColor={themeColors.accent} iconSize={20} />
             <span>Выбрать на карте</span>
           </button>
           <hr className="search-address__divider" />

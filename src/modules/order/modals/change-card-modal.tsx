@@ -5,6 +5,7 @@ import { CheckboxListBuilder } from '../../../shared/widgets/checkbox-list-build
 import { useModalClose } from '../../../shared/widgets/modal-close-context';
 import { SmallButtonWidget } from '../../../shared/widgets/small-button-widget';
 import { PaymentCardLabel } from '../widgets/payment-card-label';
+import addIcon from '../../../shared/icons/add.svg?inline';
 
 interface ChangeCardModalProps {
   cards: readonly PaymentCard[];
@@ -27,7 +28,7 @@ export function ChangeCardModal({ cards, rows, onAddCard }: ChangeCardModalProps
       <div className="order-sheet__add">
         <SmallButtonWidget
           title="Добавить карту"
-          iconPath="assets/icons/add.svg"
+          iconPath={addIcon}
           onTap={() => {
             close();
             onAddCard();

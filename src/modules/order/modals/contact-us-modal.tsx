@@ -7,6 +7,7 @@ import { log } from '../../../shared/utils/log';
 import { ModalTools, type ModalContext } from '../../../shared/utils/modal-tools';
 import { useModalClose } from '../../../shared/widgets/modal-close-context';
 import { SvgIconWidget } from '../../../shared/widgets/svg-icon-widget';
+import phoneIcon from '../../../shared/icons/phone.svg?inline';
 
 const CALL_FAILED_TEXT = 'Не удалось начать звонок';
 
@@ -54,7 +55,7 @@ function ContactUsModal({ order, closeOrderSheet }: { order: Order; closeOrderSh
         onClick={() => void call()}
       >
         <span className="contact-us__phone">
-          <SvgIconWidget iconPath="assets/icons/phone.svg" iconColor="#11AB69" iconSize={20} />
+          <SvgIconWidget iconPath={phoneIcon} iconColor="#11AB69" iconSize={20} />
         </span>
         <span>Позвонить</span>
       </button>

@@ -10,6 +10,7 @@ import { useModalClose } from '../../../shared/widgets/modal-close-context';
 import { SmallButtonWidget } from '../../../shared/widgets/small-button-widget';
 import type { OrderScreenViewModel } from '../order-screen-view-model';
 import { confirmAddressChange } from './address-change-warning';
+import addIcon from '../../../shared/icons/add.svg?inline';
 
 interface ChooseDeliveryAddressProps {
   model: OrderScreenViewModel;
@@ -52,7 +53,7 @@ export function ChooseDeliveryAddress({ model, starting, closeCheckout }: Choose
       <div className="order-sheet__add">
         <SmallButtonWidget
           title="Добавить адрес"
-          iconPath="assets/icons/add.svg"
+          iconPath={addIcon}
           onTap={() => {
             close();
             navigation.push('location');

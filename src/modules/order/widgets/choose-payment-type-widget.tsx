@@ -9,6 +9,7 @@ import { SmallButtonWidget } from '../../../shared/widgets/small-button-widget';
 import { OrderScreenViewType, PAYMENT_ROWS, type OrderScreenViewModel } from '../order-screen-view-model';
 import { ChangeCardModal } from '../modals/change-card-modal';
 import { PaymentCardLabel } from './payment-card-label';
+import addIcon from '../../../shared/icons/add.svg?inline';
 
 export function ChoosePaymentTypeWidget({ model }: { model: OrderScreenViewModel }) {
   const scope = useAppScope();
@@ -51,7 +52,7 @@ export function ChoosePaymentTypeWidget({ model }: { model: OrderScreenViewModel
       <div className="order-sheet__add">
         <SmallButtonWidget
           title={cards.length === 0 ? 'Добавить карту' : 'Изменить карту'}
-          iconPath="assets/icons/add.svg"
+          iconPath={addIcon}
           onTap={() => void changeCard()}
         />
       </div>

@@ -3,6 +3,7 @@ import { PaymentCardType } from '../payment-card-type';
 import { assetUrl } from '../../../shared/utils/asset-url';
 import { IconButtonWidget } from '../../../shared/widgets/icon-button-widget';
 import { themeColors } from '../../../theme/app-theme-data';
+import closeIcon from '../../../shared/icons/close.svg?inline';
 
 export const PICTURES: Readonly<Record<PaymentCardType, string>> = {
   [PaymentCardType.mir]: 'assets/images/mir.png',
@@ -38,7 +39,7 @@ export function CardWidget({ card, onRemove, onMakeMain }: CardWidgetProps) {
           <img className="card-widget__system" src={assetUrl(PICTURES[card.cardType])} alt={card.cardType} />
           <span className="card-widget__pan">{card.pan}</span>
           <IconButtonWidget.circle
-            iconPath="assets/icons/close.svg"
+            iconPath={closeIcon}
             label={`Удалить карту ${card.pan}`}
             backgroundColor={themeColors.white}
             iconColor={themeColors.hint}

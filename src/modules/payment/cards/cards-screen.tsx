@@ -8,6 +8,7 @@ import { SmallButtonWidget } from '../../../shared/widgets/small-button-widget';
 import { CardWidget } from './card-widget';
 import { CardsScreenViewModel } from './cards-screen-view-model';
 import './cards-screen.css';
+import addIcon from '../../../shared/icons/add.svg?inline';
 
 /**
  * Opens the user's cards as a sheet over the tab bar, as tall as its cards and scrolling as a whole once
@@ -49,7 +50,7 @@ export function CardsScreen() {
       <div className="cards-screen__add">
         <SmallButtonWidget
           title="Добавить карту"
-          iconPath="assets/icons/add.svg"
+          iconPath={addIcon}
           onTap={() => {
             close();
             void viewModel.addCard(navigation);

@@ -1,6 +1,7 @@
 import type { Address } from '../../../global/address/address';
 import { IconButtonWidget } from '../../../shared/widgets/icon-button-widget';
 import { themeColors } from '../../../theme/app-theme-data';
+import closeIcon from '../../../shared/icons/close.svg?inline';
 
 export function AddressCard({ address, onRemove }: { address: Address; onRemove: () => void }) {
   return (
@@ -16,7 +17,7 @@ export function AddressCard({ address, onRemove }: { address: Address; onRemove:
         role="presentation"
       >
         <IconButtonWidget.circle
-          iconPath="assets/icons/close.svg"
+          iconPath={closeIcon}
           label={`Удалить адрес ${address.name}`}
           backgroundColor={themeColors.background}
           iconColor={themeColors.hint}

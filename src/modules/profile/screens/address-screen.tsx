@@ -11,6 +11,7 @@ import { SmallButtonWidget } from '../../../shared/widgets/small-button-widget';
 import { EXPANDED_SHEET } from '../expanded-sheet';
 import { AddressCard } from './address-card';
 import './address-screen.css';
+import addIcon from '../../../shared/icons/add.svg?inline';
 
 /** Makes the chosen saved address current and switches to its store. */
 async function onItemSelected(scope: AppScope, position: number): Promise<void> {
@@ -72,7 +73,7 @@ export function AddressScreen() {
       <div className="address-screen__add">
         <SmallButtonWidget
           title="Добавить адрес"
-          iconPath="assets/icons/add.svg"
+          iconPath={addIcon}
           onTap={() => {
             close();
             navigation.go('location');

@@ -9,6 +9,7 @@ import { PriceWidget } from '../../catalog/product/widgets/price-widget';
 import { QuantityPill } from '../../catalog/product/widgets/quantity-pill';
 import { showReplacementSheet } from '../../replacements/replacement-sheet';
 import { lineEstimateText } from '../weighed-estimate';
+import closeIcon from '../../../shared/icons/close.svg?inline';
 
 /** One cart line; at 0 the store no longer has the product, and the line offers a replacement instead. */
 export function ShoppingCartProductCard({ product, amount }: { product: Product; amount: number }) {
@@ -34,7 +35,7 @@ export function ShoppingCartProductCard({ product, amount }: { product: Product;
               Заменить
             </button>
             <IconButtonWidget
-              iconPath="assets/icons/close.svg"
+              iconPath={closeIcon}
               label={`Удалить из корзины: ${product.name}`}
               width={36}
               height={36}

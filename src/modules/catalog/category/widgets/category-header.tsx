@@ -6,6 +6,7 @@ import { usePrefersDarkScheme } from '../../../../theme/color-scheme';
 import { readableBackground } from '../../../../theme/contrast';
 import type { CategoryHeaderController } from '../category-header-controller';
 import { useHeaderAnimation } from './use-header-animation';
+import arrowToLeftShortIcon from '../../../../shared/icons/arrow_to_left_short.svg?inline';
 
 interface CategoryHeaderProps {
   controller: CategoryHeaderController;
@@ -49,7 +50,7 @@ export function CategoryHeader({ controller, category, onBack }: CategoryHeaderP
       <div className="category-header__content">
         <div className="category-header__bar">
           <button type="button" className="category-header__back" style={{ color }} onClick={onBack}>
-            <SvgIconWidget iconPath="assets/icons/arrow_to_left_short.svg" iconColor={color} iconSize={24} />
+            <SvgIconWidget iconPath={arrowToLeftShortIcon} iconColor={color} iconSize={24} />
             <span>Назад</span>
           </button>
           {/* The closed header still says where the shopper is. */}

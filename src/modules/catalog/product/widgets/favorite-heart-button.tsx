@@ -1,6 +1,7 @@
 import type { MouseEvent } from 'react';
 import { themeColors } from '../../../../theme/app-theme-data';
 import { SvgIconWidget } from '../../../../shared/widgets/svg-icon-widget';
+import heartIcon from '../../../../shared/icons/heart.svg?inline';
 
 interface FavoriteHeartButtonProps {
   isFavorite: boolean;
@@ -25,7 +26,7 @@ export function FavoriteHeartButton({ isFavorite, onTap, size = 34, productName 
       onClick={tap}
     >
       <SvgIconWidget
-        iconPath="assets/icons/heart.svg"
+        iconPath={heartIcon}
         iconColor={isFavorite ? themeColors.accent : themeColors.disabled}
         iconSize={size * 0.55}
       />

@@ -2,6 +2,8 @@ import type { MouseEvent } from 'react';
 import { quantityText, type ProductMeasureType } from '../../../../shared/entities/product-measure-type';
 import { themeColors } from '../../../../theme/app-theme-data';
 import { IconButtonWidget } from '../../../../shared/widgets/icon-button-widget';
+import addIcon from '../../../../shared/icons/add.svg?inline';
+import removeIcon from '../../../../shared/icons/remove.svg?inline';
 
 interface QuantityPillProps {
   /** The cart quantity; 0 hides the minus and the quantity. */
@@ -30,7 +32,7 @@ export function QuantityPill({
       {amount > 0 && (
         <>
           <IconButtonWidget
-            iconPath="assets/icons/remove.svg"
+            iconPath={removeIcon}
             label={`Убрать из корзины: ${productName}`}
             width={size}
             height={size}
@@ -43,7 +45,7 @@ export function QuantityPill({
         </>
       )}
       <IconButtonWidget
-        iconPath="assets/icons/add.svg"
+        iconPath={addIcon}
         label={`Добавить в корзину: ${productName}`}
         width={size}
         height={size}

@@ -1,4 +1,5 @@
 import { SvgIconWidget } from '../../../../shared/widgets/svg-icon-widget';
+import searchIcon from '../../../../shared/icons/search.svg?inline';
 
 /** The shopper's last searches under a heading, each one a row that searches it again; nothing when none. */
 export function RecentSearchList({
@@ -18,7 +19,7 @@ export function RecentSearchList({
         {texts.map((text) => (
           <li key={text}>
             <button type="button" className="recent-searches__row" onClick={() => onTap(text)}>
-              <SvgIconWidget iconPath="assets/icons/search.svg" iconColor="#9B9B9B" iconSize={16} />
+              <SvgIconWidget iconPath={searchIcon} iconColor="#9B9B9B" iconSize={16} />
               <span className="recent-searches__text">{text}</span>
             </button>
           </li>

@@ -2,6 +2,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { SvgIconWidget } from '../../../../shared/widgets/svg-icon-widget';
 import { themeColors } from '../../../../theme/app-theme-data';
 import type { Question } from './question';
+import addIcon from '../../../../shared/icons/add.svg?inline';
+import removeIcon from '../../../../shared/icons/remove.svg?inline';
 
 /** One question; a tap opens or closes its answer, which slides between nothing and its own height. */
 export function QuestionWidget({ question }: { question: Question }) {
@@ -21,7 +23,7 @@ export function QuestionWidget({ question }: { question: Question }) {
       >
         <span className="question__title">{question.title}</span>
         <SvgIconWidget
-          iconPath={isOpen ? 'assets/icons/remove.svg' : 'assets/icons/add.svg'}
+          iconPath={isOpen ? removeIcon : addIcon}
           iconColor={themeColors.accent}
           iconSize={24}
         />
