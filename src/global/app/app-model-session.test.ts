@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../config/app-config';
-import type { NavigationTools } from '../../routes/navigation-tools';
 import { RECOMMENDATIONS_FAILED } from '../../modules/catalog/catalog-model';
 import { deferred, type Deferred } from '../../test/deferred';
 import { installFakeFetch, type FakeAnswer, type SentRequest } from '../../test/fake-fetch';
@@ -299,7 +298,7 @@ describe('AppModel.onLogout', () => {
 describe('start-up and the push service', () => {
   const startUp = () => {
     const go = vi.fn();
-    return { go, done: scope.appModel.initializeApp({ go } as unknown as NavigationTools) };
+    return { go, done: scope.appModel.initializeApp({ go }) };
   };
 
   it('starts the service once the stores are in, and hands the launching message to the catalogue', async () => {

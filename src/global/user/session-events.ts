@@ -27,7 +27,7 @@ export class SessionEvents {
 
   /** Tells every listener at once, synchronously; settles when what they started has settled. */
   async tell(moment: SessionMoment): Promise<void> {
-    await Promise.all([...this._listeners].map((listener) => listener(moment)));
+    await Promise.all([...this._listeners].map(async (listener) => listener(moment)));
   }
 
   dispose(): void {
