@@ -8,12 +8,15 @@ import { handOverFirstSlide } from './modules/onboard/first-slide-handover';
 import { registerAppShell } from './platform/app-shell';
 import { createPlatform } from './platform/create-platform';
 import { removeBootSplashOncePageShown } from './shared/utils/boot-splash';
+import { QueryBuilder } from './shared/utils/query-builder';
 import { log } from './shared/utils/log';
 import './theme/global.css';
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'ios', swipeBackEnabled: true });
-  const platform = await createPlatform();
+  // One request layer for the app: the platform's probe and the composition's API classes send through it.
+  const requests = new QueryBuilder();
+  const platform = await createPlatform(requests);
   await platform.systemUi
     .setTransparentStatusBarWithDarkIcons()
     .catch((e: unknown) => log.error('status bar', e));
@@ -22,7 +25,7 @@ async function main(): Promise<void> {
   // or the screen a reload left) opens after it.
   const keepsAddress = import.meta.env.DEV && window.location.pathname.startsWith('/dev/');
   const startLink = keepsAddress ? null : takeStartLink(window.location, window.history);
-  const scope = new AppComposition(platform);
+  const scope = new AppComposition(platform, requests);
   // The order sheet's code loads with the first notification that asks for it.
   scope.showOrderSheet = (orderId) =>
     void import('./modules/order/order-tools')

@@ -8,6 +8,7 @@ import { BrowserSecureStore } from './browser-secure-store';
 import { HttpInternetProbe } from './http-internet-probe';
 import { BrowserLauncher } from './launcher';
 import type { Platform } from './platform';
+import type { QueryBuilder } from '../shared/utils/query-builder';
 import { AppStorage } from '../shared/utils/storage-service';
 import { BrowserShare } from './share';
 import { BrowserSystemUi } from './system-ui';
@@ -22,9 +23,12 @@ function inNativeShell(): boolean {
   return bridge?.isNativePlatform?.() === true;
 }
 
-/** The adapters for where the app runs: the device's plugins in the native shell, browser APIs otherwise. */
-export async function createPlatform(): Promise<Platform> {
-  const internetProbe = new HttpInternetProbe(AppConfig.internetProbeUrl);
+/**
+ * The adapters for where the app runs: the device's plugins in the native shell, browser APIs otherwise. The
+ * probe asks through `requests`, the app's request layer.
+ */
+export async function createPlatform(requests: QueryBuilder): Promise<Platform> {
+  const internetProbe = new HttpInternetProbe(AppConfig.internetProbeUrl, requests);
   // The browser's launcher; the native shell brings its own.
   const launcher = new BrowserLauncher();
   if (inNativeShell()) {
