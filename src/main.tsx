@@ -9,6 +9,7 @@ import { registerAppShell } from './platform/app-shell';
 import { createPlatform } from './platform/create-platform';
 import { firstScreenIn } from './platform/first-screen-in';
 import { removeBootSplashOncePageShown } from './shared/utils/boot-splash';
+import { QueryBuilder } from './shared/utils/query-builder';
 import { log } from './shared/utils/log';
 import './theme/global.css';
 
@@ -17,7 +18,9 @@ async function main(): Promise<void> {
   // The first screen drawn with its pictures in: what would queue ahead of them waits for it.
   let openFirstScreen: (opened: Promise<unknown>) => void = () => {};
   const firstScreenShown = firstScreenIn(new Promise((resolve) => (openFirstScreen = resolve)));
-  const platform = await createPlatform(firstScreenShown);
+  // One request layer for the app: the platform's probe and the composition's API classes send through it.
+  const requests = new QueryBuilder();
+  const platform = await createPlatform(requests, firstScreenShown);
   await platform.systemUi
     .setTransparentStatusBarWithDarkIcons()
     .catch((e: unknown) => log.error('status bar', e));
@@ -26,7 +29,7 @@ async function main(): Promise<void> {
   // or the screen a reload left) opens after it.
   const keepsAddress = import.meta.env.DEV && window.location.pathname.startsWith('/dev/');
   const startLink = keepsAddress ? null : takeStartLink(window.location, window.history);
-  const scope = new AppComposition(platform);
+  const scope = new AppComposition(platform, requests);
   // The order sheet's code loads with the first notification that asks for it.
   scope.showOrderSheet = (orderId) =>
     void import('./modules/order/order-tools')

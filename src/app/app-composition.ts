@@ -1,4 +1,21 @@
 import { AppConfig } from '../config/app-config';
+import { AddressApi } from '../global/address/api/address-api';
+import { NotificationsApi } from '../global/notifications/api/notifications-api';
+import { RecommendationsApi } from '../global/recommendations/api/recommendations-api';
+import { RecommendationsService } from '../global/recommendations/recommendations-service';
+import { ShoppingCartApi } from '../global/shopping-cart/api/shopping-cart-api';
+import { ShoppingCartService } from '../global/shopping-cart/shopping-cart-service';
+import { StoreApi } from '../global/store/api/store-api';
+import { StoreService } from '../global/store/store-service';
+import { AuthApi } from '../global/user/api/auth-api';
+import { ProfileApi } from '../global/user/api/profile-api';
+import { CategoryApi } from '../modules/catalog/api/category-api';
+import { FavoriteProductsApi } from '../modules/favorite/api/favorite-products-api';
+import { FavoriteProductsService } from '../modules/favorite/favorite-products-service';
+import { OrderApi } from '../modules/order/api/order-api';
+import { OrderService } from '../modules/order/order-service';
+import { PaymentCardsApi } from '../modules/payment/api/payment-cards-api';
+import { PaymentCardsService } from '../modules/payment/payment-cards-service';
 import { AddressModel } from '../global/address/address-model';
 import { AppModel } from '../global/app/app-model';
 import { InternetConnection } from '../global/app/internet-connection';
@@ -22,14 +39,15 @@ import type { Platform } from '../platform/platform';
 import { NavigationManager } from '../routes/navigation-manager';
 import { log } from '../shared/utils/log';
 import { ModalStack } from '../shared/utils/modal-stack';
-import { QueryBuilder } from '../shared/utils/query-builder';
+import type { QueryBuilder } from '../shared/utils/query-builder';
 import { SnackBar } from '../shared/utils/snack-bar';
 import type { AppStorage } from '../shared/utils/storage-service';
 
 /**
  * The one place that decides which object gets what: the platform adapters and the application-wide state
  * objects, each made once, here, without side effects. Each is handed only what it uses; the user-bound ones
- * hear the session's moments from `sessionEvents`, in the order they are made here. `start()` sets the whole
+ * hear the session's moments from `sessionEvents`, in the order they are made here. Every API class sends
+ * through `requests`, this composition's own request layer. `start()` sets the whole
  * going (the session for requests, the connection monitor, the stored cart and its clock); `dispose()` ends it.
  */
 export class AppComposition implements AppScope {
@@ -56,13 +74,18 @@ export class AppComposition implements AppScope {
   /** What a notification about an order opens; wired by the entry point, which loads the sheet's code. */
   showOrderSheet: ShowOrderSheet = UNWIRED_ORDER_SHEET;
 
-  constructor(readonly platform: Platform) {
+  constructor(
+    readonly platform: Platform,
+    readonly requests: QueryBuilder,
+  ) {
     const { storage } = platform;
     const events = this.sessionEvents;
+    const authApi = new AuthApi(requests);
     this.internetConnection = new InternetConnection(platform.connectivity);
     // A refused renewal has already removed the tokens; screens must show the signed-out state too.
-    this.session = new UserSession(storage, () => this.userModel.endSession());
-    this.userModel = new UserModel(this.session, events);
+    this.session = new UserSession(storage, () => this.userModel.endSession(), authApi);
+    this.userModel = new UserModel(this.session, events, authApi, new ProfileApi(requests));
+    const storeApi = new StoreApi(requests);
     this.storeModel = new StoreModel(
       {
         // The address state is made below; a lookup runs only after start.
@@ -70,11 +93,23 @@ export class AppComposition implements AppScope {
         storeSet: () => (this.catalogModel.shouldResetCatalog = true),
       },
       events,
+      storeApi,
+      new StoreService(storeApi),
     );
-    this.orderModel = new OrderModel(this.userModel, events);
-    this.shoppingCartModel = new ShoppingCartModel(storage, events);
+    this.orderModel = new OrderModel(this.userModel, events, new OrderService(new OrderApi(requests)));
+    this.shoppingCartModel = new ShoppingCartModel(
+      storage,
+      events,
+      new ShoppingCartService(new ShoppingCartApi(requests)),
+    );
     // After the stores: at a sign-out the strip is asked for again once the store is forgotten.
-    this.catalogModel = new CatalogModel(storage, this.storeModel, events);
+    this.catalogModel = new CatalogModel(
+      storage,
+      this.storeModel,
+      events,
+      new CategoryApi(requests),
+      new RecommendationsService(new RecommendationsApi(requests)),
+    );
     this.addressModel = new AddressModel(
       storage,
       this.userModel,
@@ -82,9 +117,16 @@ export class AppComposition implements AppScope {
       this.shoppingCartModel,
       this.catalogModel,
       events,
+      new AddressApi(requests),
     );
-    this.favoriteProductsModel = new FavoriteProductsModel(events);
-    this.paymentCardModel = new PaymentCardModel(events);
+    this.favoriteProductsModel = new FavoriteProductsModel(
+      events,
+      new FavoriteProductsService(new FavoriteProductsApi(requests)),
+    );
+    this.paymentCardModel = new PaymentCardModel(
+      events,
+      new PaymentCardsService(new PaymentCardsApi(requests)),
+    );
     this.orderNoticeModel = new OrderNoticeModel(storage, events);
     this.notificationHandler = new NotificationHandler({
       showOrderSheet: () => this.showOrderSheet,
@@ -98,6 +140,7 @@ export class AppComposition implements AppScope {
       platform.push,
       platform.localNotifications,
       (payload) => this.notificationHandler.onLocalNotificationTap(payload),
+      new NotificationsApi(requests),
     );
     this.firebaseService = new FirebaseService(
       platform.push,
@@ -109,6 +152,7 @@ export class AppComposition implements AppScope {
       platform,
       storage,
       events,
+      requests,
       navigationManager: this.navigationManager,
       userModel: this.userModel,
       addressModel: this.addressModel,
@@ -131,7 +175,7 @@ export class AppComposition implements AppScope {
   start(): void {
     if (this._started) return;
     this._started = true;
-    QueryBuilder.attach(this.session);
+    this.requests.attach(this.session);
     this.internetConnection.start();
     this.shoppingCartModel.start();
     this.firebaseService.registerBackgroundHandler();
@@ -139,7 +183,7 @@ export class AppComposition implements AppScope {
 
   /** Ends every timer and subscription the scope started; late answers find disposed objects. */
   dispose(): void {
-    if (this._started) QueryBuilder.attach(null);
+    if (this._started) this.requests.attach(null);
     this._started = false;
     this.firebaseService.dispose();
     this.sessionEvents.dispose();

@@ -12,30 +12,39 @@ import { AuthApi } from './user/api/auth-api';
 import { AuthCodeRequestDto } from './user/api/dto/auth-code-request-dto';
 import { ProfileApi } from './user/api/profile-api';
 
+let addressApi: AddressApi;
+let profileApi: ProfileApi;
+let storeApi: StoreApi;
+let authApi: AuthApi;
+
 beforeEach(async () => {
-  testScope({ secure: { accessToken: 'a', refreshToken: 'r' } });
+  const { requests } = testScope({ secure: { accessToken: 'a', refreshToken: 'r' } });
+  addressApi = new AddressApi(requests);
+  profileApi = new ProfileApi(requests);
+  storeApi = new StoreApi(requests);
+  authApi = new AuthApi(requests);
 });
 
 describe('the status rules of the API classes', () => {
   it.each<[string, () => Promise<unknown>, number, string, string]>([
     [
       'remove address',
-      () => AddressApi.removeUserAddress(new AddressIdRequestDto('1')),
+      () => addressApi.removeUserAddress(new AddressIdRequestDto('1')),
       201,
       'remove address error',
       '/api/clients/address',
     ],
-    ['profile', () => ProfileApi.getUser(), 404, 'Unauthorized - getUser', '/api/profile/me'],
+    ['profile', () => profileApi.getUser(), 404, 'Unauthorized - getUser', '/api/profile/me'],
     [
       'store by coordinates',
-      () => StoreApi.getStoreByCoords(new GetStoreByCoordsRequestDto(45, 38)),
+      () => storeApi.getStoreByCoords(new GetStoreByCoordsRequestDto(45, 38)),
       500,
       'Store by coordinates error',
       '/api/stores/by-coordinates',
     ],
     [
       'code request',
-      () => AuthApi.requestAuthCode(new AuthCodeRequestDto('+79123456789')),
+      () => authApi.requestAuthCode(new AuthCodeRequestDto('+79123456789')),
       500,
       '',
       '/api/auth/auth-code',
@@ -51,14 +60,14 @@ describe('the status rules of the API classes', () => {
 describe('StoreApi.getStoreById', () => {
   it('decodes the store from the path id', async () => {
     const sent = installFakeFetch(() => ({ json: { id: 's/1', name: 'Центр', zoneCoordinates: null } }));
-    const store = await StoreApi.getStoreById(new GetStoreByIdRequestDto('s/1'));
+    const store = await storeApi.getStoreById(new GetStoreByIdRequestDto('s/1'));
     expect(sent[0]!.url).toBe('/api/stores/s%2F1');
     expect(store).toMatchObject({ id: 's/1', name: 'Центр' });
   });
 
   it('an answer that is not a store fails', async () => {
     installFakeFetch(() => ({ json: { name: 'Центр' } }));
-    await expect(StoreApi.getStoreById(new GetStoreByIdRequestDto('1'))).rejects.toThrow(TypeError);
+    await expect(storeApi.getStoreById(new GetStoreByIdRequestDto('1'))).rejects.toThrow(TypeError);
   });
 });
 
@@ -67,7 +76,7 @@ describe('AddressApi.addUserAddress', () => {
 
   it('reads the created address, whose "meta" comes as JSON text', async () => {
     installFakeFetch(() => ({ json: { ...created, meta: '{"lat":45.06,"lon":38.97}' } }));
-    const address = await AddressApi.addUserAddress(
+    const address = await addressApi.addUserAddress(
       new CreateAddressRequestDto('улица Мира, 1', 45.06, 38.97),
     );
     expect(address).toMatchObject({ id: '9', isDefault: false, meta: { lat: 45.06, lon: 38.97 } });
@@ -78,7 +87,7 @@ describe('AddressApi.addUserAddress', () => {
     async (body) => {
       installFakeFetch(() => ({ json: body }));
       await expect(
-        AddressApi.addUserAddress(new CreateAddressRequestDto('улица Мира, 1', 45.06, 38.97)),
+        addressApi.addUserAddress(new CreateAddressRequestDto('улица Мира, 1', 45.06, 38.97)),
       ).rejects.toThrow(TypeError);
     },
   );

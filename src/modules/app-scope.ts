@@ -16,6 +16,7 @@ import type { UserSession } from '../global/user/user-session';
 import type { Platform } from '../platform/platform';
 import type { NavigationManager } from '../routes/navigation-manager';
 import type { ModalStack } from '../shared/utils/modal-stack';
+import type { QueryBuilder } from '../shared/utils/query-builder';
 import type { SnackBar } from '../shared/utils/snack-bar';
 import type { AppStorage } from '../shared/utils/storage-service';
 import type { CatalogModel } from './catalog/catalog-model';
@@ -27,6 +28,8 @@ import type { FavoriteProductsModel } from './favorite/favorite-products-model';
  */
 export interface AppScope {
   readonly platform: Platform;
+  /** The request layer a screen makes the API classes it calls on. */
+  readonly requests: QueryBuilder;
   readonly storage: AppStorage;
   readonly modals: ModalStack;
   readonly snackBar: SnackBar;

@@ -9,6 +9,7 @@ import { CapacitorGeolocation } from './capacitor-geolocation';
 import { CapacitorSystemUi } from './capacitor-system-ui';
 import { createPlatform } from './create-platform';
 import page from '../../index.html?raw';
+import { QueryBuilder } from '../shared/utils/query-builder';
 
 const native = vi.hoisted(() => ({ on: true, os: 'android' }));
 vi.mock('@capacitor/core', async (original) => {
@@ -25,7 +26,7 @@ vi.mock('@capacitor/preferences', () => ({
 describe('choosing the adapters', () => {
   it('takes the device plugins in the native shell', async () => {
     native.on = true;
-    const platform = await createPlatform(Promise.resolve());
+    const platform = await createPlatform(new QueryBuilder(), Promise.resolve());
     expect(platform.storage.get('seenOnboard')).toBe(true);
     expect(platform.connectivity).toBeInstanceOf(CapacitorConnectivity);
     expect(platform.geolocation).toBeInstanceOf(CapacitorGeolocation);
@@ -39,12 +40,12 @@ describe('choosing the adapters', () => {
   it.each(['ios', 'android'])('on %s names that system', async (os) => {
     native.on = true;
     native.os = os;
-    expect((await createPlatform(Promise.resolve())).os).toBe(os);
+    expect((await createPlatform(new QueryBuilder(), Promise.resolve())).os).toBe(os);
   });
 
   it('takes none of them in a browser', async () => {
     native.on = false;
-    const platform = await createPlatform(Promise.resolve());
+    const platform = await createPlatform(new QueryBuilder(), Promise.resolve());
     expect(platform.os).toBe('web');
     expect(platform.webPage).not.toBeInstanceOf(CapacitorWebPage);
     expect(platform.launcher).not.toBeInstanceOf(CapacitorLauncher);
@@ -63,7 +64,7 @@ describe('the page scale', () => {
   ])('%s', async (_, shell, fixed) => {
     document.head.innerHTML = `<meta name="viewport" content="${pageViewport()}">`;
     native.on = shell;
-    await createPlatform(Promise.resolve());
+    await createPlatform(new QueryBuilder(), Promise.resolve());
     expect(viewport()).toContain('width=device-width');
     expect(/user-scalable=no/.test(viewport())).toBe(fixed);
     expect(/maximum-scale=1\b/.test(viewport())).toBe(fixed);

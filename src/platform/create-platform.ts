@@ -8,6 +8,7 @@ import { BrowserSecureStore } from './browser-secure-store';
 import { HttpInternetProbe } from './http-internet-probe';
 import { BrowserLauncher } from './launcher';
 import type { Platform } from './platform';
+import type { QueryBuilder } from '../shared/utils/query-builder';
 import { AppStorage } from '../shared/utils/storage-service';
 import { BrowserShare } from './share';
 import { BrowserSystemUi } from './system-ui';
@@ -23,11 +24,15 @@ function inNativeShell(): boolean {
 }
 
 /**
- * The adapters for where the app runs: the device's plugins in the native shell, browser APIs otherwise.
- * `firstScreenIn` settles once the first screen is drawn with its pictures (see `firstScreenIn`).
+ * The adapters for where the app runs: the device's plugins in the native shell, browser APIs otherwise. The
+ * probe asks through `requests`, the app's request layer; `firstScreenIn` settles once the first screen is
+ * drawn with its pictures (see `firstScreenIn`).
  */
-export async function createPlatform(firstScreenIn: Promise<unknown>): Promise<Platform> {
-  const internetProbe = new HttpInternetProbe(AppConfig.internetProbeUrl);
+export async function createPlatform(
+  requests: QueryBuilder,
+  firstScreenIn: Promise<unknown>,
+): Promise<Platform> {
+  const internetProbe = new HttpInternetProbe(AppConfig.internetProbeUrl, requests);
   // The browser's launcher; the native shell brings its own.
   const launcher = new BrowserLauncher();
   if (inNativeShell()) {

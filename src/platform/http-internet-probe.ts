@@ -1,4 +1,4 @@
-import { QueryBuilder, QueryMethod } from '../shared/utils/query-builder';
+import { QueryMethod, type QueryBuilder } from '../shared/utils/query-builder';
 import type { InternetProbe } from './internet-probe';
 
 const PROBE_TIME_LIMIT_MS = 5_000;
@@ -8,11 +8,15 @@ const PROBE_TIME_LIMIT_MS = 5_000;
  * the probe address stands in for the name lookup.
  */
 export class HttpInternetProbe implements InternetProbe {
-  constructor(private readonly _url: string) {}
+  /** `requests` is the app's own request layer, so start-up's listing of its reads takes the probe too. */
+  constructor(
+    private readonly _url: string,
+    private readonly _requests: QueryBuilder,
+  ) {}
 
   async hasInternet(): Promise<boolean> {
     try {
-      const response = await QueryBuilder.query(this._url, QueryMethod.get, {
+      const response = await this._requests.query(this._url, QueryMethod.get, {
         renew: false,
         timeoutMs: PROBE_TIME_LIMIT_MS,
       });

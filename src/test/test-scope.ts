@@ -1,4 +1,5 @@
 import { AppComposition } from '../app/app-composition';
+import { QueryBuilder } from '../shared/utils/query-builder';
 import { fakePlatform, type FakePlatform, type StoredValues } from './fake-platform';
 import { disposeAfterTest } from './disposals';
 
@@ -9,7 +10,7 @@ export function testScope(
   stored: StoredValues = {},
   platform: FakePlatform = fakePlatform(stored),
 ): TestScope {
-  const scope = new AppComposition(platform) as TestScope;
+  const scope = new AppComposition(platform, new QueryBuilder()) as TestScope;
   scope.start();
   disposeAfterTest(scope);
   return scope;

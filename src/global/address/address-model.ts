@@ -12,7 +12,7 @@ import type { AddressMeta } from './address-meta';
 import { AddressService } from './address-service';
 import { AddressIdRequestDto } from './api/dto/address-id-request-dto';
 import { UpdateAddressMetaRequestDto } from './api/dto/update-address-meta-request-dto';
-import { AddressApi } from './api/address-api';
+import type { AddressApi } from './api/address-api';
 
 /** The catalogue's products, which belong to the store they were read for; it lives with its feature. */
 export interface StoreProducts {
@@ -38,9 +38,10 @@ export class AddressModel extends ChangeNotifier {
     private readonly _shoppingCartModel: ShoppingCartModel,
     private readonly _products: StoreProducts,
     events: SessionEvents,
+    private readonly _api: AddressApi,
   ) {
     super();
-    this._service = new AddressService(storage);
+    this._service = new AddressService(storage, _api);
     this.currentUserAddress = this._service.getLocalAddress();
     events.listen(({ kind }) => {
       if (kind === 'signedOut') this.onLogout();
@@ -122,7 +123,7 @@ export class AddressModel extends ChangeNotifier {
   }
 
   async updateAddressMeta(id: string, meta: AddressMeta): Promise<void> {
-    await AddressApi.updateUserAddressMeta(new UpdateAddressMetaRequestDto(id, meta));
+    await this._api.updateUserAddressMeta(new UpdateAddressMetaRequestDto(id, meta));
     if (this.currentUserAddress) this.currentUserAddress = this.currentUserAddress.copyWith({ meta });
   }
 

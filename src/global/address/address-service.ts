@@ -1,26 +1,29 @@
 import type { AppStorage } from '../../shared/utils/storage-service';
 import { Address } from './address';
-import { AddressApi } from './api/address-api';
+import type { AddressApi } from './api/address-api';
 import { AddressIdRequestDto } from './api/dto/address-id-request-dto';
 import { CreateAddressRequestDto } from './api/dto/create-address-request-dto';
 
 export class AddressService {
-  constructor(private readonly _storage: AppStorage) {}
+  constructor(
+    private readonly _storage: AppStorage,
+    private readonly _api: AddressApi,
+  ) {}
 
   addAddress(name: string, lat: number, lon: number): Promise<Address> {
-    return AddressApi.addUserAddress(new CreateAddressRequestDto(name, lat, lon));
+    return this._api.addUserAddress(new CreateAddressRequestDto(name, lat, lon));
   }
 
   getUserAddressList(): Promise<Address[]> {
-    return AddressApi.getAddressList();
+    return this._api.getAddressList();
   }
 
   setDefaultUserAddress(dto: AddressIdRequestDto): Promise<void> {
-    return AddressApi.setUserDefaultAddress(dto);
+    return this._api.setUserDefaultAddress(dto);
   }
 
   removeAddress(address: Address): Promise<void> {
-    return AddressApi.removeUserAddress(new AddressIdRequestDto(address.id));
+    return this._api.removeUserAddress(new AddressIdRequestDto(address.id));
   }
 
   /** The signed-out shopper's address; one that cannot be read counts as none. */

@@ -12,6 +12,7 @@ import { testScope } from '../../test/test-scope';
 import { EARLY_REQUESTS_KEY } from '../../shared/utils/early-answers';
 import { earlyRequestSettings } from '../../config/endpoints';
 import { AppConfig } from '../../config/app-config';
+import { QueryBuilder } from '../../shared/utils/query-builder';
 
 let platform: FakePlatform = fakePlatform();
 
@@ -33,7 +34,7 @@ describe('AppModel start-up', () => {
   it('waits on the splash while offline, retrying every second, and goes on once the network is back', async () => {
     const platform = fakePlatform();
     platform.internetProbe.online = false;
-    const { appModel } = new AppComposition(platform);
+    const { appModel } = new AppComposition(platform, new QueryBuilder());
     const { go, tools } = navigator();
 
     await appModel.initializeApp(tools);
@@ -51,7 +52,7 @@ describe('AppModel start-up', () => {
   it('says after ten seconds offline that it is waiting for the connection, and no more once it is back', async () => {
     const platform = fakePlatform();
     platform.internetProbe.online = false;
-    const { appModel } = new AppComposition(platform);
+    const { appModel } = new AppComposition(platform, new QueryBuilder());
     const listener = vi.fn();
     appModel.addListener(listener);
     const { tools } = navigator();
@@ -121,7 +122,7 @@ describe('AppModel start-up', () => {
   });
 
   it('a start that finds the network in time never says it is waiting', async () => {
-    const { appModel } = new AppComposition(fakePlatform());
+    const { appModel } = new AppComposition(fakePlatform(), new QueryBuilder());
     const { go, tools } = navigator();
     await appModel.initializeApp(tools);
     expect(go).toHaveBeenCalled();

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { LatestRequest } from '../../shared/utils/latest-request';
 import { forgetEarlyAnswers, saveEarlyRequests } from '../../shared/utils/early-answers';
 import { log } from '../../shared/utils/log';
-import { QueryBuilder } from '../../shared/utils/query-builder';
+import type { QueryBuilder } from '../../shared/utils/query-builder';
 import type { AppStorage } from '../../shared/utils/storage-service';
 import type { AddressModel } from '../address/address-model';
 import { AddDeviceRequestDto } from '../notifications/api/dto/add-device-request-dto';
@@ -45,6 +45,8 @@ export interface AppModelParts {
   platform: Pick<Platform, 'internetProbe' | 'connectivity' | 'os'>;
   storage: AppStorage;
   events: SessionEvents;
+  /** The request layer, which lists the reads start-up sends so the page can replay them next time. */
+  requests: Pick<QueryBuilder, 'recordTokenFreeReads'>;
   navigationManager: StartNavigationManager;
   userModel: UserModel;
   addressModel: AddressModel;
@@ -172,7 +174,7 @@ export class AppModel extends ChangeNotifier {
   private _sendEarlyRequests(): EarlyRequests {
     const { userModel, storeModel, catalogModel, addressModel } = this._parts;
     // What goes out before the session is known is replayed by the page on the next start.
-    const stopRecording = QueryBuilder.recordTokenFreeReads();
+    const stopRecording = this._parts.requests.recordTokenFreeReads();
     const internet = this.hasInternet();
     const categories = catalogModel.getCategories();
     // Whoever awaits it reports the failure; until then it must not count as unhandled.

@@ -1,7 +1,7 @@
 import type { LocalNotifications } from '../../platform/local-notifications';
 import type { PushMessage, PushService } from '../../platform/push-service';
 import { log } from '../../shared/utils/log';
-import { NotificationsApi } from './api/notifications-api';
+import type { NotificationsApi } from './api/notifications-api';
 import type { AddDeviceRequestDto } from './api/dto/add-device-request-dto';
 
 const NOTIFICATION_ICON = 'app_icon';
@@ -12,6 +12,7 @@ export class NotificationService {
     private readonly _push: PushService | null,
     private readonly _local: LocalNotifications | null,
     private readonly _onTap: (payload: string | null) => void,
+    private readonly _api: NotificationsApi,
   ) {}
 
   /** A push that came in the foreground, shown as a local notification whose payload is its data. */
@@ -43,6 +44,6 @@ export class NotificationService {
   }
 
   addDeviceToken(request: AddDeviceRequestDto): Promise<void> {
-    return NotificationsApi.addDeviceToken(request);
+    return this._api.addDeviceToken(request);
   }
 }

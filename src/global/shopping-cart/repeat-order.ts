@@ -1,8 +1,10 @@
 import type { Product } from '../../shared/entities/product';
+import type { QueryBuilder } from '../../shared/utils/query-builder';
 import type { StoreModel } from '../store/store-model';
 import type { UserModel } from '../user/user-model';
 import { OrderItem } from '../order/order-item';
 import { CheckShoppingCartRequestDto } from './api/dto/check-shopping-cart-request-dto';
+import { ShoppingCartApi } from './api/shopping-cart-api';
 import { ShoppingCartService } from './shopping-cart-service';
 import { stepAmount, wholeStepsWithin, type ShoppingCartModel } from './shopping-cart-model';
 
@@ -56,7 +58,12 @@ export function planRepeat(
  * out, what it has less of is cut. Waits for the stored cart first, so that nothing the shopper had is lost.
  */
 export async function repeatOrder(
-  scope: { userModel: UserModel; storeModel: StoreModel; shoppingCartModel: ShoppingCartModel },
+  scope: {
+    requests: QueryBuilder;
+    userModel: UserModel;
+    storeModel: StoreModel;
+    shoppingCartModel: ShoppingCartModel;
+  },
   ordered: readonly OrderItem[],
 ): Promise<RepeatOutcome> {
   if (!scope.userModel.isSignedIn) return { kind: 'signedOut' };
@@ -68,7 +75,9 @@ export async function repeatOrder(
     store.id,
     ordered.map((line) => line.product),
   );
-  const offers = await ShoppingCartService.checkShoppingCart(request);
+  const offers = await new ShoppingCartService(new ShoppingCartApi(scope.requests)).checkShoppingCart(
+    request,
+  );
   // Planned and put in one turn, against the cart as it is when the answer arrives.
   const plan = planRepeat(ordered, offers, cart.items);
   if (plan.lines.length) cart.putLines(plan.lines);

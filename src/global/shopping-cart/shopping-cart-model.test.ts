@@ -6,6 +6,9 @@ import { SessionEvents } from '../user/session-events';
 import { CLOCK_TICK_MS, isOrderingTime, ShoppingCartModel } from './shopping-cart-model';
 import { fakePlatform, type FakePlatform } from '../../test/fake-platform';
 import { disposeAfterTest } from '../../test/disposals';
+import { QueryBuilder } from '../../shared/utils/query-builder';
+import { ShoppingCartApi } from './api/shopping-cart-api';
+import { ShoppingCartService } from './shopping-cart-service';
 
 let platform: FakePlatform = fakePlatform();
 const stored = () =>
@@ -20,7 +23,11 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 function startedCart(): ShoppingCartModel {
-  const model = new ShoppingCartModel(platform.storage, new SessionEvents());
+  const model = new ShoppingCartModel(
+    platform.storage,
+    new SessionEvents(),
+    new ShoppingCartService(new ShoppingCartApi(new QueryBuilder())),
+  );
   model.start();
   disposeAfterTest(model);
   return model;

@@ -58,6 +58,7 @@ export class ShoppingCartModel extends ChangeNotifier {
   constructor(
     private readonly _storage: AppStorage,
     events: SessionEvents,
+    private readonly _service: ShoppingCartService,
   ) {
     super();
     // A sign-out empties the cart; a session the backend ended keeps it, as it works signed out too.
@@ -178,7 +179,7 @@ export class ShoppingCartModel extends ChangeNotifier {
       storeId,
       this.items.map((line) => line.product),
     );
-    const storeProducts = await ShoppingCartService.checkShoppingCart(request);
+    const storeProducts = await this._service.checkShoppingCart(request);
     for (const line of this.items) {
       const found = storeProducts.find((p) => p.id === line.product.id);
       if (!found) line.amount = 0;

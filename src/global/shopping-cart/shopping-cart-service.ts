@@ -3,10 +3,12 @@ import { DecodeError } from '../../shared/exceptions/decode-error';
 import { log } from '../../shared/utils/log';
 import type { AppStorage } from '../../shared/utils/storage-service';
 import { OrderItem } from '../order/order-item';
-import { ShoppingCartApi } from './api/shopping-cart-api';
+import type { ShoppingCartApi } from './api/shopping-cart-api';
 import type { CheckShoppingCartRequestDto } from './api/dto/check-shopping-cart-request-dto';
 
 export class ShoppingCartService {
+  constructor(private readonly _api: ShoppingCartApi) {}
+
   static async saveShoppingCart(storage: AppStorage, lines: readonly OrderItem[]): Promise<void> {
     await storage.set('shoppingCart', JSON.stringify(lines.map((line) => line.toStoredJson())));
   }
@@ -27,8 +29,8 @@ export class ShoppingCartService {
     });
   }
 
-  static async checkShoppingCart(request: CheckShoppingCartRequestDto): Promise<Product[]> {
-    const answer = await ShoppingCartApi.checkShoppingCart(request);
+  async checkShoppingCart(request: CheckShoppingCartRequestDto): Promise<Product[]> {
+    const answer = await this._api.checkShoppingCart(request);
     return answer.products.map(Product.fromJson);
   }
 }

@@ -9,7 +9,7 @@ import { GetStoreByCoordsRequestDto } from './api/dto/get-store-by-coords-reques
 import { GetStoresRequestDto } from './api/dto/get-stores-request-dto';
 import { StoreApi } from './api/store-api';
 import type { Store } from './store';
-import { StoreService } from './store-service';
+import type { StoreService } from './store-service';
 
 /** What a change of the store means to the state around it, which the composition names. */
 export interface StoreModelHooks {
@@ -29,6 +29,8 @@ export class StoreModel extends ChangeNotifier {
   constructor(
     private readonly _hooks: StoreModelHooks,
     events: SessionEvents,
+    private readonly _api: StoreApi,
+    private readonly _service: StoreService,
   ) {
     super();
     events.listen(({ kind }) => {
@@ -37,7 +39,7 @@ export class StoreModel extends ChangeNotifier {
   }
 
   async loadStores(): Promise<void> {
-    this.stores = (await StoreApi.getStores(new GetStoresRequestDto())).items;
+    this.stores = (await this._api.getStores(new GetStoresRequestDto())).items;
   }
 
   /**
@@ -53,7 +55,7 @@ export class StoreModel extends ChangeNotifier {
   async findStoreByAddress(address: Address | null): Promise<void> {
     if (address === null) return;
     const isLatest = this._lookups.begin();
-    const store = await StoreService.getStoreByCoords(
+    const store = await this._service.getStoreByCoords(
       GetStoreByCoordsRequestDto.fromAddressMeta(address.meta),
     );
     if (!isLatest()) return;

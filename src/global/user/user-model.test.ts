@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthRequestDto } from './api/dto/auth-request-dto';
 import { GetUserResponseDto } from './api/dto/get-user-response-dto';
-import { QueryBuilder, QueryMethod } from '../../shared/utils/query-builder';
+import { QueryMethod } from '../../shared/utils/query-builder';
 import { installFakeFetch } from '../../test/fake-fetch';
 import { UserStatus, userStatusFromName } from './user-status';
 import { fakePlatform, type FakePlatform } from '../../test/fake-platform';
@@ -105,9 +105,9 @@ describe('UserModel', () => {
     const scope = testScope({}, platform);
     await scope.userModel.authByToken();
     expect(scope.userModel.isSignedIn).toBe(true);
-    await expect(QueryBuilder.query('/api/orders', QueryMethod.get, { tokenRequired: true })).rejects.toThrow(
-      'Unauthorized - refreshToken',
-    );
+    await expect(
+      scope.requests.query('/api/orders', QueryMethod.get, { tokenRequired: true }),
+    ).rejects.toThrow('Unauthorized - refreshToken');
     expect(scope.userModel.isSignedIn).toBe(false);
     // Otherwise the next shopper to sign in here would read "Запрос на удаление отправлен".
     await vi.waitFor(() => expect(platform.preferences.values.has('accountDelete')).toBe(false));
@@ -127,7 +127,7 @@ describe('UserModel', () => {
     await scope.shoppingCartModel.ready;
 
     await expect(
-      QueryBuilder.query('/api/orders', QueryMethod.get, { tokenRequired: true }),
+      scope.requests.query('/api/orders', QueryMethod.get, { tokenRequired: true }),
     ).rejects.toThrow();
     expect(scope.userModel.isSignedIn).toBe(false);
     expect(scope.shoppingCartModel.items.map((line) => line.product.id)).toEqual(['milk']);

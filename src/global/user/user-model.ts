@@ -1,6 +1,6 @@
-import { AuthApi } from './api/auth-api';
+import type { AuthApi } from './api/auth-api';
 import type { AuthRequestDto } from './api/dto/auth-request-dto';
-import { ProfileApi } from './api/profile-api';
+import type { ProfileApi } from './api/profile-api';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { log } from '../../shared/utils/log';
 import type { Client } from './client';
@@ -18,6 +18,8 @@ export class UserModel extends ChangeNotifier {
   constructor(
     private readonly _session: UserSession,
     private readonly _events: SessionEvents,
+    private readonly _authApi: AuthApi,
+    private readonly _profileApi: ProfileApi,
   ) {
     super();
   }
@@ -29,7 +31,7 @@ export class UserModel extends ChangeNotifier {
   /** Restores the session from the stored tokens; any failure leaves the user signed out. */
   async authByToken(): Promise<SignedInUser> {
     try {
-      const [client, user] = await ProfileApi.getUser();
+      const [client, user] = await this._profileApi.getUser();
       this.client = client;
       this.user = user;
     } catch (error) {
@@ -39,9 +41,9 @@ export class UserModel extends ChangeNotifier {
   }
 
   async login(request: AuthRequestDto): Promise<[Client, SystemUser]> {
-    const [user, token] = await AuthApi.authorize(request);
+    const [user, token] = await this._authApi.authorize(request);
     await this._session.keep(token);
-    const [client] = await ProfileApi.getUser();
+    const [client] = await this._profileApi.getUser();
     this.client = client;
     this.user = user;
     await this._events.tell({ kind: 'signedIn', client, user });

@@ -3,15 +3,18 @@ import { QueryBuilder, QueryMethod } from '../../shared/utils/query-builder';
 import { installFakeFetch, type FakeAnswer } from '../../test/fake-fetch';
 import { fakePlatform } from '../../test/fake-platform';
 import { UserSession } from './user-session';
+import { AuthApi } from './api/auth-api';
 
 const API = '/api';
+let requests = new QueryBuilder();
 
 /** A session over stored tokens, attached to the request layer, whose backend answers `refresh`. */
 function attached(refresh: () => FakeAnswer | Promise<FakeAnswer>) {
   const platform = fakePlatform({ secure: { accessToken: 'old-a', refreshToken: 'old-r' } });
   const ended = vi.fn();
-  const session = new UserSession(platform.storage, ended);
-  QueryBuilder.attach(session);
+  requests = new QueryBuilder();
+  const session = new UserSession(platform.storage, ended, new AuthApi(requests));
+  requests.attach(session);
   const sent = installFakeFetch((request) => {
     if (request.url.endsWith('/auth/refresh')) return refresh();
     return request.headers['Authorization'] === 'Bearer new-a'
@@ -27,7 +30,7 @@ describe('UserSession', () => {
       status: 201,
       json: { access_token: 'new-a', refresh_token: 'new-r' },
     }));
-    const response = await QueryBuilder.query(`${API}/clients/me`, QueryMethod.get, { tokenRequired: true });
+    const response = await requests.query(`${API}/clients/me`, QueryMethod.get, { tokenRequired: true });
     expect(response.statusCode).toBe(200);
     expect([...secure]).toEqual([
       ['accessToken', 'new-a'],
@@ -39,7 +42,7 @@ describe('UserSession', () => {
   it.each([401, 403, 400])('a refusal (%i) removes both tokens and ends the session', async (status) => {
     const { secure, ended, sent } = attached(() => ({ status, json: {} }));
     await expect(
-      QueryBuilder.query(`${API}/clients/me`, QueryMethod.get, { tokenRequired: true }),
+      requests.query(`${API}/clients/me`, QueryMethod.get, { tokenRequired: true }),
     ).rejects.toThrow('Unauthorized - refreshToken');
     expect(secure.size).toBe(0);
     expect(ended).toHaveBeenCalledOnce();
@@ -53,7 +56,7 @@ describe('UserSession', () => {
   ])('%s fails the request and keeps the session', async (_name, refresh) => {
     const { secure, ended } = attached(refresh);
     await expect(
-      QueryBuilder.query(`${API}/clients/me`, QueryMethod.get, { tokenRequired: true }),
+      requests.query(`${API}/clients/me`, QueryMethod.get, { tokenRequired: true }),
     ).rejects.toThrow();
     expect(secure.get('refreshToken')).toBe('old-r');
     expect(ended).not.toHaveBeenCalled();
@@ -61,7 +64,7 @@ describe('UserSession', () => {
 
   it('a 401 from another service (the geocoder) is returned as it is, without a renewal', async () => {
     const { sent } = attached(() => ({ status: 201, json: { access_token: 'x', refresh_token: 'y' } }));
-    const response = await QueryBuilder.query('/geocoder/1.x', QueryMethod.get);
+    const response = await requests.query('/geocoder/1.x', QueryMethod.get);
     expect(response.statusCode).toBe(401);
     expect(sent).toHaveLength(1);
   });

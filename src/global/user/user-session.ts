@@ -2,7 +2,7 @@ import { AppConfig } from '../../config/app-config';
 import { log } from '../../shared/utils/log';
 import type { RequestSession, SessionTokens } from '../../shared/utils/request-session';
 import type { AppStorage } from '../../shared/utils/storage-service';
-import { AuthApi } from './api/auth-api';
+import type { AuthApi } from './api/auth-api';
 import { RefreshTokenRequestDto } from './api/dto/refresh-token-request-dto';
 import type { TokenDto } from './api/dto/token-dto';
 
@@ -11,6 +11,7 @@ export class UserSession implements RequestSession {
   constructor(
     private readonly _storage: AppStorage,
     private readonly _onEnded: () => void,
+    private readonly _authApi: AuthApi,
   ) {}
 
   async readTokens(): Promise<SessionTokens> {
@@ -27,7 +28,7 @@ export class UserSession implements RequestSession {
   }
 
   async renew(refreshToken: string): Promise<boolean> {
-    const token = await AuthApi.refreshToken(new RefreshTokenRequestDto(refreshToken));
+    const token = await this._authApi.refreshToken(new RefreshTokenRequestDto(refreshToken));
     if (token === null) return false;
     await this.keep(token);
     log.info('token refreshed');

@@ -31,11 +31,14 @@ export class AuthViewModel extends ChangeNotifier {
   private _timerController: TimerController | null = null;
   private _resendTimer: TimerController | null = null;
 
+  private readonly _authApi: AuthApi;
+
   constructor(
     private readonly _scope: AppScope,
     readonly returnRoute: RouteTarget | null,
   ) {
     super();
+    this._authApi = new AuthApi(_scope.requests);
   }
 
   /** The resend countdown; it starts when first asked for, that is when the code screen is first drawn. */
@@ -78,7 +81,7 @@ export class AuthViewModel extends ChangeNotifier {
       ) {
         return [true, null];
       }
-      const answer = await AuthApi.requestAuthCode(new AuthCodeRequestDto(phone));
+      const answer = await this._authApi.requestAuthCode(new AuthCodeRequestDto(phone));
       await this._scope.storage.set(
         'previousAuth',
         JSON.stringify(new PreviousAuth(phone, new Date()).toJson()),
@@ -128,7 +131,7 @@ export class AuthViewModel extends ChangeNotifier {
     this.resendCount++;
     this.canResend = false;
     if (this.resendCount < this.maxResendCount) {
-      AuthApi.requestAuthCode(new AuthCodeRequestDto(this.phoneController.phone)).catch(() => {});
+      this._authApi.requestAuthCode(new AuthCodeRequestDto(this.phoneController.phone)).catch(() => {});
       this.timerController.restartTimer();
     }
     this.notifyListeners();

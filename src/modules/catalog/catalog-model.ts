@@ -1,6 +1,6 @@
 import { GetRecommendationsRequestDto } from '../../global/recommendations/api/dto/get-recommendations-request-dto';
 import { CATEGORIES_FAILED, type StartCatalog } from '../../global/app/start-ports';
-import { RecommendationsService } from '../../global/recommendations/recommendations-service';
+import type { RecommendationsService } from '../../global/recommendations/recommendations-service';
 import type { StoreModel } from '../../global/store/store-model';
 import { endsSession, type SessionEvents } from '../../global/user/session-events';
 import type { Category } from '../../shared/entities/category';
@@ -11,7 +11,7 @@ import { log } from '../../shared/utils/log';
 import { RetryTimer } from '../../shared/utils/retry-timer';
 import { ScrollPosition } from '../../shared/utils/scroll-position';
 import type { AppStorage } from '../../shared/utils/storage-service';
-import { CategoryApi } from './api/category-api';
+import type { CategoryApi } from './api/category-api';
 import { GetCategoriesResponseDto } from './api/dto/get-categories-response-dto';
 
 export const RECOMMENDATIONS_LOADED = 'CATALOG RECOMMENDATIONS LOADED';
@@ -41,6 +41,8 @@ export class CatalogModel extends ChangeNotifier implements StartCatalog {
     private readonly _storage: AppStorage,
     private readonly _storeModel: StoreModel,
     events: SessionEvents,
+    private readonly _categoryApi: CategoryApi,
+    private readonly _recommendations: RecommendationsService,
   ) {
     super();
     // The strip of a signed-out shopper is the one of no store.
@@ -73,7 +75,7 @@ export class CatalogModel extends ChangeNotifier implements StartCatalog {
     const isLatest = this._categoriesRequest.begin();
     let answer: GetCategoriesResponseDto;
     try {
-      answer = await CategoryApi.getCategories();
+      answer = await this._categoryApi.getCategories();
     } catch (error) {
       if (isLatest()) {
         this._categoriesFailed = true;
@@ -99,7 +101,7 @@ export class CatalogModel extends ChangeNotifier implements StartCatalog {
     const isLatest = this._recommendationsRequest.begin();
     const store = this._storeModel.currentStore;
     try {
-      const [products] = await RecommendationsService.getRecommendations(
+      const [products] = await this._recommendations.getRecommendations(
         new GetRecommendationsRequestDto(store?.id ?? null),
       );
       if (!isLatest()) return;

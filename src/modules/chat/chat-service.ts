@@ -1,4 +1,4 @@
-import { ChatApi } from './api/chat-api';
+import type { ChatApi } from './api/chat-api';
 import type { CreateMessageRequestDto } from './api/dto/create-message-request-dto';
 import type { GetMessagesRequestDto } from './api/dto/get-messages-request-dto';
 import { Message } from './message';
@@ -7,13 +7,15 @@ import { Message } from './message';
 type Conversation = [messages: Message[], total: number];
 
 export class ChatService {
-  static async getMessages(request: GetMessagesRequestDto): Promise<Conversation> {
-    const { items, total } = await ChatApi.getMessages(request);
+  constructor(private readonly _api: ChatApi) {}
+
+  async getMessages(request: GetMessagesRequestDto): Promise<Conversation> {
+    const { items, total } = await this._api.getMessages(request);
     return [items, total];
   }
 
   /** The stored message, as this shopper's own. */
-  static async createMessage(request: CreateMessageRequestDto): Promise<Message> {
-    return new Message((await ChatApi.createMessage(request)).message, true);
+  async createMessage(request: CreateMessageRequestDto): Promise<Message> {
+    return new Message((await this._api.createMessage(request)).message, true);
   }
 }

@@ -8,6 +8,7 @@ import { CreateMessageRequestDto } from './api/dto/create-message-request-dto';
 import { GetMessagesRequestDto } from './api/dto/get-messages-request-dto';
 import { ChatService } from './chat-service';
 import { Message } from './message';
+import { ChatApi } from './api/chat-api';
 
 export const CHAT_REFRESH_MS = 5_000;
 export const CHAT_UPDATE_TICK = 'CHAT UPDATE TICK';
@@ -36,11 +37,14 @@ export class ChatViewModel extends ChangeNotifier {
   private _refreshing = false;
   private readonly _loads = new LatestRequest();
 
+  private readonly _chat: ChatService;
+
   constructor(
     private readonly _scope: AppScope,
     readonly order: Order,
   ) {
     super();
+    this._chat = new ChatService(new ChatApi(_scope.requests));
   }
 
   start(): void {
@@ -76,7 +80,7 @@ export class ChatViewModel extends ChangeNotifier {
   /** Replaces the conversation with the backend's, unless a newer load or a sent message came since. */
   async loadChat(): Promise<void> {
     const isLatest = this._loads.begin();
-    const [messages] = await ChatService.getMessages(new GetMessagesRequestDto(this.order.id));
+    const [messages] = await this._chat.getMessages(new GetMessagesRequestDto(this.order.id));
     if (!isLatest() || this.isDisposed) return;
     // The answer holds a stored message that waits for an older one still on its way, which would then show
     // as the newer: the next tick asks again.
@@ -103,7 +107,7 @@ export class ChatViewModel extends ChangeNotifier {
     this.messageController.clear();
     this.notifyListeners();
     try {
-      await ChatService.createMessage(new CreateMessageRequestDto(this.order.id, text, client.id));
+      await this._chat.createMessage(new CreateMessageRequestDto(this.order.id, text, client.id));
     } catch (error) {
       log.error('🚫send message failed 🚫', error);
       this._outgoing = this._outgoing.filter((outgoing) => outgoing.message !== message);

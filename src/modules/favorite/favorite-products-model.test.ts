@@ -4,6 +4,8 @@ import { product, productJson } from '../../test/product-fixtures';
 import { FavoriteProductsModel } from './favorite-products-model';
 import { fakePlatform, type FakePlatform } from '../../test/fake-platform';
 import { testScope } from '../../test/test-scope';
+import { FavoriteProductsApi } from './api/favorite-products-api';
+import { FavoriteProductsService } from './favorite-products-service';
 
 let platform: FakePlatform = fakePlatform();
 
@@ -26,7 +28,13 @@ beforeEach(async () => {
   });
 });
 
-const model = () => new FavoriteProductsModel(testScope({}, platform).sessionEvents);
+const model = () => {
+  const scope = testScope({}, platform);
+  return new FavoriteProductsModel(
+    scope.sessionEvents,
+    new FavoriteProductsService(new FavoriteProductsApi(scope.requests)),
+  );
+};
 const toggles = () =>
   sent
     .filter((request) => !request.url.includes('/list'))

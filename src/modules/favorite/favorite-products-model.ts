@@ -3,7 +3,7 @@ import type { Product } from '../../shared/entities/product';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { LatestRequest } from '../../shared/utils/latest-request';
 import { GetFavoriteProductsRequestDto } from './api/dto/get-favorite-products-request-dto';
-import { FavoriteProductsService } from './favorite-products-service';
+import type { FavoriteProductsService } from './favorite-products-service';
 
 const WHOLE_LIST = 999;
 
@@ -16,7 +16,10 @@ export class FavoriteProductsModel extends ChangeNotifier {
   /** True while the session that is current now lasts; a sign-out starts the next one. */
   private _inSession = this._sessions.begin();
 
-  constructor(events: SessionEvents) {
+  constructor(
+    events: SessionEvents,
+    private readonly _service: FavoriteProductsService,
+  ) {
     super();
     events.listen((moment) => {
       if (endsSession(moment)) this.onLogout();
@@ -25,7 +28,7 @@ export class FavoriteProductsModel extends ChangeNotifier {
 
   async onLogin(): Promise<void> {
     const inSession = this._inSession;
-    const [products] = await FavoriteProductsService.getFavoriteProducts(
+    const [products] = await this._service.getFavoriteProducts(
       new GetFavoriteProductsRequestDto(WHOLE_LIST, 0),
     );
     // A sign-out while the list was on its way has the last word.
@@ -48,10 +51,10 @@ export class FavoriteProductsModel extends ChangeNotifier {
   toggleFavoriteProduct(product: Product): void {
     if (this.isFavorite(product)) {
       this.favoriteProducts = this.favoriteProducts.filter((favorite) => favorite.id !== product.id);
-      this.enqueue(product, () => FavoriteProductsService.removeFavoriteProduct(product));
+      this.enqueue(product, () => this._service.removeFavoriteProduct(product));
     } else {
       this.favoriteProducts = [product, ...this.favoriteProducts];
-      this.enqueue(product, () => FavoriteProductsService.addFavoriteProduct(product));
+      this.enqueue(product, () => this._service.addFavoriteProduct(product));
     }
     this.notifyListeners();
   }

@@ -4,6 +4,8 @@ import { installFakeFetch } from '../../test/fake-fetch';
 import { FakeGeolocation } from '../../test/fake-platform';
 import { geocoderAnswer } from '../../test/geocoder-fixtures';
 import { LocationService } from './location-service';
+import { QueryBuilder } from '../../shared/utils/query-builder';
+import { LocationApi } from './api/location-api';
 
 beforeEach(async () => {});
 
@@ -60,10 +62,12 @@ describe('geocoder records', () => {
   });
 });
 
+const geocoder = new LocationApi(new QueryBuilder());
+
 describe('LocationService', () => {
   it('reverse geocoding sends longitude,latitude in shortest form, with key and format in order', async () => {
     const sent = installFakeFetch(() => ({ json: geocoderAnswer([]) }));
-    const place = await new LocationService(new FakeGeolocation()).getAddress(
+    const place = await new LocationService(new FakeGeolocation(), geocoder).getAddress(
       45.062839411820654,
       38.970781066381,
     );
@@ -78,7 +82,7 @@ describe('LocationService', () => {
     ['Краснодар', 'Краснодар Красная 5'],
   ])('a search with locality %j looks up %j', async (locality, text) => {
     const sent = installFakeFetch(() => ({ json: geocoderAnswer([]) }));
-    await new LocationService(new FakeGeolocation()).getGeoObjectsByAddress('Красная 5', locality);
+    await new LocationService(new FakeGeolocation(), geocoder).getGeoObjectsByAddress('Красная 5', locality);
     expect(new URL(sent[0]!.url, 'http://x').searchParams.get('geocode')).toBe(text);
   });
 
@@ -89,7 +93,7 @@ describe('LocationService', () => {
     ['denied for good: no prompt', 'deniedForever', 'granted', 0, 'permission denied forever'],
   ] as const)('%s', async (_name, permission, answer, prompts, failure) => {
     const positions = new FakeGeolocation(permission, answer);
-    const service = new LocationService(positions);
+    const service = new LocationService(positions, geocoder);
     if (failure) await expect(service.getCurrentLocation()).rejects.toThrow(failure);
     else await expect(service.getCurrentLocation()).resolves.toEqual(positions.position);
     expect(positions.prompts).toBe(prompts);

@@ -1,21 +1,24 @@
 import type { Geolocation } from '../../platform/geolocation';
 import type { Coordinates } from '../../shared/entities/coordinates';
 import type { GeoObject } from '../../shared/entities/geo-object';
-import { LocationApi } from './api/location-api';
+import type { LocationApi } from './api/location-api';
 
 /** How long the device may take to report its position before the screen says it cannot be found. */
 const POSITION_TIME_LIMIT_MS = 15_000;
 
 export class LocationService {
-  constructor(private readonly _positions: Geolocation) {}
+  constructor(
+    private readonly _positions: Geolocation,
+    private readonly _api: LocationApi,
+  ) {}
 
   async getAddress(latitude: number, longitude: number): Promise<GeoObject | null> {
-    return (await LocationApi.getLocationByCoords(latitude, longitude))[0] ?? null;
+    return (await this._api.getLocationByCoords(latitude, longitude))[0] ?? null;
   }
 
   /** Looks the text up in the town of the place chosen now, when there is one. */
   getGeoObjectsByAddress(text: string, locality: string | null): Promise<GeoObject[]> {
-    return LocationApi.getCoordsByLocation(locality ? `${locality} ${text}` : text);
+    return this._api.getCoordsByLocation(locality ? `${locality} ${text}` : text);
   }
 
   async getCurrentLocation(): Promise<Coordinates> {

@@ -16,6 +16,7 @@ import {
 import { LocationService } from './location-service';
 import { MapController } from './map-controller';
 import { parseZone, reportedRing, sameZone, type ZoneRing } from './map-zones';
+import { LocationApi } from './api/location-api';
 
 export const SEARCH_PAUSE_MS = 2_000;
 export const HOUSE_WARNING_MS = 4_000;
@@ -66,7 +67,7 @@ export class LocationViewModel extends ChangeNotifier {
     private readonly _onMapReady: () => void = () => {},
   ) {
     super();
-    this.locationService = new LocationService(_scope.platform.geolocation);
+    this.locationService = new LocationService(_scope.platform.geolocation, new LocationApi(_scope.requests));
     this.mapController = new MapController(
       (lat, lon) => void this._mapClickHandler(lat, lon),
       () => this.onMapInitialized(),

@@ -10,6 +10,7 @@ import {
   type EndlessScrollTarget,
 } from '../catalog/category/widgets/endless-scroll-widget-controller';
 import { payOrder } from './pay-order';
+import { OrderApi } from './api/order-api';
 
 export enum AllOrdersScreenViewType {
   active = 'active',
@@ -38,8 +39,11 @@ export class AllOrdersScreenViewModel extends ChangeNotifier {
   // The order changes made here that the lists already show.
   private _seenStatusChanges: number;
 
+  private readonly _orders: OrderService;
+
   constructor(private readonly _scope: AppScope) {
     super();
+    this._orders = new OrderService(new OrderApi(_scope.requests));
     this._seenStatusChanges = _scope.orderModel.statusChanges;
   }
 
@@ -49,11 +53,11 @@ export class AllOrdersScreenViewModel extends ChangeNotifier {
   }
 
   loadActiveOrders(page: number, pageSize: number): Promise<EndlessPage<Order>> {
-    return this._load(page, pageSize, OrderService.getActiveOrders);
+    return this._load(page, pageSize, (request) => this._orders.getActiveOrders(request));
   }
 
   loadArchivedOrders(page: number, pageSize: number): Promise<EndlessPage<Order>> {
-    return this._load(page, pageSize, OrderService.getArchivedOrders);
+    return this._load(page, pageSize, (request) => this._orders.getArchivedOrders(request));
   }
 
   /**

@@ -5,7 +5,7 @@ import { endsSession, type SessionEvents } from '../../global/user/session-event
 import type { UserModel } from '../../global/user/user-model';
 import { GetOrdersRequestDto } from './api/dto/get-orders-request-dto';
 import type { Order } from '../../global/order/order';
-import { OrderService, type OrderPage } from './order-service';
+import type { OrderService, OrderPage } from './order-service';
 import { ORDER_STATUSES, OrderStatus } from '../../global/order/order-status';
 import { PaymentProcess } from '../../global/order/payment-process';
 import { PaymentStatus } from '../../global/order/payment-status';
@@ -31,6 +31,7 @@ export class OrderModel extends ChangeNotifier {
   constructor(
     private readonly _userModel: UserModel,
     events: SessionEvents,
+    private readonly _service: OrderService,
   ) {
     super();
     events.listen((moment) => {
@@ -43,7 +44,7 @@ export class OrderModel extends ChangeNotifier {
     const user = this._userModel.user;
     if (user === null) return null;
     const isLatest = this._loads.begin();
-    const page = await OrderService.getOrders(
+    const page = await this._service.getOrders(
       new GetOrdersRequestDto(RECENT_ORDERS_LIMIT, 0, user.id, ORDER_STATUSES),
     );
     if (isLatest()) {
@@ -78,7 +79,7 @@ export class OrderModel extends ChangeNotifier {
 
   /** The shopper's cancellation; the recent order shows it at once when the backend agrees. */
   async changeOrderStatus(order: Order): Promise<boolean> {
-    const success = await OrderService.changeOrderStatus(order.id);
+    const success = await this._service.changeOrderStatus(order.id);
     if (!success) return false;
     const recent = this.find(order);
     if (recent) {

@@ -23,6 +23,7 @@ import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { log } from '../../shared/utils/log';
 import { TextController } from '../../shared/utils/text-controller';
 import { CheckboxController } from '../../shared/widgets/checkbox-controller';
+import { StoreApi } from '../../global/store/api/store-api';
 
 export enum OrderScreenViewType {
   delivery = 'delivery',
@@ -91,11 +92,16 @@ export class OrderScreenViewModel extends ChangeNotifier {
   private _storeMatchesAddress = true;
   private readonly _removeAgeListener: () => void;
 
+  private readonly _orderApi: OrderApi;
+  private readonly _stores: StoreService;
+
   constructor(
     private readonly _scope: AppScope,
     private readonly _newKey: () => string = newSubmissionKey,
   ) {
     super();
+    this._orderApi = new OrderApi(_scope.requests);
+    this._stores = new StoreService(new StoreApi(_scope.requests));
     const store = _scope.storeModel.currentStore;
     const address = _scope.addressModel.currentUserAddress;
     if (store === null || address === null) throw new Error('The checkout needs a current store and address');
@@ -286,7 +292,7 @@ export class OrderScreenViewModel extends ChangeNotifier {
       const meta = this.getOrderAddressMeta();
       const current = addressModel.currentUserAddress;
       if (current !== null && meta !== null) await addressModel.updateAddressMeta(current.id, meta);
-      const outcome = await OrderApi.createOrder(this._request(), key);
+      const outcome = await this._orderApi.createOrder(this._request(), key);
       this._pendingKey = null;
       if (outcome.kind === 'created') {
         orderModel.addRecentOrder(outcome.order);
@@ -366,7 +372,7 @@ export class OrderScreenViewModel extends ChangeNotifier {
     const { addressModel, storeModel } = this._scope;
     await addressModel.setCurrentUserAddress(address);
     this._storeMatchesAddress = false;
-    const store = await StoreService.getStoreByCoords(
+    const store = await this._stores.getStoreByCoords(
       GetStoreByCoordsRequestDto.fromAddressMeta(address.meta),
     );
     if (store === null) throw new Error('No store serves the address');

@@ -5,6 +5,7 @@ import { OrderService } from './order-service';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { LatestRequest } from '../../shared/utils/latest-request';
 import { log } from '../../shared/utils/log';
+import { OrderApi } from './api/order-api';
 
 type OrderSheetState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; order: Order };
 
@@ -18,12 +19,15 @@ export class OrderSheetViewModel extends ChangeNotifier {
   private _seenChanges: number;
   private _unsubscribe: (() => void) | null = null;
 
+  private readonly _orders: OrderService;
+
   constructor(
     private readonly _scope: AppScope,
     readonly orderId: string,
     order: Order | null,
   ) {
     super();
+    this._orders = new OrderService(new OrderApi(_scope.requests));
     this.state = order ? { kind: 'loaded', order } : { kind: 'loading' };
     this._seenChanges = _scope.orderModel.statusChanges;
   }
@@ -53,7 +57,7 @@ export class OrderSheetViewModel extends ChangeNotifier {
   /** A reload that fails keeps the order shown; only a first load that fails says so. */
   private _load(): void {
     const isLatest = this._loads.begin();
-    OrderService.getSingleOrder(new GetOrderRequestDto(this.orderId)).then(
+    this._orders.getSingleOrder(new GetOrderRequestDto(this.orderId)).then(
       (order) => {
         if (!isLatest()) return;
         this.state = { kind: 'loaded', order };

@@ -4,14 +4,17 @@ import { log } from '../../shared/utils/log';
 import { CARDS_INIT_FAILED } from '../../global/app/start-ports';
 import { endsSession, type SessionEvents } from '../../global/user/session-events';
 import type { PaymentCard } from './payment-card';
-import { PaymentCardsService } from './payment-cards-service';
+import type { PaymentCardsService } from './payment-cards-service';
 
 /** The signed-in user's saved cards, always as the backend last listed them. */
 export class PaymentCardModel extends ChangeNotifier {
   cards: readonly PaymentCard[] = [];
   private readonly _loads = new LatestRequest();
 
-  constructor(events: SessionEvents) {
+  constructor(
+    events: SessionEvents,
+    private readonly _service: PaymentCardsService,
+  ) {
     super();
     events.listen((moment) => {
       if (endsSession(moment)) this.onLogout();
@@ -32,7 +35,7 @@ export class PaymentCardModel extends ChangeNotifier {
   /** Reads the list again; only the latest load is applied, and a failed one leaves the cards as they were. */
   async getUserPaymentsCards(): Promise<void> {
     const isLatest = this._loads.begin();
-    const cards = await PaymentCardsService.getPaymentCardsList();
+    const cards = await this._service.getPaymentCardsList();
     if (!isLatest()) return;
     this.cards = cards;
     this.notifyListeners();
@@ -47,10 +50,10 @@ export class PaymentCardModel extends ChangeNotifier {
 
   /** Asks the backend only: the list changes when it is read again. */
   setDefaultPaymentCard(card: PaymentCard): Promise<void> {
-    return PaymentCardsService.setDefaultPaymentCard(card);
+    return this._service.setDefaultPaymentCard(card);
   }
 
   removeUserPaymentCard(card: PaymentCard): Promise<void> {
-    return PaymentCardsService.removePaymentCard(card);
+    return this._service.removePaymentCard(card);
   }
 }

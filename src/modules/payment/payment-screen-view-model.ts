@@ -16,6 +16,8 @@ export class PaymentScreenViewModel extends ChangeNotifier implements WebPageLis
   private _page: OpenWebPage | null = null;
   private _finished = false;
 
+  private readonly _pageApi: PaymentPageApi;
+
   constructor(
     private readonly _scope: AppScope,
     private readonly _orderId: string | null,
@@ -23,6 +25,7 @@ export class PaymentScreenViewModel extends ChangeNotifier implements WebPageLis
     private readonly _backend: BackendPages = backendPagesOf(AppConfig.apiBaseUrl, window.location.href),
   ) {
     super();
+    this._pageApi = new PaymentPageApi(_scope.requests);
   }
 
   async open(host: HTMLElement): Promise<void> {
@@ -30,7 +33,7 @@ export class PaymentScreenViewModel extends ChangeNotifier implements WebPageLis
     if (client === null) return this.fail('Войдите, чтобы продолжить');
     let ticket: string | null;
     try {
-      ticket = await PaymentPageApi.getPageTicket(new GetPageTicketRequestDto(client.id, this._orderId));
+      ticket = await this._pageApi.getPageTicket(new GetPageTicketRequestDto(client.id, this._orderId));
     } catch (error) {
       log.error('🚫payment page ticket failed🚫', error);
       return this.fail('Не удалось открыть страницу оплаты');

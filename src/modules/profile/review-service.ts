@@ -1,9 +1,11 @@
 import type { SendReviewRequestDto } from './api/dto/send-review-request-dto';
 import type { SendReviewResponseDto } from './api/dto/send-review-response-dto';
-import { ReviewApi } from './api/review-api';
+import type { ReviewApi } from './api/review-api';
 
 export class ReviewService {
-  static sendReview(request: SendReviewRequestDto): Promise<SendReviewResponseDto> {
-    return ReviewApi.sendReview(request);
+  constructor(private readonly _api: ReviewApi) {}
+
+  sendReview(request: SendReviewRequestDto): Promise<SendReviewResponseDto> {
+    return this._api.sendReview(request);
   }
 }

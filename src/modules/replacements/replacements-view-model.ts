@@ -7,6 +7,7 @@ import { GetProductRecommendationsRequestDto } from '../catalog/api/dto/get-prod
 import { SearchRequestDto } from '../catalog/api/dto/search-request-dto';
 import { ProductApi } from '../catalog/api/product-api';
 import { CatalogService } from '../catalog/catalog-service';
+import { CatalogApi } from '../catalog/api/catalog-api';
 
 /** How many replacements the sheet offers at most. */
 const REPLACEMENT_LIMIT = 3;
@@ -30,11 +31,16 @@ export class ReplacementsViewModel extends ChangeNotifier {
   state: ReplacementsState = { kind: 'loading' };
   private readonly _request = new LatestRequest();
 
+  private readonly _productApi: ProductApi;
+  private readonly _catalog: CatalogService;
+
   constructor(
     private readonly _scope: AppScope,
     readonly product: Product,
   ) {
     super();
+    this._productApi = new ProductApi(_scope.requests);
+    this._catalog = new CatalogService(new CatalogApi(_scope.requests));
   }
 
   start(): void {
@@ -56,14 +62,17 @@ export class ReplacementsViewModel extends ChangeNotifier {
       }
     };
     let found = await attempt(
-      () => ProductApi.getRecommendations(new GetProductRecommendationsRequestDto(this.product.id, storeId)),
+      () =>
+        this._productApi.getRecommendations(
+          new GetProductRecommendationsRequestDto(this.product.id, storeId),
+        ),
       'recommendations',
     );
     if (!isLatest()) return;
     if (found.length === 0) {
       found = await attempt(
         async () =>
-          (await CatalogService.search(new SearchRequestDto(searchWordOf(this.product.name), storeId)))[1],
+          (await this._catalog.search(new SearchRequestDto(searchWordOf(this.product.name), storeId)))[1],
         'search',
       );
       if (!isLatest()) return;

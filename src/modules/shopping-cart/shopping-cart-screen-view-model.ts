@@ -3,6 +3,7 @@ import { GetStoreByCoordsRequestDto } from '../../global/store/api/dto/get-store
 import { StoreService } from '../../global/store/store-service';
 import { ChangeNotifier } from '../../shared/utils/change-notifier';
 import { log } from '../../shared/utils/log';
+import { StoreApi } from '../../global/store/api/store-api';
 
 export interface OrderActions {
   /** The sign-in prompt, which brings the shopper back to the cart. */
@@ -24,8 +25,11 @@ export const STORE_NOT_FOUND = {
 export class ShoppingCartScreenViewModel extends ChangeNotifier {
   private _busy = false;
 
+  private readonly _stores: StoreService;
+
   constructor(private readonly _scope: AppScope) {
     super();
+    this._stores = new StoreService(new StoreApi(_scope.requests));
   }
 
   async onOrderTap(actions: OrderActions): Promise<void> {
@@ -48,7 +52,7 @@ export class ShoppingCartScreenViewModel extends ChangeNotifier {
     try {
       // Asked here rather than through the store state's lookup, which drops an address no store serves and,
       // with the last saved address, the cart.
-      const store = await StoreService.getStoreByCoords(
+      const store = await this._stores.getStoreByCoords(
         GetStoreByCoordsRequestDto.fromAddressMeta(address.meta),
       );
       if (store === null) message = ADDRESS_NOT_SERVED;

@@ -4,22 +4,24 @@ import { testScope } from '../../test/test-scope';
 import { ApiError } from '../exceptions/api-error';
 import { TooManyRequestsException } from '../exceptions/shared-exceptions';
 import { apiRequest } from './api-request';
-import { QueryMethod } from './query-builder';
+import { QueryMethod, type QueryBuilder } from './query-builder';
+
+let requests: QueryBuilder;
 
 beforeEach(async () => {
-  testScope({ secure: { accessToken: 'a', refreshToken: 'r' } });
+  requests = testScope({ secure: { accessToken: 'a', refreshToken: 'r' } }).requests;
 });
 
 describe('apiRequest', () => {
   it('without a rule hands every status back', async () => {
     installFakeFetch(() => ({ status: 500, json: { a: 1 } }));
-    const response = await apiRequest('/api/x', QueryMethod.get);
+    const response = await apiRequest(requests, '/api/x', QueryMethod.get);
     expect(response).toMatchObject({ statusCode: 500, body: { a: 1 } });
   });
 
   it('a refused status raises the error with the message, the address without its query and the status', async () => {
     const sent = installFakeFetch(() => ({ status: 404, json: {} }));
-    const failure = apiRequest('/api/x', QueryMethod.get, {
+    const failure = apiRequest(requests, '/api/x', QueryMethod.get, {
       getParams: { lat: '45.06' },
       accept: [200],
       failure: 'x error',
@@ -32,7 +34,7 @@ describe('apiRequest', () => {
   it('a status with an exception of its own raises that one, even when the status is accepted', async () => {
     installFakeFetch(() => ({ status: 429, json: {} }));
     await expect(
-      apiRequest('/api/x', QueryMethod.post, {
+      apiRequest(requests, '/api/x', QueryMethod.post, {
         accept: [200, 429],
         refusals: { 429: () => new TooManyRequestsException() },
       }),

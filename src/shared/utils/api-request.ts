@@ -1,6 +1,6 @@
 import { AppConfig } from '../../config/app-config';
 import { ApiError } from '../exceptions/api-error';
-import { QueryBuilder, type QueryMethod, type QueryOptions, type QueryResponse } from './query-builder';
+import type { QueryBuilder, QueryMethod, QueryOptions, QueryResponse } from './query-builder';
 
 /** How an endpoint's answer is judged; an endpoint that sets none of these takes every status. */
 interface StatusRule {
@@ -19,14 +19,15 @@ export function backendUrl(path: string): string {
   return `${AppConfig.apiBaseUrl}${path}`;
 }
 
-/** The one way API classes send a request and judge its status. */
+/** The one way API classes send a request (through `requests`, the one they were made with) and judge its status. */
 export async function apiRequest(
+  requests: QueryBuilder,
   url: string,
   method: QueryMethod,
   options: ApiRequestOptions = {},
 ): Promise<QueryResponse> {
   const { accept, failure = '', refusals, ...query } = options;
-  const response = await QueryBuilder.query(url, method, query);
+  const response = await requests.query(url, method, query);
   const refusal = refusals?.[response.statusCode];
   if (refusal) throw refusal();
   if (accept && !accept.includes(response.statusCode)) throw new ApiError(failure, url, response.statusCode);

@@ -3,14 +3,17 @@ import { installFakeFetch, type FakeAnswer, type SentRequest } from '../../test/
 import { QueryBuilder, QueryMethod } from './query-builder';
 import { fakePlatform, type FakePlatform } from '../../test/fake-platform';
 import { UserSession } from '../../global/user/user-session';
+import { AuthApi } from '../../global/user/api/auth-api';
 
 let platform: FakePlatform = fakePlatform();
+let requests = new QueryBuilder();
 
 const API = '/api';
 
 beforeEach(async () => {
   platform = fakePlatform({ secure: { accessToken: 'old-access', refreshToken: 'old-refresh' } });
-  QueryBuilder.attach(new UserSession(platform.storage, () => {}));
+  requests = new QueryBuilder();
+  requests.attach(new UserSession(platform.storage, () => {}, new AuthApi(requests)));
 });
 
 describe('query string', () => {
@@ -34,7 +37,7 @@ describe('query string', () => {
     ['an empty map leaves a lone ? (raw)', {}, false, '/x?'],
   ])('%s', async (_name, getParams, encodeGetParams, expected) => {
     const sent = installFakeFetch(() => ({ json: {} }));
-    await QueryBuilder.query('/x', QueryMethod.get, { getParams, encodeGetParams });
+    await requests.query('/x', QueryMethod.get, { getParams, encodeGetParams });
     expect(sent[0]?.url).toBe(expected);
   });
 });
@@ -43,7 +46,7 @@ describe('headers and body', () => {
   it('fails with "token is empty" before sending anything', async () => {
     platform.secureStore.values.delete('accessToken');
     const sent = installFakeFetch(() => ({ json: {} }));
-    await expect(QueryBuilder.query('/x', QueryMethod.get, { tokenRequired: true })).rejects.toThrow(
+    await expect(requests.query('/x', QueryMethod.get, { tokenRequired: true })).rejects.toThrow(
       'token is empty',
     );
     expect(sent).toHaveLength(0);
@@ -51,15 +54,15 @@ describe('headers and body', () => {
 
   it('sends the bearer token only when asked', async () => {
     const sent = installFakeFetch(() => ({ json: {} }));
-    await QueryBuilder.query('/x', QueryMethod.get, { tokenRequired: true });
-    await QueryBuilder.query('/x', QueryMethod.get);
+    await requests.query('/x', QueryMethod.get, { tokenRequired: true });
+    await requests.query('/x', QueryMethod.get);
     expect(sent[0]?.headers['Authorization']).toBe('Bearer old-access');
     expect(sent[1]?.headers['Authorization']).toBeUndefined();
   });
 
   it('encodes records through toJson and sends JSON with its content type', async () => {
     const sent = installFakeFetch(() => ({ json: {} }));
-    await QueryBuilder.query('/x', QueryMethod.post, { body: { toJson: () => ({ login: '+79123456789' }) } });
+    await requests.query('/x', QueryMethod.post, { body: { toJson: () => ({ login: '+79123456789' }) } });
     expect(sent[0]?.method).toBe('POST');
     expect(sent[0]?.body).toBe('{"login":"+79123456789"}');
     expect(sent[0]?.headers['Content-Type']).toMatch(/^application\/json/);
@@ -75,7 +78,7 @@ describe('headers and body', () => {
       return { status: renewed ? 201 : 401, json: {} };
     });
     const headers = { 'Idempotency-Key': 'k-1', Authorization: 'Bearer forged' };
-    const response = await QueryBuilder.query(`${API}/orders`, QueryMethod.post, {
+    const response = await requests.query(`${API}/orders`, QueryMethod.post, {
       body: {},
       tokenRequired: true,
       headers,
@@ -92,7 +95,7 @@ describe('headers and body', () => {
 
   it('a get sends no body but still sets the content type', async () => {
     const sent = installFakeFetch(() => ({ json: {} }));
-    await QueryBuilder.query('/x', QueryMethod.get, { body: { a: 1 } });
+    await requests.query('/x', QueryMethod.get, { body: { a: 1 } });
     expect(sent[0]?.body).toBeUndefined();
     expect(sent[0]?.headers['Content-Type']).toMatch(/^application\/json/);
   });
@@ -127,7 +130,7 @@ describe('answer decoding', () => {
     ],
   ])('%s', async (_name, answer, expected) => {
     installFakeFetch(() => answer);
-    const response = await QueryBuilder.query('/x', QueryMethod.get);
+    const response = await requests.query('/x', QueryMethod.get);
     expect(response.body).toEqual(expected);
     expect(response.statusCode).toBe(200);
   });
@@ -137,12 +140,12 @@ describe('answer decoding', () => {
       bytes: new Uint8Array([0x22, 0xff, 0x22]),
       contentType: 'application/json; charset=utf-8',
     }));
-    await expect(QueryBuilder.query('/x', QueryMethod.get)).rejects.toThrow(TypeError);
+    await expect(requests.query('/x', QueryMethod.get)).rejects.toThrow(TypeError);
   });
 
   it('returns every other status for the caller to judge', async () => {
     installFakeFetch(() => ({ status: 429, json: { message: 'slow down' } }));
-    const response = await QueryBuilder.query('/x', QueryMethod.get);
+    const response = await requests.query('/x', QueryMethod.get);
     expect(response.statusCode).toBe(429);
     expect(response.body).toEqual({ message: 'slow down' });
   });
@@ -171,7 +174,7 @@ describe('token renewal', () => {
     'renews once on %i and repeats with the new token and the same query string',
     async (status) => {
       const { sent } = backend(status);
-      const response = await QueryBuilder.query(`${API}/orders`, QueryMethod.get, {
+      const response = await requests.query(`${API}/orders`, QueryMethod.get, {
         tokenRequired: true,
         getParams: { q: 'a b', limit: 10 },
       });
@@ -190,7 +193,7 @@ describe('token renewal', () => {
   it('renews even without tokenRequired, and fails when no refresh token is stored', async () => {
     platform.secureStore.values.delete('refreshToken');
     installFakeFetch(() => ({ status: 401, json: {} }));
-    await expect(QueryBuilder.query(`${API}/stores/list`, QueryMethod.get)).rejects.toThrow(
+    await expect(requests.query(`${API}/stores/list`, QueryMethod.get)).rejects.toThrow(
       'refreshToken is empty',
     );
   });
@@ -204,14 +207,14 @@ describe('token renewal', () => {
       }
       return { status: 403, json: { denied: true } };
     });
-    const response = await QueryBuilder.query(`${API}/x`, QueryMethod.get, { tokenRequired: true });
+    const response = await requests.query(`${API}/x`, QueryMethod.get, { tokenRequired: true });
     expect(response.statusCode).toBe(403);
     expect(refreshes).toBe(1);
   });
 
   it('a refused renewal removes both tokens and fails with its message', async () => {
     installFakeFetch(() => ({ status: 401, json: {} }));
-    await expect(QueryBuilder.query(`${API}/x`, QueryMethod.get, { tokenRequired: true })).rejects.toThrow(
+    await expect(requests.query(`${API}/x`, QueryMethod.get, { tokenRequired: true })).rejects.toThrow(
       'Unauthorized - refreshToken',
     );
     expect(platform.secureStore.values.has('accessToken')).toBe(false);
@@ -221,9 +224,7 @@ describe('token renewal', () => {
   it('concurrent 401s share one renewal', async () => {
     const { sent, refreshes } = backend();
     const answers = await Promise.all(
-      ['/a', '/b', '/c'].map((path) =>
-        QueryBuilder.query(API + path, QueryMethod.get, { tokenRequired: true }),
-      ),
+      ['/a', '/b', '/c'].map((path) => requests.query(API + path, QueryMethod.get, { tokenRequired: true })),
     );
     expect(refreshes()).toBe(1);
     expect(answers.map((a) => a.statusCode)).toEqual([200, 200, 200]);
@@ -243,8 +244,8 @@ describe('token renewal', () => {
       if (request.url === `${API}/slow`) await slow;
       return { status: 401, json: {} };
     });
-    const slowCall = QueryBuilder.query(`${API}/slow`, QueryMethod.get, { tokenRequired: true });
-    await QueryBuilder.query(`${API}/fast`, QueryMethod.get, { tokenRequired: true });
+    const slowCall = requests.query(`${API}/slow`, QueryMethod.get, { tokenRequired: true });
+    await requests.query(`${API}/fast`, QueryMethod.get, { tokenRequired: true });
     releaseSlow();
     expect((await slowCall).statusCode).toBe(200);
     expect(refreshes).toBe(1);
@@ -255,9 +256,9 @@ describe('token renewal', () => {
     ['an address outside the backend', '/geocoder/1.x', {}, true],
     ['any address while no session is attached', `${API}/x`, {}, false],
   ])('%s hands a 401 back without renewing', async (_name, url, options, attached) => {
-    if (!attached) QueryBuilder.attach(null);
+    if (!attached) requests.attach(null);
     const sent = installFakeFetch(() => ({ status: 401, json: {} }));
-    expect((await QueryBuilder.query(url, QueryMethod.get, options)).statusCode).toBe(401);
+    expect((await requests.query(url, QueryMethod.get, options)).statusCode).toBe(401);
     expect(sent).toHaveLength(1);
   });
 });
@@ -272,7 +273,7 @@ describe('time limit', () => {
           init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
         ),
     );
-    await expect(QueryBuilder.query('/x', QueryMethod.get, { timeoutMs: 20 })).rejects.toThrow(
+    await expect(requests.query('/x', QueryMethod.get, { timeoutMs: 20 })).rejects.toThrow(
       'request timed out',
     );
   });
@@ -289,8 +290,8 @@ describe('answers the page asked for before the app loaded', () => {
   it('a token-free read takes the answer for its address, once', async () => {
     earlyAnswer('/x?a=1', early({ from: 'page' }));
     const sent = installFakeFetch(() => ({ json: { from: 'network' } }));
-    const first = await QueryBuilder.query('/x', QueryMethod.get, { getParams: { a: 1 } });
-    const second = await QueryBuilder.query('/x', QueryMethod.get, { getParams: { a: 1 } });
+    const first = await requests.query('/x', QueryMethod.get, { getParams: { a: 1 } });
+    const second = await requests.query('/x', QueryMethod.get, { getParams: { a: 1 } });
     expect([first.body, second.body]).toEqual([{ from: 'page' }, { from: 'network' }]);
     expect(sent).toHaveLength(1);
   });
@@ -302,36 +303,36 @@ describe('answers the page asked for before the app loaded', () => {
   ])('%s goes to the network', async (_, options) => {
     earlyAnswer('/x', early({ from: 'page' }));
     installFakeFetch(() => ({ json: { from: 'network' } }));
-    expect((await QueryBuilder.query('/x', QueryMethod.get, options)).body).toEqual({ from: 'network' });
+    expect((await requests.query('/x', QueryMethod.get, options)).body).toEqual({ from: 'network' });
   });
 
   it('a failed early answer is asked for again', async () => {
     earlyAnswer('/x', Promise.reject(new TypeError('offline')));
     const sent = installFakeFetch(() => ({ json: { from: 'network' } }));
-    expect((await QueryBuilder.query('/x', QueryMethod.get)).body).toEqual({ from: 'network' });
+    expect((await requests.query('/x', QueryMethod.get)).body).toEqual({ from: 'network' });
     expect(sent).toHaveLength(1);
   });
 
   it('an early answer that never comes ends at the time limit', async () => {
     earlyAnswer('/x', new Promise<Response>(() => {}));
-    await expect(QueryBuilder.query('/x', QueryMethod.get, { timeoutMs: 20 })).rejects.toThrow(
+    await expect(requests.query('/x', QueryMethod.get, { timeoutMs: 20 })).rejects.toThrow(
       'request timed out',
     );
   });
 
   it('lists the token-free reads made while recording, once each', async () => {
     installFakeFetch(() => ({ json: {} }));
-    await QueryBuilder.query('/before', QueryMethod.get);
-    const stop = QueryBuilder.recordTokenFreeReads();
+    await requests.query('/before', QueryMethod.get);
+    const stop = requests.recordTokenFreeReads();
     await Promise.all([
-      QueryBuilder.query('/a', QueryMethod.get, { getParams: { q: 'x y' } }),
-      QueryBuilder.query('/a', QueryMethod.get, { getParams: { q: 'x y' } }),
-      QueryBuilder.query('/token', QueryMethod.get, { tokenRequired: true }),
-      QueryBuilder.query('/post', QueryMethod.post, { body: {} }),
-      QueryBuilder.query('/b', QueryMethod.get),
+      requests.query('/a', QueryMethod.get, { getParams: { q: 'x y' } }),
+      requests.query('/a', QueryMethod.get, { getParams: { q: 'x y' } }),
+      requests.query('/token', QueryMethod.get, { tokenRequired: true }),
+      requests.query('/post', QueryMethod.post, { body: {} }),
+      requests.query('/b', QueryMethod.get),
     ]);
     const listed = stop();
-    await QueryBuilder.query('/after', QueryMethod.get);
+    await requests.query('/after', QueryMethod.get);
     expect(listed).toEqual(['/a?q=x+y', '/b']);
   });
 });

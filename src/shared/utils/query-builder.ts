@@ -35,31 +35,31 @@ export interface QueryOptions {
   headers?: Readonly<Record<string, string>>;
 }
 
-/** The one place where the app talks HTTP. */
+/** The one place where the app talks HTTP; the composition makes one, and every API class sends through it. */
 export class QueryBuilder {
-  private static _session: RequestSession | null = null;
+  private _session: RequestSession | null = null;
   // Concurrent 401/403 answers wait for the same renewal: the backend rotates refresh tokens, so a second
   // renewal with the same token would be refused and end the session.
-  private static _renewal: Promise<void> | null = null;
-  private static readonly _recordings = new Set<string[]>();
+  private _renewal: Promise<void> | null = null;
+  private readonly _recordings = new Set<string[]>();
 
   /**
    * Starts listing the addresses of token-free reads without extra headers (those a page can replay
    * before the app has loaded); the returned function ends the listing and gives it.
    */
-  static recordTokenFreeReads(): () => string[] {
+  recordTokenFreeReads(): () => string[] {
     const list: string[] = [];
-    QueryBuilder._recordings.add(list);
+    this._recordings.add(list);
     return () => {
-      QueryBuilder._recordings.delete(list);
+      this._recordings.delete(list);
       return [...new Set(list)];
     };
   }
 
   /** Connects the signed-in session (tokens, renewal); without one every call goes out without tokens. */
-  static attach(session: RequestSession | null): void {
-    QueryBuilder._session = session;
-    QueryBuilder._renewal = null;
+  attach(session: RequestSession | null): void {
+    this._session = session;
+    this._renewal = null;
   }
 
   /** The address a request to `url` with `getParams` goes to. */
@@ -72,7 +72,7 @@ export class QueryBuilder {
     return `${url}?${encodeGetParams ? encodeQuery(getParams) : joinQuery(getParams)}`;
   }
 
-  static async query(url: string, method: QueryMethod, options: QueryOptions = {}): Promise<QueryResponse> {
+  async query(url: string, method: QueryMethod, options: QueryOptions = {}): Promise<QueryResponse> {
     const {
       body,
       getParams,
@@ -82,33 +82,33 @@ export class QueryBuilder {
       timeoutMs,
       headers = {},
     } = options;
-    const session = QueryBuilder._session;
+    const session = this._session;
     const address = QueryBuilder.address(url, getParams, encodeGetParams);
     const payload = body === undefined ? undefined : JSON.stringify(toJsonValue(body));
     const request: Attempt = { address, method, payload, tokenRequired, timeoutMs, headers };
     // Taken before the first wait, so that start-up's own requests find what the page sent for them.
     const replayable = method === QueryMethod.get && !tokenRequired && Object.keys(headers).length === 0;
     const early = replayable ? takeEarlyAnswer(address) : null;
-    if (replayable) for (const list of QueryBuilder._recordings) list.push(address);
+    if (replayable) for (const list of this._recordings) list.push(address);
 
-    const { accessToken, refreshToken } = await QueryBuilder.tokens();
+    const { accessToken, refreshToken } = await this.tokens();
     const response = await attempt(request, accessToken, early);
     if (response.statusCode !== 401 && response.statusCode !== 403) return response;
     if (!renew || session === null || !session.renewsFor(url)) return response;
 
     if (!refreshToken) throw new Error('refreshToken is empty');
-    await QueryBuilder.renewOnce(session, refreshToken);
+    await this.renewOnce(session, refreshToken);
     // The repetition keeps the address as built, carries the new token and never renews again.
-    return attempt(request, (await QueryBuilder.tokens()).accessToken);
+    return attempt(request, (await this.tokens()).accessToken);
   }
 
-  private static async tokens(): Promise<SessionTokens> {
-    const session = QueryBuilder._session;
+  private async tokens(): Promise<SessionTokens> {
+    const session = this._session;
     return session ? session.readTokens() : { accessToken: null, refreshToken: null };
   }
 
-  private static renewOnce(session: RequestSession, usedRefreshToken: string): Promise<void> {
-    QueryBuilder._renewal ??= (async () => {
+  private renewOnce(session: RequestSession, usedRefreshToken: string): Promise<void> {
+    this._renewal ??= (async () => {
       const { refreshToken: current } = await session.readTokens();
       // A renewal that finished after this request was sent has already bought a fresh pair.
       if (current !== null && current !== usedRefreshToken) return;
@@ -116,9 +116,9 @@ export class QueryBuilder {
       await session.renewalRefused();
       throw new Error('Unauthorized - refreshToken');
     })().finally(() => {
-      QueryBuilder._renewal = null;
+      this._renewal = null;
     });
-    return QueryBuilder._renewal;
+    return this._renewal;
   }
 }
 

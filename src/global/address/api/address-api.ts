@@ -1,5 +1,5 @@
 import { apiRequest, backendUrl } from '../../../shared/utils/api-request';
-import { QueryMethod } from '../../../shared/utils/query-builder';
+import { QueryMethod, type QueryBuilder } from '../../../shared/utils/query-builder';
 import type { Address } from '../address';
 import type { AddressIdRequestDto } from './dto/address-id-request-dto';
 import type { CreateAddressRequestDto } from './dto/create-address-request-dto';
@@ -10,19 +10,24 @@ import type { UpdateAddressMetaRequestDto } from './dto/update-address-meta-requ
 const url = (path: string) => backendUrl(`/clients/address${path}`);
 
 export class AddressApi {
-  static async addUserAddress(request: CreateAddressRequestDto): Promise<Address> {
-    const response = await apiRequest(url(''), QueryMethod.post, { body: request, tokenRequired: true });
+  constructor(private readonly _requests: QueryBuilder) {}
+
+  async addUserAddress(request: CreateAddressRequestDto): Promise<Address> {
+    const response = await apiRequest(this._requests, url(''), QueryMethod.post, {
+      body: request,
+      tokenRequired: true,
+    });
     return CreateAddressResponseDto.fromJson(response.body).address;
   }
 
-  static async getAddressList(): Promise<Address[]> {
-    const response = await apiRequest(url('/list'), QueryMethod.get, { tokenRequired: true });
+  async getAddressList(): Promise<Address[]> {
+    const response = await apiRequest(this._requests, url('/list'), QueryMethod.get, { tokenRequired: true });
     return GetAddressListResponseDto.fromJson(response.body).items;
   }
 
   /** Judged: a refused default must not pass for a changed one, or the address and the store part ways. */
-  static async setUserDefaultAddress(request: AddressIdRequestDto): Promise<void> {
-    await apiRequest(url('/default'), QueryMethod.put, {
+  async setUserDefaultAddress(request: AddressIdRequestDto): Promise<void> {
+    await apiRequest(this._requests, url('/default'), QueryMethod.put, {
       body: request,
       tokenRequired: true,
       accept: [200, 201, 204],
@@ -30,12 +35,12 @@ export class AddressApi {
     });
   }
 
-  static async updateUserAddressMeta(request: UpdateAddressMetaRequestDto): Promise<void> {
-    await apiRequest(url('/update'), QueryMethod.put, { body: request, tokenRequired: true });
+  async updateUserAddressMeta(request: UpdateAddressMetaRequestDto): Promise<void> {
+    await apiRequest(this._requests, url('/update'), QueryMethod.put, { body: request, tokenRequired: true });
   }
 
-  static async removeUserAddress(request: AddressIdRequestDto): Promise<void> {
-    await apiRequest(url(''), QueryMethod.delete, {
+  async removeUserAddress(request: AddressIdRequestDto): Promise<void> {
+    await apiRequest(this._requests, url(''), QueryMethod.delete, {
       body: request,
       tokenRequired: true,
       accept: [200],

@@ -11,8 +11,10 @@ const BY_COORDINATES = '/stores/by-coordinates';
 
 /** No store call sends a token. */
 export class StoreApi {
-  static async getStores(request: GetStoresRequestDto): Promise<GetStoresResponseDto> {
-    const response = await apiRequest(backendUrl('/stores/list'), QueryMethod.get, {
+  constructor(private readonly _requests: QueryBuilder) {}
+
+  async getStores(request: GetStoresRequestDto): Promise<GetStoresResponseDto> {
+    const response = await apiRequest(this._requests, backendUrl('/stores/list'), QueryMethod.get, {
       getParams: request.toGetParams(),
     });
     return GetStoresResponseDto.fromJson(response.body);
@@ -24,8 +26,8 @@ export class StoreApi {
   }
 
   /** Only a successful answer can mean "outside every zone"; any other fails like a lost connection. */
-  static async getStoreByCoords(request: GetStoreByCoordsRequestDto): Promise<GetStoreByCoordsResponseDto> {
-    const response = await apiRequest(backendUrl(BY_COORDINATES), QueryMethod.get, {
+  async getStoreByCoords(request: GetStoreByCoordsRequestDto): Promise<GetStoreByCoordsResponseDto> {
+    const response = await apiRequest(this._requests, backendUrl(BY_COORDINATES), QueryMethod.get, {
       getParams: request.toGetParams(),
       accept: [200, 201],
       failure: 'Store by coordinates error',
@@ -33,8 +35,8 @@ export class StoreApi {
     return GetStoreByCoordsResponseDto.fromJson(response.body);
   }
 
-  static async getStoreById(request: GetStoreByIdRequestDto): Promise<Store> {
-    const response = await apiRequest(backendUrl(request.path()), QueryMethod.get);
+  async getStoreById(request: GetStoreByIdRequestDto): Promise<Store> {
+    const response = await apiRequest(this._requests, backendUrl(request.path()), QueryMethod.get);
     return Store.fromJson(response.body);
   }
 }

@@ -7,6 +7,9 @@ import { AuthApi } from './auth-api';
 import { AuthCodeRequestDto } from './dto/auth-code-request-dto';
 import { AuthRequestDto } from './dto/auth-request-dto';
 import { WrongCodeException } from './wrong-code-exception';
+import { QueryBuilder } from '../../../shared/utils/query-builder';
+
+const authApi = new AuthApi(new QueryBuilder());
 
 const user = {
   id: 'u1',
@@ -24,7 +27,7 @@ describe('requestAuthCode', () => {
     [{ code: '1234' }, '1234'],
   ])('decodes %j as code %j', async (body, code) => {
     const sent = installFakeFetch(() => ({ json: body }));
-    const answer = await AuthApi.requestAuthCode(new AuthCodeRequestDto('+79123456789'));
+    const answer = await authApi.requestAuthCode(new AuthCodeRequestDto('+79123456789'));
     expect(answer.code).toBe(code);
     expect(JSON.parse(sent[0]!.body!)).toEqual({ login: '+79123456789' });
     expect(sent[0]!.headers['Authorization']).toBeUndefined();
@@ -32,14 +35,14 @@ describe('requestAuthCode', () => {
 
   it('fails on any status but 200 and 201', async () => {
     installFakeFetch(() => ({ status: 500, json: {} }));
-    await expect(AuthApi.requestAuthCode(new AuthCodeRequestDto('+79123456789'))).rejects.toThrow();
+    await expect(authApi.requestAuthCode(new AuthCodeRequestDto('+79123456789'))).rejects.toThrow();
   });
 });
 
 describe('authorize', () => {
   it('yields the user, its status lower-cased, and the token pair', async () => {
     installFakeFetch(() => ({ json: { user, token } }));
-    const [systemUser, tokens] = await AuthApi.authorize(new AuthRequestDto('+79123456789', '1234'));
+    const [systemUser, tokens] = await authApi.authorize(new AuthRequestDto('+79123456789', '1234'));
     expect(systemUser).toMatchObject({ id: 'u1', login: '+79123456789', status: UserStatus.active });
     expect(tokens).toMatchObject({ accessToken: 'a', refreshToken: 'r' });
   });
@@ -58,6 +61,6 @@ describe('authorize', () => {
     ['a token without "refresh_token"', { json: { user, token: { access_token: 'a' } } }, DecodeError],
   ])('%s fails', async (_name, answer, type) => {
     installFakeFetch(() => answer);
-    await expect(AuthApi.authorize(new AuthRequestDto('+79123456789', '1234'))).rejects.toBeInstanceOf(type);
+    await expect(authApi.authorize(new AuthRequestDto('+79123456789', '1234'))).rejects.toBeInstanceOf(type);
   });
 });

@@ -1,7 +1,7 @@
 import { SystemUser } from '../system-user';
 import { EmptyBodyException, TooManyRequestsException } from '../../../shared/exceptions/shared-exceptions';
 import { apiRequest, backendUrl } from '../../../shared/utils/api-request';
-import { QueryMethod } from '../../../shared/utils/query-builder';
+import { QueryMethod, type QueryBuilder } from '../../../shared/utils/query-builder';
 import type { AuthCodeRequestDto } from './dto/auth-code-request-dto';
 import { AuthCodeResponseDto } from './dto/auth-code-response-dto';
 import type { AuthRequestDto } from './dto/auth-request-dto';
@@ -12,16 +12,18 @@ import { WrongCodeException } from './wrong-code-exception';
 
 /** The sign-in protocol; no call sends a bearer token. */
 export class AuthApi {
-  static async requestAuthCode(request: AuthCodeRequestDto): Promise<AuthCodeResponseDto> {
-    const response = await apiRequest(backendUrl('/auth/auth-code'), QueryMethod.post, {
+  constructor(private readonly _requests: QueryBuilder) {}
+
+  async requestAuthCode(request: AuthCodeRequestDto): Promise<AuthCodeResponseDto> {
+    const response = await apiRequest(this._requests, backendUrl('/auth/auth-code'), QueryMethod.post, {
       body: request,
       accept: [200, 201],
     });
     return AuthCodeResponseDto.fromJson(response.body);
   }
 
-  static async authorize(request: AuthRequestDto): Promise<[SystemUser, TokenDto]> {
-    const response = await apiRequest(backendUrl('/auth/auth-by-code'), QueryMethod.post, {
+  async authorize(request: AuthRequestDto): Promise<[SystemUser, TokenDto]> {
+    const response = await apiRequest(this._requests, backendUrl('/auth/auth-by-code'), QueryMethod.post, {
       body: request,
       refusals: {
         429: () => new TooManyRequestsException(),
@@ -37,8 +39,8 @@ export class AuthApi {
    * Buys a new token pair with a refresh token; null when the backend refuses it. A failure to reach the
    * backend, or its own fault (5xx), is not a refusal: it fails, and the session stays.
    */
-  static async refreshToken(request: RefreshTokenRequestDto): Promise<TokenDto | null> {
-    const response = await apiRequest(backendUrl('/auth/refresh'), QueryMethod.post, {
+  async refreshToken(request: RefreshTokenRequestDto): Promise<TokenDto | null> {
+    const response = await apiRequest(this._requests, backendUrl('/auth/refresh'), QueryMethod.post, {
       body: request,
       renew: false,
     });

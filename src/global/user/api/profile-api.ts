@@ -1,5 +1,5 @@
 import { apiRequest, backendUrl } from '../../../shared/utils/api-request';
-import { QueryMethod } from '../../../shared/utils/query-builder';
+import { QueryMethod, type QueryBuilder } from '../../../shared/utils/query-builder';
 import type { Client } from '../client';
 import type { SystemUser } from '../system-user';
 import { GetUserResponseDto } from './dto/get-user-response-dto';
@@ -7,8 +7,10 @@ import type { UpdateUserRequestDto } from './dto/update-user-request-dto';
 import { UpdateUserResponseDto } from './dto/update-user-response-dto';
 
 export class ProfileApi {
-  static async getUser(): Promise<[Client, SystemUser]> {
-    const response = await apiRequest(backendUrl('/profile/me'), QueryMethod.get, {
+  constructor(private readonly _requests: QueryBuilder) {}
+
+  async getUser(): Promise<[Client, SystemUser]> {
+    const response = await apiRequest(this._requests, backendUrl('/profile/me'), QueryMethod.get, {
       tokenRequired: true,
       accept: [200],
       failure: 'Unauthorized - getUser',
@@ -18,8 +20,8 @@ export class ProfileApi {
   }
 
   /** Renames the user; the status is not judged, but the answer must decode. */
-  static async updateUser(request: UpdateUserRequestDto): Promise<UpdateUserResponseDto> {
-    const response = await apiRequest(backendUrl('/profile'), QueryMethod.put, {
+  async updateUser(request: UpdateUserRequestDto): Promise<UpdateUserResponseDto> {
+    const response = await apiRequest(this._requests, backendUrl('/profile'), QueryMethod.put, {
       body: request,
       tokenRequired: true,
     });

@@ -7,6 +7,14 @@ import { CatalogService } from '../catalog-service';
 import { GetProductsRequestDto } from './dto/get-products-request-dto';
 import { SearchRequestDto } from './dto/search-request-dto';
 import { ProductApi } from './product-api';
+import { QueryBuilder } from '../../../shared/utils/query-builder';
+import { CatalogApi } from './catalog-api';
+import { RecommendationsApi } from '../../../global/recommendations/api/recommendations-api';
+
+const requests = new QueryBuilder();
+const productApi = new ProductApi(requests);
+const catalogService = new CatalogService(new CatalogApi(requests));
+const recommendationsService = new RecommendationsService(new RecommendationsApi(requests));
 
 beforeEach(async () => {});
 
@@ -24,14 +32,14 @@ describe('catalogue requests', () => {
     ],
   ])('%s', async (_name, request, url) => {
     const sent = installFakeFetch(() => ({ json: { products: [], total: 0 } }));
-    await ProductApi.getProducts(request);
+    await productApi.getProducts(request);
     expect(sent[0]!.url).toBe(url);
     expect(sent[0]!.headers['Authorization']).toBeUndefined();
   });
 
   it('a search text is sent form-encoded', async () => {
     const sent = installFakeFetch(() => ({ json: { products: [] } }));
-    await CatalogService.search(new SearchRequestDto('сыр мягкий', null));
+    await catalogService.search(new SearchRequestDto('сыр мягкий', null));
     expect(sent[0]!.url).toBe(
       '/api/products/multi-search?name=%D1%81%D1%8B%D1%80+%D0%BC%D1%8F%D0%B3%D0%BA%D0%B8%D0%B9',
     );
@@ -41,7 +49,7 @@ describe('catalogue requests', () => {
     'a products answer %j fails',
     async (body) => {
       installFakeFetch(() => ({ json: body }));
-      await expect(ProductApi.getProducts(new GetProductsRequestDto('1', 0, false, null))).rejects.toThrow(
+      await expect(productApi.getProducts(new GetProductsRequestDto('1', 0, false, null))).rejects.toThrow(
         TypeError,
       );
     },
@@ -49,11 +57,11 @@ describe('catalogue requests', () => {
 
   it('a search answer without categories gives products only; one without products fails', async () => {
     installFakeFetch(() => ({ json: { products: [productJson()] } }));
-    const [categories, products] = await CatalogService.search(new SearchRequestDto('мол', '1'));
+    const [categories, products] = await catalogService.search(new SearchRequestDto('мол', '1'));
     expect(categories).toEqual([]);
     expect(products.map((p) => p.id)).toEqual(['p1']);
     installFakeFetch(() => ({ json: { categories: [] } }));
-    await expect(CatalogService.search(new SearchRequestDto('мол', '1'))).rejects.toThrow(TypeError);
+    await expect(catalogService.search(new SearchRequestDto('мол', '1'))).rejects.toThrow(TypeError);
   });
 });
 
@@ -65,7 +73,7 @@ describe('recommended list', () => {
         total: null,
       },
     }));
-    const [products, total] = await RecommendationsService.getRecommendations(
+    const [products, total] = await recommendationsService.getRecommendations(
       new GetRecommendationsRequestDto(null),
     );
     expect(products.map((p) => p.id)).toEqual(['a', 'b']);
@@ -75,7 +83,7 @@ describe('recommended list', () => {
 
   it.each([['"oops"'], ['null'], ['{"total": 3}']])('a tolerant answer %s gives no items', async (text) => {
     installFakeFetch(() => ({ text, contentType: 'application/json' }));
-    const [products] = await RecommendationsService.getRecommendations(new GetRecommendationsRequestDto('1'));
+    const [products] = await recommendationsService.getRecommendations(new GetRecommendationsRequestDto('1'));
     expect(products).toEqual([]);
   });
 });

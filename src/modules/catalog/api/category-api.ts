@@ -1,5 +1,5 @@
 import { apiRequest, backendUrl } from '../../../shared/utils/api-request';
-import { QueryMethod } from '../../../shared/utils/query-builder';
+import { QueryMethod, type QueryBuilder } from '../../../shared/utils/query-builder';
 import { GetCategoriesResponseDto } from './dto/get-categories-response-dto';
 import type { GetSubcategoriesRequestDto } from './dto/get-subcategories-request-dto';
 import { GetSubcategoriesResponseDto } from './dto/get-subcategories-response-dto';
@@ -7,13 +7,17 @@ import { GetSubcategoriesResponseDto } from './dto/get-subcategories-response-dt
 const url = () => backendUrl('/categories/get');
 
 export class CategoryApi {
-  static async getCategories(): Promise<GetCategoriesResponseDto> {
-    const response = await apiRequest(url(), QueryMethod.get);
+  constructor(private readonly _requests: QueryBuilder) {}
+
+  async getCategories(): Promise<GetCategoriesResponseDto> {
+    const response = await apiRequest(this._requests, url(), QueryMethod.get);
     return GetCategoriesResponseDto.fromJson(response.body);
   }
 
-  static async getSubcategories(request: GetSubcategoriesRequestDto): Promise<GetSubcategoriesResponseDto> {
-    const response = await apiRequest(url(), QueryMethod.get, { getParams: request.toGetParams() });
+  async getSubcategories(request: GetSubcategoriesRequestDto): Promise<GetSubcategoriesResponseDto> {
+    const response = await apiRequest(this._requests, url(), QueryMethod.get, {
+      getParams: request.toGetParams(),
+    });
     return GetSubcategoriesResponseDto.fromJson(response.body);
   }
 }

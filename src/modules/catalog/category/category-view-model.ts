@@ -26,12 +26,17 @@ export class CategoryViewModel extends ChangeNotifier {
   private _scrollController: ScrollPosition | null = null;
   private _header: CategoryHeaderController | null = null;
 
+  private readonly _categoryApi: CategoryApi;
+  private readonly _productApi: ProductApi;
+
   constructor(
     private readonly _scope: AppScope,
     readonly category: Category,
     readonly isRecursive = false,
   ) {
     super();
+    this._categoryApi = new CategoryApi(_scope.requests);
+    this._productApi = new ProductApi(_scope.requests);
     const arrivedFilled = category.products.length > 0 || category.children.length > 0;
     this.children = isRecursive ? [] : category.children;
     this._childrenKnown = isRecursive || arrivedFilled;
@@ -89,12 +94,14 @@ export class CategoryViewModel extends ChangeNotifier {
   /** The subcategories first when they are not known yet, then the products after those held. */
   private async _loadPage(held: number): Promise<EndlessPage<Product>> {
     if (!this._childrenKnown) {
-      const answer = await CategoryApi.getSubcategories(new GetSubcategoriesRequestDto(this.category.id));
+      const answer = await this._categoryApi.getSubcategories(
+        new GetSubcategoriesRequestDto(this.category.id),
+      );
       this.children = answer.categories.map(Category.fromJson);
       this._childrenKnown = true;
     }
     const store = this._scope.storeModel.currentStore;
-    const items = await ProductApi.getProducts(
+    const items = await this._productApi.getProducts(
       new GetProductsRequestDto(this.category.id, held, this.isRecursive, store?.id ?? null, this.pageSize),
     );
     return { items };

@@ -6,6 +6,7 @@ import type { Product } from '../../../shared/entities/product';
 import { ChangeNotifier } from '../../../shared/utils/change-notifier';
 import { LatestRequest } from '../../../shared/utils/latest-request';
 import { log } from '../../../shared/utils/log';
+import { ShoppingCartApi } from '../../../global/shopping-cart/api/shopping-cart-api';
 
 /** Where a product opened by its id stands: asked for, shown, not sold by the store, no store, or failed. */
 export type LinkedProductState =
@@ -28,12 +29,15 @@ export class LinkedProduct extends ChangeNotifier {
     if ((this._scope.storeModel.currentStore?.id ?? null) !== this._storeId) void this.load();
   };
 
+  private readonly _cart: ShoppingCartService;
+
   constructor(
     private readonly _scope: AppScope,
     /** From an address: it travels unencoded, as the cart check's ids do, so only a link's id is asked for. */
     readonly productId: string,
   ) {
     super();
+    this._cart = new ShoppingCartService(new ShoppingCartApi(_scope.requests));
   }
 
   start(): void {
@@ -49,7 +53,7 @@ export class LinkedProduct extends ChangeNotifier {
     if (!store) return this._set({ kind: 'noStore' });
     this._set({ kind: 'loading' });
     try {
-      const products = await ShoppingCartService.checkShoppingCart(
+      const products = await this._cart.checkShoppingCart(
         new CheckShoppingCartRequestDto(store.id, this.productId),
       );
       if (!isLatest()) return;

@@ -12,12 +12,15 @@ export class ProductScreenViewModel extends ChangeNotifier {
   private _storeModel: StoreModel | null = null;
   private readonly _request = new LatestRequest();
 
+  private readonly _productApi: ProductApi;
+
   constructor(
     private readonly _scope: AppScope,
     readonly product: Product,
     readonly origin: ProductScreenOrigin = ProductScreenOrigin.catalog,
   ) {
     super();
+    this._productApi = new ProductApi(_scope.requests);
   }
 
   start(): void {
@@ -33,7 +36,7 @@ export class ProductScreenViewModel extends ChangeNotifier {
     const isLatest = this._request.begin();
     const storeId = this.storeModel.currentStore?.id ?? null;
     try {
-      const related = await ProductApi.getRecommendations(
+      const related = await this._productApi.getRecommendations(
         new GetProductRecommendationsRequestDto(this.product.id, storeId),
       );
       if (!isLatest()) return;

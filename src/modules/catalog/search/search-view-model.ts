@@ -9,6 +9,7 @@ import { TextController } from '../../../shared/utils/text-controller';
 import { SearchRequestDto } from '../api/dto/search-request-dto';
 import { CatalogService } from '../catalog-service';
 import { RecentSearches } from './recent-searches';
+import { CatalogApi } from '../api/catalog-api';
 
 const SEARCH_PAUSE_MS = 1000;
 /** Shorter texts are not searched. */
@@ -26,8 +27,11 @@ export class SearchViewModel extends ChangeNotifier {
   private _storeModel: StoreModel | null = null;
   private readonly _lastSent = new LatestRequest();
 
+  private readonly _catalog: CatalogService;
+
   constructor(private readonly _scope: AppScope) {
     super();
+    this._catalog = new CatalogService(new CatalogApi(_scope.requests));
     this.recentSearches = new RecentSearches(_scope.storage);
   }
 
@@ -75,7 +79,7 @@ export class SearchViewModel extends ChangeNotifier {
   private async send(request: SearchRequestDto): Promise<void> {
     const isLatest = this._lastSent.begin();
     try {
-      const [categories, products] = await CatalogService.search(request);
+      const [categories, products] = await this._catalog.search(request);
       // An older answer arriving after a newer request was sent is dropped.
       if (!isLatest()) return;
       this.categories = categories;

@@ -1,5 +1,5 @@
 import { apiRequest, backendUrl } from '../../../shared/utils/api-request';
-import { QueryMethod } from '../../../shared/utils/query-builder';
+import { QueryMethod, type QueryBuilder } from '../../../shared/utils/query-builder';
 import type { CreateMessageRequestDto } from './dto/create-message-request-dto';
 import { CreateMessageResponseDto } from './dto/create-message-response-dto';
 import type { GetMessagesRequestDto } from './dto/get-messages-request-dto';
@@ -7,8 +7,10 @@ import { GetMessagesResponseDto } from './dto/get-messages-response-dto';
 
 /** An order's conversation with support. */
 export class ChatApi {
-  static async getMessages(request: GetMessagesRequestDto): Promise<GetMessagesResponseDto> {
-    const response = await apiRequest(backendUrl('/messages/get'), QueryMethod.get, {
+  constructor(private readonly _requests: QueryBuilder) {}
+
+  async getMessages(request: GetMessagesRequestDto): Promise<GetMessagesResponseDto> {
+    const response = await apiRequest(this._requests, backendUrl('/messages/get'), QueryMethod.get, {
       getParams: request.toGetParams(),
       tokenRequired: true,
       accept: [200],
@@ -17,8 +19,8 @@ export class ChatApi {
     return GetMessagesResponseDto.fromJson(response.body);
   }
 
-  static async createMessage(request: CreateMessageRequestDto): Promise<CreateMessageResponseDto> {
-    const response = await apiRequest(backendUrl('/messages/create'), QueryMethod.post, {
+  async createMessage(request: CreateMessageRequestDto): Promise<CreateMessageResponseDto> {
+    const response = await apiRequest(this._requests, backendUrl('/messages/create'), QueryMethod.post, {
       body: request,
       tokenRequired: true,
       accept: [200, 201],

@@ -1,23 +1,25 @@
 import { AppConfig } from '../../../config/app-config';
 import { geoObjectsFromResponse, type GeoObject } from '../../../shared/entities/geo-object';
 import { apiRequest } from '../../../shared/utils/api-request';
-import { QueryMethod } from '../../../shared/utils/query-builder';
+import { QueryMethod, type QueryBuilder } from '../../../shared/utils/query-builder';
 
 /** The geocoder's answer is decoded strictly whatever its status: an error answer has no "response". */
-async function geocode(text: string): Promise<GeoObject[]> {
-  const response = await apiRequest(`${AppConfig.geocoderBaseUrl}/1.x`, QueryMethod.get, {
+async function geocode(requests: QueryBuilder, text: string): Promise<GeoObject[]> {
+  const response = await apiRequest(requests, `${AppConfig.geocoderBaseUrl}/1.x`, QueryMethod.get, {
     getParams: { apikey: AppConfig.geocoderApiKey, geocode: text, format: 'json' },
   });
   return geoObjectsFromResponse(response.body);
 }
 
 export class LocationApi {
+  constructor(private readonly _requests: QueryBuilder) {}
+
   /** The geocoder takes longitude first. */
-  static getLocationByCoords(latitude: number, longitude: number): Promise<GeoObject[]> {
-    return geocode(`${longitude},${latitude}`);
+  getLocationByCoords(latitude: number, longitude: number): Promise<GeoObject[]> {
+    return geocode(this._requests, `${longitude},${latitude}`);
   }
 
-  static getCoordsByLocation(text: string): Promise<GeoObject[]> {
-    return geocode(text);
+  getCoordsByLocation(text: string): Promise<GeoObject[]> {
+    return geocode(this._requests, text);
   }
 }

@@ -19,12 +19,16 @@ import { GetOrderRequestDto } from './dto/get-order-request-dto';
 import { GetOrdersRequestDto } from './dto/get-orders-request-dto';
 import { OrderApi } from './order-api';
 
+let orderApi: OrderApi;
+let orderService: OrderService;
+
 beforeAll(() => vi.stubEnv('TZ', 'Asia/Yekaterinburg'));
 afterAll(() => vi.unstubAllEnvs());
 beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  testScope({ secure: { accessToken: 'a', refreshToken: 'r' } });
+  orderApi = new OrderApi(testScope({ secure: { accessToken: 'a', refreshToken: 'r' } }).requests);
+  orderService = new OrderService(orderApi);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -76,20 +80,20 @@ describe('the order list queries', () => {
   it.each([
     [
       'active',
-      () => OrderApi.getActiveOrders(request),
+      () => orderApi.getActiveOrders(request),
       '/api/orders/list?limit=10&offset=0&user=u%201&statuses=new,delivering,assembled,assembling,delivered,approved,waiting_approve',
     ],
     [
       'finished',
-      () => OrderApi.getArchivedOrders(request),
+      () => orderApi.getArchivedOrders(request),
       '/api/orders/list?limit=10&offset=0&user=u%201&statuses=canceled,completed,rejected',
     ],
     [
       'recent (percent-encoded, every status)',
-      () => OrderApi.getOrders(new GetOrdersRequestDto(5, 0, 'u 1', ORDER_STATUSES)),
+      () => orderApi.getOrders(new GetOrdersRequestDto(5, 0, 'u 1', ORDER_STATUSES)),
       '/api/orders/list?limit=5&offset=0&user=u+1&statuses=new%2Cassembling%2Cdelivering%2Ccanceled%2Ccompleted%2Cwaiting_approve%2Capproved%2Crejected%2Cassembled%2Cdelivered%2Cproblem%2Cwaiting_deliverer',
     ],
-    ['without a filter', () => OrderApi.getOrders(request), '/api/orders/list?limit=10&offset=0&user=u+1'],
+    ['without a filter', () => orderApi.getOrders(request), '/api/orders/list?limit=10&offset=0&user=u+1'],
   ])('%s', async (_name, call, url) => {
     const sent = installFakeFetch(() => ({ json: { total: 7, items: [orderJson()] } }));
     const answer = await call();
@@ -105,15 +109,15 @@ describe('the order list queries', () => {
 
   it('the recent orders fail on any status but 200; one bad order fails the whole list', async () => {
     installFakeFetch(() => ({ status: 500, json: { total: 0, items: [] } }));
-    await expect(OrderApi.getOrders(request)).rejects.toMatchObject({ message: 'Order get error' });
+    await expect(orderApi.getOrders(request)).rejects.toMatchObject({ message: 'Order get error' });
     installFakeFetch(() => ({ json: { total: 2, items: [orderJson(), orderJson({ payment: 'barter' })] } }));
-    await expect(OrderService.getActiveOrders(request)).rejects.toThrow(TypeError);
+    await expect(orderService.getActiveOrders(request)).rejects.toThrow(TypeError);
   });
 
   it.each([
-    ['active', () => OrderService.getActiveOrders(request)],
-    ['finished', () => OrderService.getArchivedOrders(request)],
-    ['recent', () => OrderApi.getOrders(request).then((page) => [page.items, page.total] as const)],
+    ['active', () => orderService.getActiveOrders(request)],
+    ['finished', () => orderService.getArchivedOrders(request)],
+    ['recent', () => orderApi.getOrders(request).then((page) => [page.items, page.total] as const)],
   ])('%s orders: a page whose order holds a line at 0 decodes', async (_name, call) => {
     const lines = [
       { product: productJson({ id: 'p1' }), amount: 2 },
@@ -129,7 +133,7 @@ describe('the order list queries', () => {
 
   it('the service pairs the orders with the total', async () => {
     installFakeFetch(() => ({ json: { total: 3, items: [orderJson({ status: 'problem' })] } }));
-    const [orders, total] = await OrderService.getArchivedOrders(request);
+    const [orders, total] = await orderService.getArchivedOrders(request);
     expect([orders[0]!.status, total]).toEqual([OrderStatus.problem, 3]);
   });
 });
@@ -137,7 +141,7 @@ describe('the order list queries', () => {
 describe('one order and its cancellation', () => {
   it('reads one order from its path', async () => {
     const sent = installFakeFetch(() => ({ json: orderJson({ id: 'o/1' }) }));
-    const order = await OrderService.getSingleOrder(new GetOrderRequestDto('o/1'));
+    const order = await orderService.getSingleOrder(new GetOrderRequestDto('o/1'));
     expect(sent[0]!.url).toBe('/api/orders/o%2F1');
     expect(order.id).toBe('o/1');
   });
@@ -147,18 +151,18 @@ describe('one order and its cancellation', () => {
     [{ success: false }, false],
   ])('cancels with PUT status "rejected": %j', async (answer, expected) => {
     const sent = installFakeFetch(() => ({ json: answer }));
-    expect(await OrderService.changeOrderStatus('o1')).toBe(expected);
+    expect(await orderService.changeOrderStatus('o1')).toBe(expected);
     expect([sent[0]!.method, sent[0]!.url]).toEqual(['PUT', '/api/orders/o1/status/rejected']);
   });
 
   it('an error answer to the cancellation fails instead of reading as false', async () => {
     installFakeFetch(() => ({ status: 404, json: { message: 'Order not found' } }));
-    await expect(OrderService.changeOrderStatus('o1')).rejects.toThrow(TypeError);
+    await expect(orderService.changeOrderStatus('o1')).rejects.toThrow(TypeError);
   });
 
   it('reading one order leaves the console alone: a read that went well is no event', async () => {
     installFakeFetch(() => ({ json: orderJson({ id: 'o1' }) }));
-    await OrderService.getSingleOrder(new GetOrderRequestDto('o1'));
+    await orderService.getSingleOrder(new GetOrderRequestDto('o1'));
     expect(console.info).not.toHaveBeenCalled();
   });
 });
@@ -166,7 +170,7 @@ describe('one order and its cancellation', () => {
 describe('OrderApi.createOrder', () => {
   it('sends the body with the submission key and reads the created order', async () => {
     const sent = installFakeFetch(() => ({ status: 201, json: orderJson() }));
-    const outcome = await OrderApi.createOrder(createRequest(), 'key-1');
+    const outcome = await orderApi.createOrder(createRequest(), 'key-1');
     expect(outcome).toMatchObject({ kind: 'created', order: { id: 'o1', num: 7 } });
     expect(sent[0]).toMatchObject({ method: 'POST', url: '/api/orders' });
     expect(sent[0]!.headers['Idempotency-Key']).toBe('key-1');
@@ -176,7 +180,7 @@ describe('OrderApi.createOrder', () => {
   it('a 201 that echoes the lines it was sent, those at 0 included, is the created order', async () => {
     const echoed = createRequest().products.map((line) => line.toStoredJson());
     installFakeFetch(() => ({ status: 201, json: orderJson({ items: echoed }) }));
-    const outcome = await OrderApi.createOrder(createRequest(), 'key-1');
+    const outcome = await orderApi.createOrder(createRequest(), 'key-1');
     if (outcome.kind !== 'created') throw new Error(`read as ${outcome.kind}`);
     expect(outcome.order.items.map((line) => [line.product.id, line.amount])).toEqual([
       ['p1', 2],
@@ -194,13 +198,13 @@ describe('OrderApi.createOrder', () => {
     ],
   ])('a 201 with %s still means the order exists', async (_name, answer) => {
     installFakeFetch(() => answer);
-    expect(await OrderApi.createOrder(createRequest(), 'key-1')).toEqual({ kind: 'createdDetailsUnknown' });
+    expect(await orderApi.createOrder(createRequest(), 'key-1')).toEqual({ kind: 'createdDetailsUnknown' });
     expect(console.error).toHaveBeenCalledWith('created order unreadable', expect.any(TypeError));
   });
 
   it.each([200, 400, 409, 500])('status %i is a refusal, even with an order in the body', async (status) => {
     installFakeFetch(() => ({ status, json: orderJson() }));
-    const error: unknown = await OrderApi.createOrder(createRequest(), 'k').catch((e: unknown) => e);
+    const error: unknown = await orderApi.createOrder(createRequest(), 'k').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ message: 'Create order error', statusCode: status });
   });
@@ -210,7 +214,7 @@ describe('OrderApi.createOrder', () => {
     ['the time limit', new RequestTimeoutException('/api/orders')],
   ])('%s is an unknown outcome, not a refusal', async (_name, failure) => {
     installFakeFetch(() => Promise.reject(failure));
-    const error: unknown = await OrderApi.createOrder(createRequest(), 'k').catch((e: unknown) => e);
+    const error: unknown = await orderApi.createOrder(createRequest(), 'k').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(OrderOutcomeUnknownException);
     expect((error as OrderOutcomeUnknownException).reason).toBe(failure);
   });
@@ -219,16 +223,16 @@ describe('OrderApi.createOrder', () => {
     "a gateway answering %i in the backend's place is an unknown outcome",
     async (status) => {
       installFakeFetch(() => ({ status, text: 'Bad Gateway' }));
-      const error: unknown = await OrderApi.createOrder(createRequest(), 'k').catch((e: unknown) => e);
+      const error: unknown = await orderApi.createOrder(createRequest(), 'k').catch((e: unknown) => e);
       expect(error).toBeInstanceOf(OrderOutcomeUnknownException);
       expect((error as OrderOutcomeUnknownException).reason).toMatchObject({ statusCode: status });
     },
   );
 
   it('no token is a plain failure: nothing was sent', async () => {
-    testScope({});
+    orderApi = new OrderApi(testScope({}).requests);
     const sent = installFakeFetch(() => ({ status: 201, json: orderJson() }));
-    const error: unknown = await OrderApi.createOrder(createRequest(), 'k').catch((e: unknown) => e);
+    const error: unknown = await orderApi.createOrder(createRequest(), 'k').catch((e: unknown) => e);
     expect(error).not.toBeInstanceOf(OrderOutcomeUnknownException);
     expect(sent).toHaveLength(0);
   });

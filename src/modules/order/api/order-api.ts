@@ -3,7 +3,7 @@ import { DecodeError } from '../../../shared/exceptions/decode-error';
 import { RequestTimeoutException } from '../../../shared/exceptions/shared-exceptions';
 import { apiRequest, backendUrl } from '../../../shared/utils/api-request';
 import { log } from '../../../shared/utils/log';
-import { QueryMethod, type QueryResponse } from '../../../shared/utils/query-builder';
+import { QueryMethod, type QueryBuilder, type QueryResponse } from '../../../shared/utils/query-builder';
 import { OrderStatus } from '../../../global/order/order-status';
 import { OrderOutcomeUnknownException, type CreateOrderOutcome } from './create-order-outcome';
 import { ChangeOrderStatusResponseDto } from './dto/change-order-status-response-dto';
@@ -36,17 +36,19 @@ const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 const LIST_URL = backendUrl('/orders/list');
 
 export class OrderApi {
-  static getActiveOrders(request: GetOrdersRequestDto): Promise<GetOrdersResponseDto> {
-    return OrderApi.getList(request.withStatuses(ACTIVE_ORDER_STATUSES));
+  constructor(private readonly _requests: QueryBuilder) {}
+
+  getActiveOrders(request: GetOrdersRequestDto): Promise<GetOrdersResponseDto> {
+    return this.getList(request.withStatuses(ACTIVE_ORDER_STATUSES));
   }
 
-  static getArchivedOrders(request: GetOrdersRequestDto): Promise<GetOrdersResponseDto> {
-    return OrderApi.getList(request.withStatuses(FINISHED_ORDER_STATUSES));
+  getArchivedOrders(request: GetOrdersRequestDto): Promise<GetOrdersResponseDto> {
+    return this.getList(request.withStatuses(FINISHED_ORDER_STATUSES));
   }
 
   /** The statuses the request names (all of them for the recent orders), percent-encoded. */
-  static async getOrders(request: GetOrdersRequestDto): Promise<GetOrdersResponseDto> {
-    const response = await apiRequest(LIST_URL, QueryMethod.get, {
+  async getOrders(request: GetOrdersRequestDto): Promise<GetOrdersResponseDto> {
+    const response = await apiRequest(this._requests, LIST_URL, QueryMethod.get, {
       getParams: request.toGetParams(),
       tokenRequired: true,
       accept: [200],
@@ -56,8 +58,10 @@ export class OrderApi {
   }
 
   /** The answer as it came; an error answer fails when it is decoded as an order. */
-  static async getSingleOrder(request: GetOrderRequestDto): Promise<unknown> {
-    const response = await apiRequest(backendUrl(request.path()), QueryMethod.get, { tokenRequired: true });
+  async getSingleOrder(request: GetOrderRequestDto): Promise<unknown> {
+    const response = await apiRequest(this._requests, backendUrl(request.path()), QueryMethod.get, {
+      tokenRequired: true,
+    });
     return response.body;
   }
 
@@ -66,13 +70,10 @@ export class OrderApi {
    * its place) is `OrderOutcomeUnknownException`. The key names one submission: the same key again gets the
    * order the first one made.
    */
-  static async createOrder(
-    request: CreateOrderRequestDto,
-    idempotencyKey: string,
-  ): Promise<CreateOrderOutcome> {
+  async createOrder(request: CreateOrderRequestDto, idempotencyKey: string): Promise<CreateOrderOutcome> {
     let response: QueryResponse;
     try {
-      response = await apiRequest(backendUrl('/orders'), QueryMethod.post, {
+      response = await apiRequest(this._requests, backendUrl('/orders'), QueryMethod.post, {
         body: request,
         tokenRequired: true,
         headers: { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
@@ -92,14 +93,16 @@ export class OrderApi {
   }
 
   /** The shopper's cancellation: "rejected" is the only status the app sets. */
-  static async changeOrderStatus(orderId: string): Promise<ChangeOrderStatusResponseDto> {
+  async changeOrderStatus(orderId: string): Promise<ChangeOrderStatusResponseDto> {
     const path = `/orders/${encodeURIComponent(orderId)}/status/${OrderStatus.rejected}`;
-    const response = await apiRequest(backendUrl(path), QueryMethod.put, { tokenRequired: true });
+    const response = await apiRequest(this._requests, backendUrl(path), QueryMethod.put, {
+      tokenRequired: true,
+    });
     return ChangeOrderStatusResponseDto.fromJson(response.body);
   }
 
-  private static async getList(request: GetOrdersRequestDto): Promise<GetOrdersResponseDto> {
-    const response = await apiRequest(LIST_URL, QueryMethod.get, {
+  private async getList(request: GetOrdersRequestDto): Promise<GetOrdersResponseDto> {
+    const response = await apiRequest(this._requests, LIST_URL, QueryMethod.get, {
       getParams: request.toGetParams(),
       tokenRequired: true,
       encodeGetParams: false,

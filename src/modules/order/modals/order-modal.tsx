@@ -6,6 +6,7 @@ import { OrderStatus, orderIsOver } from '../../../global/order/order-status';
 import { OrderType } from '../../../global/order/order-type';
 import { GetStoreByIdRequestDto } from '../../../global/store/api/dto/get-store-by-id-request-dto';
 import type { Store } from '../../../global/store/store';
+import { StoreApi } from '../../../global/store/api/store-api';
 import { StoreService } from '../../../global/store/store-service';
 import { log } from '../../../shared/utils/log';
 import { ModalTools } from '../../../shared/utils/modal-tools';
@@ -41,7 +42,8 @@ function usePickupStore(scope: AppScope, storeId: string | null): Store | null {
     let open = true;
     const timer = setTimeout(() => {
       scope.appModel.setLoadingStatus(true);
-      StoreService.getStoreById(new GetStoreByIdRequestDto(storeId))
+      new StoreService(new StoreApi(scope.requests))
+        .getStoreById(new GetStoreByIdRequestDto(storeId))
         .then((loaded) => open && setStore(loaded))
         .catch((error: unknown) => log.error('getPickupStore error', error))
         .finally(() => scope.appModel.setLoadingStatus(false));

@@ -7,6 +7,7 @@ import { TextController } from '../../../shared/utils/text-controller';
 import { SendReviewRequestDto } from '../../profile/api/dto/send-review-request-dto';
 import { ReviewService } from '../../profile/review-service';
 import { RatedOrders } from './rated-orders';
+import { ReviewApi } from '../../profile/api/review-api';
 
 export const STARS = 5;
 /** The longest comment a rating takes: an order's comment may be as long. */
@@ -38,11 +39,14 @@ export class RateOrderViewModel extends ChangeNotifier {
   readonly asks: boolean;
   private readonly _rated: RatedOrders;
 
+  private readonly _reviews: ReviewService;
+
   constructor(
     private readonly _scope: AppScope,
     private readonly _order: Order,
   ) {
     super();
+    this._reviews = new ReviewService(new ReviewApi(_scope.requests));
     this._rated = new RatedOrders(_scope.storage);
     this.asks = _scope.userModel.client !== null && isRateable(_order) && !this._rated.has(_order.id);
   }
@@ -72,7 +76,7 @@ export class RateOrderViewModel extends ChangeNotifier {
     this.notifyListeners();
     const body = ratingLetterBody(this._order.num, this.stars, this.comment.text.trim());
     try {
-      await ReviewService.sendReview(SendReviewRequestDto.fromClient(client, body));
+      await this._reviews.sendReview(SendReviewRequestDto.fromClient(client, body));
       this.state = 'sent';
       this._remember();
     } catch (error) {
@@ -90,7 +94,9 @@ export class RateOrderViewModel extends ChangeNotifier {
   }
 
   private _remember(): void {
-    this._rated.remember(this._order.id).catch((error: unknown) => log.error('ratedOrders not stored', error));
+    this._rated
+      .remember(this._order.id)
+      .catch((error: unknown) => log.error('ratedOrders not stored', error));
   }
 
   override dispose(): void {

@@ -6,8 +6,12 @@ import { RemovePaymentCardRequestDto } from './dto/remove-payment-card-request-d
 import { SetDefaultPaymentCardRequestDto } from './dto/set-default-payment-card-request-dto';
 import { PaymentCardsApi } from './payment-cards-api';
 
+let paymentCardsApi: PaymentCardsApi;
+
 beforeEach(() => {
-  testScope({ secure: { accessToken: 'a', refreshToken: 'r' } });
+  paymentCardsApi = new PaymentCardsApi(
+    testScope({ secure: { accessToken: 'a', refreshToken: 'r' } }).requests,
+  );
 });
 
 describe('PaymentCardsApi', () => {
@@ -15,7 +19,7 @@ describe('PaymentCardsApi', () => {
     const sent = installFakeFetch(() => ({
       json: [{ id: 't1', pan: '411111******1111', cardType: 'visa', default: true }],
     }));
-    const answer = await PaymentCardsApi.getPaymentCardList();
+    const answer = await paymentCardsApi.getPaymentCardList();
     expect(answer.cards.map((card) => card.id)).toEqual(['t1']);
     expect(sent[0]).toMatchObject({
       url: '/api/payment/get-cards-list',
@@ -27,13 +31,13 @@ describe('PaymentCardsApi', () => {
   it.each<[string, () => Promise<unknown>, string, string]>([
     [
       'set default',
-      () => PaymentCardsApi.setDefaultPaymentCard(new SetDefaultPaymentCardRequestDto('t/1')),
+      () => paymentCardsApi.setDefaultPaymentCard(new SetDefaultPaymentCardRequestDto('t/1')),
       'PUT',
       '/api/payment/set-default-card',
     ],
     [
       'remove',
-      () => PaymentCardsApi.removePaymentCard(new RemovePaymentCardRequestDto('t/1')),
+      () => paymentCardsApi.removePaymentCard(new RemovePaymentCardRequestDto('t/1')),
       'DELETE',
       '/api/payment/remove-payment-card',
     ],
@@ -46,19 +50,19 @@ describe('PaymentCardsApi', () => {
   it.each<[string, () => Promise<unknown>, FakeAnswer, string]>([
     [
       'the list',
-      () => PaymentCardsApi.getPaymentCardList(),
+      () => paymentCardsApi.getPaymentCardList(),
       { status: 500, json: [] },
       'Payment card list error',
     ],
     [
       'set default',
-      () => PaymentCardsApi.setDefaultPaymentCard(new SetDefaultPaymentCardRequestDto('t1')),
+      () => paymentCardsApi.setDefaultPaymentCard(new SetDefaultPaymentCardRequestDto('t1')),
       { status: 404, json: { message: 'Payment card not found' } },
       'Set default payment card error',
     ],
     [
       'remove',
-      () => PaymentCardsApi.removePaymentCard(new RemovePaymentCardRequestDto('t1')),
+      () => paymentCardsApi.removePaymentCard(new RemovePaymentCardRequestDto('t1')),
       { status: 400, json: {} },
       'Remove payment card error',
     ],
@@ -70,6 +74,6 @@ describe('PaymentCardsApi', () => {
 
   it('an answer that is no card list fails as a type error', async () => {
     installFakeFetch(() => ({ json: { cards: [] } }));
-    await expect(PaymentCardsApi.getPaymentCardList()).rejects.toThrow(TypeError);
+    await expect(paymentCardsApi.getPaymentCardList()).rejects.toThrow(TypeError);
   });
 });

@@ -1,5 +1,5 @@
 import { apiRequest, backendUrl } from '../../../shared/utils/api-request';
-import { QueryMethod } from '../../../shared/utils/query-builder';
+import { QueryMethod, type QueryBuilder } from '../../../shared/utils/query-builder';
 import { GetPaymentCardListResponseDto } from './dto/get-payment-card-list-response-dto';
 import type { RemovePaymentCardRequestDto } from './dto/remove-payment-card-request-dto';
 import type { SetDefaultPaymentCardRequestDto } from './dto/set-default-payment-card-request-dto';
@@ -11,8 +11,10 @@ const url = (path: string) => backendUrl(`/payment${path}`);
  * it was rather than let the reload quietly undo what the shopper tapped.
  */
 export class PaymentCardsApi {
-  static async getPaymentCardList(): Promise<GetPaymentCardListResponseDto> {
-    const response = await apiRequest(url('/get-cards-list'), QueryMethod.get, {
+  constructor(private readonly _requests: QueryBuilder) {}
+
+  async getPaymentCardList(): Promise<GetPaymentCardListResponseDto> {
+    const response = await apiRequest(this._requests, url('/get-cards-list'), QueryMethod.get, {
       tokenRequired: true,
       accept: [200],
       failure: 'Payment card list error',
@@ -20,8 +22,8 @@ export class PaymentCardsApi {
     return GetPaymentCardListResponseDto.fromJson(response.body);
   }
 
-  static async setDefaultPaymentCard(request: SetDefaultPaymentCardRequestDto): Promise<void> {
-    await apiRequest(url('/set-default-card'), QueryMethod.put, {
+  async setDefaultPaymentCard(request: SetDefaultPaymentCardRequestDto): Promise<void> {
+    await apiRequest(this._requests, url('/set-default-card'), QueryMethod.put, {
       body: request,
       tokenRequired: true,
       accept: [200],
@@ -29,8 +31,8 @@ export class PaymentCardsApi {
     });
   }
 
-  static async removePaymentCard(request: RemovePaymentCardRequestDto): Promise<void> {
-    await apiRequest(url('/remove-payment-card'), QueryMethod.delete, {
+  async removePaymentCard(request: RemovePaymentCardRequestDto): Promise<void> {
+    await apiRequest(this._requests, url('/remove-payment-card'), QueryMethod.delete, {
       body: request,
       tokenRequired: true,
       accept: [200],

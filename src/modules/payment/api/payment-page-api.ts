@@ -1,5 +1,5 @@
 import { apiRequest, backendUrl } from '../../../shared/utils/api-request';
-import { QueryMethod } from '../../../shared/utils/query-builder';
+import { QueryMethod, type QueryBuilder } from '../../../shared/utils/query-builder';
 import type { GetPageTicketRequestDto } from './dto/get-page-ticket-request-dto';
 import { GetPageTicketResponseDto } from './dto/get-page-ticket-response-dto';
 
@@ -11,9 +11,11 @@ const NO_TICKETS: readonly number[] = [404, 405, 501];
  * that does not opens the page by the client and the order alone.
  */
 export class PaymentPageApi {
+  constructor(private readonly _requests: QueryBuilder) {}
+
   /** The ticket for the page; null when the backend has none to give. */
-  static async getPageTicket(request: GetPageTicketRequestDto): Promise<string | null> {
-    const response = await apiRequest(backendUrl('/payment/page-ticket'), QueryMethod.post, {
+  async getPageTicket(request: GetPageTicketRequestDto): Promise<string | null> {
+    const response = await apiRequest(this._requests, backendUrl('/payment/page-ticket'), QueryMethod.post, {
       body: request,
       tokenRequired: true,
       accept: [201, ...NO_TICKETS],

@@ -5,6 +5,9 @@ import { testScope } from '../../../test/test-scope';
 import { SendReviewRequestDto } from './dto/send-review-request-dto';
 import { PhoneException } from './phone-exception';
 import { ReviewApi } from './review-api';
+import { QueryBuilder } from '../../../shared/utils/query-builder';
+
+const reviewApi = new ReviewApi(new QueryBuilder());
 
 const review = new SendReviewRequestDto('Анна', '+79123456789', 'Всё привезли вовремя');
 
@@ -12,7 +15,7 @@ describe('ReviewApi.sendReview', () => {
   it('posts the three fields without a token', async () => {
     testScope({ secure: { accessToken: 'a', refreshToken: 'r' } });
     const sent = installFakeFetch(() => ({ status: 201, json: { success: true, error: null } }));
-    expect(await ReviewApi.sendReview(review)).toEqual({ success: true, error: null });
+    expect(await reviewApi.sendReview(review)).toEqual({ success: true, error: null });
     expect(sent).toHaveLength(1);
     expect(sent[0]!.url).toBe('/api/mail/send-mail');
     expect(sent[0]!.method).toBe('POST');
@@ -46,7 +49,7 @@ describe('ReviewApi.sendReview', () => {
   ])('an answer of %s', async (_case, answer, failure) => {
     testScope();
     installFakeFetch(() => answer);
-    const sending = ReviewApi.sendReview(review);
+    const sending = reviewApi.sendReview(review);
     if (failure) await expect(sending).rejects.toBeInstanceOf(failure);
     else await expect(sending).resolves.toBeDefined();
   });
@@ -54,6 +57,6 @@ describe('ReviewApi.sendReview', () => {
   it('a success without "success" does not decode', async () => {
     testScope();
     installFakeFetch(() => ({ status: 201, json: { error: null } }));
-    await expect(ReviewApi.sendReview(review)).rejects.toBeInstanceOf(TypeError);
+    await expect(reviewApi.sendReview(review)).rejects.toBeInstanceOf(TypeError);
   });
 });

@@ -1,7 +1,7 @@
 import { SomethingWentWrongException } from '../../../shared/exceptions/shared-exceptions';
 import { apiRequest, backendUrl } from '../../../shared/utils/api-request';
 import { isJsonMap } from '../../../shared/utils/json';
-import { QueryMethod } from '../../../shared/utils/query-builder';
+import { QueryMethod, type QueryBuilder } from '../../../shared/utils/query-builder';
 import type { SendReviewRequestDto } from './dto/send-review-request-dto';
 import { SendReviewResponseDto } from './dto/send-review-response-dto';
 import { PhoneException } from './phone-exception';
@@ -15,8 +15,12 @@ function firstMessage(body: unknown): string {
 
 /** Letters to the shop, sent without a token: a signed-out shopper may leave a review too. */
 export class ReviewApi {
-  static async sendReview(request: SendReviewRequestDto): Promise<SendReviewResponseDto> {
-    const response = await apiRequest(backendUrl('/mail/send-mail'), QueryMethod.post, { body: request });
+  constructor(private readonly _requests: QueryBuilder) {}
+
+  async sendReview(request: SendReviewRequestDto): Promise<SendReviewResponseDto> {
+    const response = await apiRequest(this._requests, backendUrl('/mail/send-mail'), QueryMethod.post, {
+      body: request,
+    });
     if (response.statusCode === 400 && firstMessage(response.body).includes('phone'))
       throw new PhoneException();
     if (response.statusCode !== 200 && response.statusCode !== 201) throw new SomethingWentWrongException();

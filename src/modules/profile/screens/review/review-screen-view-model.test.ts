@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeFetch, type FakeAnswer } from '../../../../test/fake-fetch';
 import { testScope } from '../../../../test/test-scope';
 import { ReviewScreenViewModel, type ReviewOutcome } from './review-screen-view-model';
+import { QueryBuilder } from '../../../../shared/utils/query-builder';
 
 let model: ReviewScreenViewModel;
 
@@ -16,7 +17,7 @@ function fill(name: string, phone: string, body: string) {
 beforeEach(() => {
   testScope();
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  model = new ReviewScreenViewModel();
+  model = new ReviewScreenViewModel(new QueryBuilder());
 });
 
 describe('the review form', () => {

@@ -5,6 +5,8 @@ import { TextController } from '../../../../shared/utils/text-controller';
 import { PhoneTextFieldController } from '../../../auth/phone-text-field-controller';
 import { SendReviewRequestDto } from '../../api/dto/send-review-request-dto';
 import { PhoneException } from '../../api/phone-exception';
+import type { QueryBuilder } from '../../../../shared/utils/query-builder';
+import { ReviewApi } from '../../api/review-api';
 import { ReviewService } from '../../review-service';
 
 /** What the shopper is told after pressing "Отправить отзыв"; `noAnswer` shows nothing. */
@@ -23,6 +25,12 @@ export class ReviewScreenViewModel extends ChangeNotifier {
   readonly bodyController = new TextController();
   isSending = false;
   canSend = false;
+  private readonly _reviews: ReviewService;
+
+  constructor(requests: QueryBuilder) {
+    super();
+    this._reviews = new ReviewService(new ReviewApi(requests));
+  }
 
   onTextChanged(): void {
     this.canSend =
@@ -37,7 +45,7 @@ export class ReviewScreenViewModel extends ChangeNotifier {
     this.isSending = true;
     this.notifyListeners();
     try {
-      await ReviewService.sendReview(
+      await this._reviews.sendReview(
         new SendReviewRequestDto(
           this.nameController.text,
           this.phoneController.phone,

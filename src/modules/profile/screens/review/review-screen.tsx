@@ -23,7 +23,7 @@ const OUTCOME_DIALOGS: Record<Exclude<ReviewOutcome, 'noAnswer'>, { title: strin
 export default function ReviewScreen() {
   const scope = useAppScope();
   const navigation = useNavigationTools();
-  const model = useListenable(useViewModel(() => new ReviewScreenViewModel()));
+  const model = useListenable(useViewModel(() => new ReviewScreenViewModel(scope.requests)));
   const changed = () => model.onTextChanged();
 
   const send = () =>

@@ -7,6 +7,8 @@ import { log } from '../../../../shared/utils/log';
 import { TextController } from '../../../../shared/utils/text-controller';
 import { SendReviewRequestDto } from '../../api/dto/send-review-request-dto';
 import { ReviewService } from '../../review-service';
+import { ProfileApi } from '../../../../global/user/api/profile-api';
+import { ReviewApi } from '../../api/review-api';
 
 /** The letter that asks the shop to delete the account; the client id lets support find it. */
 function accountDeletionLetter(client: Client): SendReviewRequestDto {
@@ -21,8 +23,13 @@ export class SettingsScreenViewModel extends ChangeNotifier {
   readonly nameController: TextController;
   accountRemoveRequested: boolean;
 
+  private readonly _profile: ProfileService;
+  private readonly _reviews: ReviewService;
+
   constructor(private readonly _scope: AppScope) {
     super();
+    this._profile = new ProfileService(new ProfileApi(_scope.requests));
+    this._reviews = new ReviewService(new ReviewApi(_scope.requests));
     this.nameController = new TextController(_scope.userModel.client?.name ?? '');
     this.accountRemoveRequested = _scope.storage.get('accountDelete');
   }
@@ -34,7 +41,7 @@ export class SettingsScreenViewModel extends ChangeNotifier {
     if (client === null) return null;
     appModel.setLoadingStatus(true);
     try {
-      const renamed = await ProfileService.updateUser(
+      const renamed = await this._profile.updateUser(
         new UpdateUserRequestDto(client.id, this.nameController.text),
       );
       userModel.setClient(renamed);
@@ -57,7 +64,7 @@ export class SettingsScreenViewModel extends ChangeNotifier {
     if (client === null) return false;
     appModel.setLoadingStatus(true);
     try {
-      await ReviewService.sendReview(accountDeletionLetter(client));
+      await this._reviews.sendReview(accountDeletionLetter(client));
     } catch (error) {
       log.error('account delete request error', error);
       return false;
