@@ -16,7 +16,7 @@ function chromiumPath(): string {
 function axeJourneys(): string[] {
   return readdirSync('e2e').filter(
     (file) =>
-      file.endsWith('.spec.ts') &&
+      file.endsWith('.test.ts') &&
       readFileSync(`e2e/${file}`, 'utf8').includes('expectNoSeriousA11yViolations('),
   );
 }
@@ -42,7 +42,7 @@ export default defineConfig({
     timezoneId: 'Europe/Moscow',
     browserName: 'chromium',
     // The app shell's worker would answer a later start's requests past the journeys' own routes and counts;
-    // the journeys of the app shell (app-shell.spec.ts) allow it.
+    // the journeys of the app shell (app-shell.test.ts) allow it.
     serviceWorkers: 'block',
     trace: 'retain-on-failure',
     launchOptions: {

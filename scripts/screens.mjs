@@ -11,26 +11,26 @@ mkdirSync(dir, { recursive: true });
 
 // The journeys whose steps call keepScreen; each picture is written by one step only.
 const journeys = [
-  'e2e/shell.spec.ts',
-  'e2e/sign-in.spec.ts',
-  'e2e/location.spec.ts',
-  'e2e/catalog.spec.ts',
-  'e2e/products.spec.ts',
-  'e2e/search.spec.ts',
-  'e2e/cart.spec.ts',
-  'e2e/checkout.spec.ts',
-  'e2e/repeat-order.spec.ts',
-  'e2e/replace.spec.ts',
-  'e2e/reweighed-order.spec.ts',
-  'e2e/weighed.spec.ts',
-  'e2e/chat.spec.ts',
-  'e2e/profile.spec.ts',
+  'e2e/shell.test.ts',
+  'e2e/sign-in.test.ts',
+  'e2e/location.test.ts',
+  'e2e/catalog.test.ts',
+  'e2e/products.test.ts',
+  'e2e/search.test.ts',
+  'e2e/cart.test.ts',
+  'e2e/checkout.test.ts',
+  'e2e/repeat-order.test.ts',
+  'e2e/replace.test.ts',
+  'e2e/reweighed-order.test.ts',
+  'e2e/weighed.test.ts',
+  'e2e/chat.test.ts',
+  'e2e/profile.test.ts',
 ];
 // The orders show their numbers and times: they run alone on a fresh backend whose clock stands still.
 const passes = [
   { journeys, env: {} },
   {
-    journeys: ['e2e/orders.spec.ts', 'e2e/order-follow.spec.ts', '--workers=1'],
+    journeys: ['e2e/orders.test.ts', 'e2e/order-follow.test.ts', '--workers=1'],
     env: { BACKEND_FIXED_TIME: '2026-05-15T10:30:00+03:00' },
   },
 ];
