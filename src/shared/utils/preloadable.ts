@@ -22,7 +22,9 @@ export function preloadable<T>(load: () => Promise<T>) {
  * A sheet whose code loads on its first opening, or ahead through `preload()`: once the code is in, it opens
  * in the same task as the tap. A sheet whose code cannot be had resolves as one closed by hand.
  */
-export function preloadableSheet<Open extends (...args: never[]) => Promise<unknown>>(load: () => Promise<Open>) {
+export function preloadableSheet<Open extends (...args: never[]) => Promise<unknown>>(
+  load: () => Promise<Open>,
+) {
   const code = preloadable(load);
   const show = async (...args: Parameters<Open>): Promise<Awaited<ReturnType<Open>> | undefined> => {
     let open: Open;
