@@ -157,7 +157,7 @@ test.describe('first screen', () => {
     test("the home's sheets open with no code left to fetch: the sign-in and address invitations of a product card", async ({
       page,
       appUrl,
-    }) => {
+    }, testInfo) => {
       const scripts = trackScripts(page);
       await openApp(page, appUrl);
       const strip = page.getByRole('region', { name: 'Шок цены' });
@@ -174,6 +174,7 @@ test.describe('first screen', () => {
       // Drawn with its own rules, though no sign-in screen has been open.
       const picture = await signIn.locator('img').boundingBox();
       expect(Math.round(picture!.width)).toBe(Math.round(page.viewportSize()!.width * 0.667));
+      await page.screenshot({ path: testInfo.outputPath('sign-in-sheet.png') });
       await signIn.getByRole('button', { name: 'Отменить' }).click();
       await expect(signIn).toHaveCount(0);
 
