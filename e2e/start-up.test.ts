@@ -1,4 +1,8 @@
+import type { Page } from '@playwright/test';
+import { cityPoint } from '../server/seed/city';
+import { saveAddress } from './support/address';
 import { expect, openApp, test } from './support/fixtures';
+import { demoSession, openSignedIn } from './support/session';
 import { freePort, startApp, startBackend } from './support/processes';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { holdAppCode } from './support/held-code';
@@ -17,6 +21,30 @@ const LATER_COMPONENTS = [
 ];
 /** Drawn by Ionic's page transition alone, which loads when a page first moves. */
 const PAGE_TRANSITION_MARK = 'ion-cloned-element';
+
+/** The scripts the page asks for, and a wait for the home's fetches ahead to be in. */
+function trackScripts(page: Page) {
+  const asked: string[] = [];
+  const pending = new Set<string>();
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'script') return;
+    asked.push(new URL(request.url()).pathname);
+    pending.add(request.url());
+  });
+  const done = (request: { url(): string }) => pending.delete(request.url());
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    asked,
+    /** Runs the clock past the home's wait, until `chunks` have been asked for and nothing is on its way. */
+    async fetchedAhead(chunks: string[]) {
+      await page.clock.runFor(1_000);
+      for (const chunk of chunks)
+        await expect.poll(() => asked.some((path) => path.includes(chunk))).toBe(true);
+      await expect.poll(() => pending.size).toBe(0);
+    },
+  };
+}
 
 test('with the backend unreachable the splash stays, says after ten seconds that it is waiting, and start-up goes on by itself once it is back', async ({
   page,
@@ -115,26 +143,76 @@ test.describe('first screen', () => {
       page,
       appUrl,
     }) => {
-      const asked: string[] = [];
-      const pending = new Set<string>();
-      page.on('request', (request) => {
-        if (request.resourceType() !== 'script') return;
-        asked.push(new URL(request.url()).pathname);
-        pending.add(request.url());
-      });
-      const done = (request: { url(): string }) => pending.delete(request.url());
-      page.on('requestfinished', done);
-      page.on('requestfailed', done);
+      const scripts = trackScripts(page);
       await openApp(page, appUrl);
       const tile = page.getByRole('group', { name: 'Каталог' }).getByRole('button', { name: 'Всё для дома' });
       await expect(tile).toBeVisible();
-      await page.clock.runFor(1_000);
-      await expect.poll(() => asked.some((path) => path.includes('/category-screen-'))).toBe(true);
-      await expect.poll(() => pending.size).toBe(0);
-      const before = asked.length;
+      await scripts.fetchedAhead(['/category-screen-']);
+      const before = scripts.asked.length;
       await tile.click();
       await expect(page.getByRole('heading', { name: 'Всё для дома' })).toBeVisible();
-      expect(asked.slice(before)).toEqual([]);
+      expect(scripts.asked.slice(before)).toEqual([]);
+    });
+
+    test("the home's sheets open with no code left to fetch: the sign-in and address invitations of a product card", async ({
+      page,
+      appUrl,
+    }, testInfo) => {
+      const scripts = trackScripts(page);
+      await openApp(page, appUrl);
+      const strip = page.getByRole('region', { name: 'Шок цены' });
+      await expect(strip.getByRole('article').first()).toBeVisible();
+      await scripts.fetchedAhead(['/unauthorized-screen-', '/show-location-sheet-']);
+      const before = scripts.asked.length;
+
+      await strip
+        .getByRole('button', { name: /^В избранное: / })
+        .first()
+        .click();
+      const signIn = page.getByRole('dialog');
+      await expect(signIn.getByRole('heading', { name: 'Авторизуйтесь в приложении' })).toBeVisible();
+      // Drawn with its own rules, though no sign-in screen has been open.
+      const picture = await signIn.locator('img').boundingBox();
+      expect(Math.round(picture!.width)).toBe(Math.round(page.viewportSize()!.width * 0.667));
+      await page.screenshot({ path: testInfo.outputPath('sign-in-sheet.png') });
+      await signIn.getByRole('button', { name: 'Отменить' }).click();
+      await expect(signIn).toHaveCount(0);
+
+      await strip
+        .getByRole('button', { name: /^Добавить в корзину: / })
+        .first()
+        .click();
+      await expect(page.getByRole('dialog').getByRole('heading', { name: /Добавьте ваше/ })).toBeVisible();
+      expect(scripts.asked.slice(before)).toEqual([]);
+    });
+
+    test('the address book opens from the home with no code left to fetch', async ({
+      page,
+      appUrl,
+      stack,
+    }) => {
+      const tokens = await demoSession(stack.backend.url, '+79000000032');
+      const saved = await saveAddress(
+        stack.backend.url,
+        tokens.access_token,
+        'улица Красная, 5',
+        cityPoint(0, 0),
+      );
+      await fetch(`${stack.backend.url}/clients/address/default`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens.access_token}` },
+        body: JSON.stringify({ id: saved }),
+      });
+      // The clock stands still until the journey runs it: only the start after the reload fetches ahead.
+      const scripts = trackScripts(page);
+      await openSignedIn(page, appUrl, tokens);
+      const header = page.getByRole('button', { name: 'улица Красная, 5' });
+      await expect(header).toBeVisible();
+      await scripts.fetchedAhead(['/address-screen-']);
+      const before = scripts.asked.length;
+      await header.click();
+      await expect(page.getByRole('dialog').getByRole('heading', { name: 'Мои адреса' })).toBeVisible();
+      expect(scripts.asked.slice(before)).toEqual([]);
     });
 
     test("the catalogue's Russian text, digits and prices come from the small faces, not the full Latin files", async ({

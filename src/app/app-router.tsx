@@ -5,11 +5,9 @@ import { Route, useLocation } from 'react-router-dom';
 import { useAppScope } from '../modules/app-scope-context';
 import { AuthShell } from '../modules/auth/auth-shell';
 import { NavigationScaffold } from '../modules/navigation/navigation-scaffold';
-import { NotFoundPage } from '../modules/not-found/not-found-page';
 // In the first chunk: a first start shows it as soon as start-up's early reads are in, and a chunk of its
 // own would cost that start one more round trip.
 import OnboardScreen from '../modules/onboard/onboard-screen';
-import { PlaceholderPage } from '../modules/placeholder/placeholder-page';
 import { SplashScreen } from '../modules/splash-screen/splash-screen';
 import { AUTH_SCREENS } from './auth-screens';
 import { CATALOG_SCREENS } from './catalog-screens';
@@ -33,6 +31,14 @@ const ReviewScreen = lazy(() => import('../modules/profile/screens/review/review
 const AllOrdersScreen = lazy(() => import('../modules/order/all-orders-screen'));
 const ChatScreen = lazy(() => import('../modules/chat/chat-screen'));
 const NotificationScreen = lazy(() => import('../modules/notifications/notification-screen'));
+// Pages no first screen shows: an address without a route, and a route without its screen.
+const NotFoundScreen = lazy(() =>
+  import('../modules/not-found/not-found-page').then((module) => ({ default: module.NotFoundScreen })),
+);
+const PlaceholderScreen = lazy(() =>
+  import('../modules/placeholder/placeholder-page').then((module) => ({ default: module.PlaceholderScreen })),
+);
+const NotFoundPage = lazyPage('notFound', <NotFoundScreen />);
 
 // Only development builds carry the gallery of shared controls.
 const ControlsGallery = import.meta.env.DEV ? lazy(() => import('../modules/dev/controls-gallery')) : null;
@@ -61,7 +67,10 @@ const SCREENS: Partial<Record<RouteKey, () => ReactNode>> = {
 
 function screenOf(route: RouteInfo): ReactNode {
   const screen = SCREENS[route.key];
-  return screen ? screen() : <PlaceholderPage routeName={route.name ?? route.path} path={route.path} />;
+  const routeName = route.name ?? route.path;
+  return screen
+    ? screen()
+    : lazyPage(routeName, <PlaceholderScreen routeName={routeName} path={route.path} />)();
 }
 
 /** Root routes shown as layers over the pages (see `RouteLayer`): the bank page opens again and again. */

@@ -1,22 +1,31 @@
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { preloadableScreen } from './lazy-page';
 import type { RouteKey } from '../routes/route-table';
+import { signInSheet } from '../modules/auth/sign-in-sheet';
 import { CatalogScreen } from '../modules/catalog/catalog-screen';
+import { locationSheet } from '../modules/location/location-sheet';
+import { addressBookSheet } from '../modules/profile/screens/address-book-sheet';
 
 const categoryScreen = preloadableScreen(() =>
   import('../modules/catalog/category/category-screen').then((m) => ({ default: m.CategoryScreen })),
 );
 const CategoryScreen = categoryScreen.Screen;
 
-// The category screen and the page transition are fetched while the shopper looks at the home, so the
-// first tile opens at once.
+// What the home's first taps open is fetched while the shopper looks at it, so that it opens at once: the
+// category screen with the page transition, and the sheets of the address header and the product cards.
 const PRELOAD_AFTER_MS = 1_000;
+const FETCHED_AHEAD: (() => Promise<unknown>)[] = [
+  categoryScreen.preload,
+  () => import('virtual:ionic-page-transition'),
+  addressBookSheet.preload,
+  locationSheet.preload,
+  signInSheet.preload,
+];
 
 function CatalogRoute() {
   useEffect(() => {
     const timer = setTimeout(() => {
-      void categoryScreen.preload().catch(() => {});
-      void import('virtual:ionic-page-transition').catch(() => {});
+      for (const fetch of FETCHED_AHEAD) void fetch().catch(() => {});
     }, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);

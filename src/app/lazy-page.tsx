@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { preloadable } from '../shared/utils/preloadable';
 
 /** A route's page: the Ionic page stays in place while the screen's code loads, so the stack always has a page. */
 export const lazyPage = (routeName: string, screen: ReactNode) => () => (
@@ -16,25 +17,12 @@ type Loaded<P> = { default: ComponentType<P> };
  * fallback and rendering again.
  */
 export function preloadableScreen<P extends object>(load: () => Promise<Loaded<P>>) {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<Loaded<P>> | undefined;
-  const preload = (): Promise<Loaded<P>> =>
-    (loading ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        // The next use asks again.
-        loading = undefined;
-        throw error;
-      },
-    ));
-  const Lazy = lazy(preload);
+  const code = preloadable(load);
+  const Lazy = lazy(code.preload);
   function Screen(props: P) {
     // Chosen once per mount: switching from one to the other later would mount the screen anew.
-    const [Chosen] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    const [Chosen] = useState<ComponentType<P>>(() => code.loaded()?.default ?? Lazy);
     return <Chosen {...props} />;
   }
-  return { Screen, preload };
+  return { Screen, preload: code.preload };
 }

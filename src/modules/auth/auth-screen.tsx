@@ -11,7 +11,7 @@ import { AlertDialogWidget } from '../../shared/widgets/alert-dialog-widget';
 import { ButtonWidget, ButtonWidgetType } from '../../shared/widgets/button-widget';
 import { showLocationSheet } from '../location/show-location-sheet';
 import { readPreviousAuth } from './auth-view-model';
-import { useAuthViewModel } from './auth-view-model-context';
+import { useAuthViewModel } from './use-auth-view-model';
 import { PhoneTextField } from './widgets/phone-text-field';
 import './auth.css';
 

@@ -13,7 +13,7 @@ import { themeColors } from '../../theme/app-theme-data';
 import { TextButtonWidget } from '../../shared/widgets/text-button-widget';
 import { showLocationSheet } from '../location/show-location-sheet';
 import { blurOutsideFields } from '../../shared/utils/blur-outside-fields';
-import { useAuthViewModel } from './auth-view-model-context';
+import { useAuthViewModel } from './use-auth-view-model';
 import { PinCodeWidget } from './widgets/pin-code-widget';
 import { TimerWidget } from './widgets/timer-widget';
 

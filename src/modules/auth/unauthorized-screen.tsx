@@ -1,8 +1,11 @@
 import type { RouteTarget } from '../../routes/route-table';
 import { useNavigationTools } from '../../routes/navigation-tools';
 import { assetUrl } from '../../shared/utils/asset-url';
+import { ModalTools, type ModalContext } from '../../shared/utils/modal-tools';
 import { ButtonWidget, ButtonWidgetType } from '../../shared/widgets/button-widget';
 import { useModalClose } from '../../shared/widgets/modal-close-context';
+// Its own rules: the sheet opens over screens whose chunks carry none of the sign-in screens' styles.
+import './auth.css';
 
 interface UnauthorizedScreenProps {
   isModal: boolean;
@@ -33,4 +36,12 @@ export function UnauthorizedScreen({ returnRoute = null }: UnauthorizedScreenPro
       />
     </div>
   );
+}
+
+/** Invites a signed-out shopper to sign in, coming back to `returnRoute` afterwards. */
+export function showSignInSheet(context: ModalContext, returnRoute?: RouteTarget): Promise<unknown> {
+  return ModalTools.showBottomModal(context, <UnauthorizedScreen isModal returnRoute={returnRoute} />, {
+    useRootNavigator: true,
+    expandBody: true,
+  });
 }

@@ -5,7 +5,7 @@ import { ConnectionLockGestures } from '../../global/app/widgets/connection-lock
 import { useListenable, useViewModel } from '../../shared/utils/use-listenable';
 import { ScrollBody } from '../../shared/widgets/scroll-body';
 import { useLaunchingOrder } from '../notifications/use-launching-order';
-import { showAddressBook } from '../profile/screens/address-screen';
+import { addressBookSheet } from '../profile/screens/address-book-sheet';
 import { CatalogScreenViewModel } from './catalog-screen-view-model';
 import { useLatestNavigation } from './use-latest-navigation';
 import { AnimatedAppBarWithSearchBar } from './widgets/animated-app-bar-with-search-bar';
@@ -27,7 +27,7 @@ export function CatalogScreen() {
     () =>
       new CatalogScreenViewModel(scope, {
         navigation,
-        showAddressBook: () => void showAddressBook(scope),
+        showAddressBook: () => void addressBookSheet.show(scope),
       }),
   );
   useLaunchingOrder();

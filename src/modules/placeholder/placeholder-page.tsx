@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useNavigationTools } from '../../routes/navigation-tools';
 import { ROUTES } from '../../routes/route-table';
 import { AppBarWidget } from '../../shared/widgets/app-bar-widget';
@@ -6,7 +6,7 @@ import { TextButtonWidget } from '../../shared/widgets/text-button-widget';
 import { themeColors } from '../../theme/app-theme-data';
 
 /** Stands for a screen that is not built yet: it names its route and offers the routes below it. */
-export function PlaceholderPage({ routeName, path }: { routeName: string; path: string }) {
+export function PlaceholderScreen({ routeName, path }: { routeName: string; path: string }) {
   const navigation = useNavigationTools();
   const children = ROUTES.filter((route) => {
     if (!route.path.startsWith(`${path}/`)) return false;
@@ -14,7 +14,7 @@ export function PlaceholderPage({ routeName, path }: { routeName: string; path: 
     return !rest.includes('/') || /^[^/]+\/:[^/]+$/.test(rest);
   });
   return (
-    <IonPage data-route={routeName}>
+    <>
       <AppBarWidget title={routeName} onBack={navigation.backAction} />
       <IonContent>
         <p style={{ padding: '0 20px', color: themeColors.textGrey }}>{routeName}</p>
@@ -26,6 +26,6 @@ export function PlaceholderPage({ routeName, path }: { routeName: string; path: 
           />
         ))}
       </IonContent>
-    </IonPage>
+    </>
   );
 }

@@ -8,7 +8,7 @@ import { GOODS, countText } from '../../shared/format/plural-form';
 import { useListenable, useViewModel } from '../../shared/utils/use-listenable';
 import { AlertDialogWidget } from '../../shared/widgets/alert-dialog-widget';
 import { ButtonWidget } from '../../shared/widgets/button-widget';
-import { UnauthorizedScreen } from '../auth/unauthorized-screen';
+import { showSignInSheet } from '../auth/unauthorized-screen';
 import { ShoppingCartScreenViewModel } from './shopping-cart-screen-view-model';
 import { EmptyShoppingCart } from './widgets/empty-shopping-cart';
 import { NotWorkingWidget } from './widgets/not-working-widget';
@@ -30,11 +30,7 @@ export default function ShoppingCartScreen() {
   const isEstimate = hasWeighedLines(cart.items);
   const onOrderTap = () =>
     void model.onOrderTap({
-      askToSignIn: () =>
-        void ModalTools.showBottomModal(scope, <UnauthorizedScreen isModal returnRoute="shoppingCart" />, {
-          useRootNavigator: true,
-          expandBody: true,
-        }),
+      askToSignIn: () => void showSignInSheet(scope, 'shoppingCart'),
       openCheckout: () => navigation.push('createOrder'),
       showMessage: async (title, description) => {
         await ModalTools.showAlertDialog(scope, () => (

@@ -3,6 +3,7 @@ import type { BottomModalOptions } from '../utils/modal-stack';
 import { useKeyboardInset } from './use-keyboard-inset';
 import { useModalFocus } from './use-modal-focus';
 import { useNamedByHeading } from './use-named-by-heading';
+import './widgets.css';
 
 interface BottomSheetFrameProps {
   options: BottomModalOptions;

@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import { themeColors } from '../../theme/app-theme-data';
 import { SvgIconWidget } from './svg-icon-widget';
+// The shared controls' rules, with each control that uses them: the first screens draw these.
+import './widgets.css';
 
 interface IconButtonWidgetProps {
   iconPath: string;

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { appTextTheme } from '../../theme/app-theme-data';
+import './widgets.css';
 
 interface TextButtonWidgetProps {
   title: string;

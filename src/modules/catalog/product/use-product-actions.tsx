@@ -2,9 +2,8 @@ import { useMemo } from 'react';
 import { useAppScope } from '../../app-scope-context';
 import { useNavigationTools } from '../../../routes/navigation-tools';
 import type { Product } from '../../../shared/entities/product';
-import { ModalTools } from '../../../shared/utils/modal-tools';
-import { UnauthorizedScreen } from '../../auth/unauthorized-screen';
-import { showLocationSheet } from '../../location/show-location-sheet';
+import { signInSheet } from '../../auth/sign-in-sheet';
+import { locationSheet } from '../../location/location-sheet';
 
 interface ProductActions {
   /** Adds one step, or asks for an address first; `cancelLabel` names the sheet's second button. */
@@ -24,7 +23,7 @@ export function useProductActions(): ProductActions {
           scope.shoppingCartModel.addProduct(product);
           return;
         }
-        void showLocationSheet(scope, cancelLabel).then((choice) => {
+        void locationSheet.show(scope, cancelLabel).then((choice) => {
           if (choice === 'add') navigation.go('/location');
         });
       },
@@ -33,10 +32,7 @@ export function useProductActions(): ProductActions {
           scope.favoriteProductsModel.toggleFavoriteProduct(product);
           return;
         }
-        void ModalTools.showBottomModal(scope, <UnauthorizedScreen isModal />, {
-          useRootNavigator: true,
-          expandBody: true,
-        });
+        void signInSheet.show(scope);
       },
     }),
     [scope, navigation],

@@ -1,5 +1,5 @@
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Address } from '../../../../global/address/address';
@@ -107,7 +107,8 @@ describe('ProductCard', () => {
   ])('the heart, %s', async (_, signedIn, invited, favourite) => {
     const { scope, shown } = await showCard({}, { signedIn });
     fireEvent.click(screen.getByRole('button', { name: `В избранное: ${MILK}` }));
-    expect(screen.queryByText('Авторизуйтесь в приложении') !== null).toBe(invited);
+    // The invitation's code loads on first use.
+    await waitFor(() => expect(screen.queryByText('Авторизуйтесь в приложении') !== null).toBe(invited));
     expect(scope.favoriteProductsModel.isFavorite(shown)).toBe(favourite);
     expect(screen.queryByRole('button', { name: `Убрать из избранного: ${MILK}` }) !== null).toBe(favourite);
   });
