@@ -9,6 +9,7 @@ import { earlyRequestSettings, type Endpoints } from '../config/endpoints.ts';
 import { ONBOARD_PAGES } from '../modules/onboard/onboard-page.ts';
 import { PREFERENCE_PREFIX } from '../platform/browser-preference-store.ts';
 import { encodePreference } from '../platform/preference-store.ts';
+import { SEND_EARLY_NOW } from '../shared/utils/early-answers.ts';
 
 /** Where index.html holds the onboarding's first page; the boot script draws it from there on a first start. */
 export const FIRST_SLIDE_TEMPLATE_ID = 'first-slide-template';
@@ -24,5 +25,6 @@ export function bootSettings(endpoints: Endpoints, base: string) {
     header: `${base}${CATALOG_HEADER_PICTURE}`,
     headerAt: [base, `${base}${CATALOG_HOME_PATH.slice(1)}`],
     firstTiles: CATALOG_TILES_PER_ROW,
+    sendNow: SEND_EARLY_NOW,
   };
 }

@@ -8,7 +8,8 @@
 // as the app draws it, `deviceFace`, the class under which that page's text is drawn in a face of the
 // device until its first paint is on screen, `header`, the catalogue header's picture with the
 // addresses (`headerAt`) at which a returning start opens the catalogue home, `tree`, the category tree's
-// read, and `firstTiles`, how many of its tiles the home's first row shows.
+// read, `firstTiles`, how many of its tiles the home's first row shows, and `sendNow`, the name under which
+// a first start's deferred reads can be sent at once.
 /* global window */
 ((SETTINGS) => {
   const LIMIT = 8;
@@ -99,6 +100,7 @@
     );
   let list;
   let atHome = false;
+  let slideFirst = false;
   try {
     const stored = window.localStorage.getItem('grovella.early-requests');
     list = stored === null ? SETTINGS.firstStart : JSON.parse(stored);
@@ -110,6 +112,7 @@
       // Before the page's first style pass, which may come while the rest of the page is on its way: the
       // splash's picture under the slide is then not asked for (index.html's style).
       document.documentElement.classList.add('first-start');
+      slideFirst = true;
       whenParsed(drawFirstSlide);
     } else if (SETTINGS.headerAt.includes(window.location.pathname)) {
       atHome = true;
@@ -120,13 +123,26 @@
   }
   if (!Array.isArray(list)) list = [];
   const early = {};
-  for (const address of [SETTINGS.probe, ...list.slice(0, LIMIT)]) {
-    if (!allowed(address) || early[address]) continue;
-    early[address] = window.fetch(address);
-    // Until the app takes it, a failure (no network) must not count as unhandled.
-    early[address].catch(() => {});
-  }
-  if (atHome && early[SETTINGS.tree]) preloadFirstTiles(early[SETTINGS.tree]);
+  let sent = false;
+  const send = () => {
+    if (sent) return;
+    sent = true;
+    for (const address of [SETTINGS.probe, ...list.slice(0, LIMIT)]) {
+      if (!allowed(address) || early[address]) continue;
+      early[address] = window.fetch(address);
+      // Until the app takes it, a failure (no network) must not count as unhandled.
+      early[address].catch(() => {});
+    }
+    if (atHome && early[SETTINGS.tree]) preloadFirstTiles(early[SETTINGS.tree]);
+  };
   window.__grovellaEarly = early;
+  if (slideFirst) {
+    // The onboarding needs none of the reads, so the slide's first paint waits on nothing but its own
+    // picture: they go out once it is on screen, or as soon as the app asks for one, whichever is first.
+    Object.defineProperty(early, SETTINGS.sendNow, { value: send });
+    whenPainted(send);
+  } else {
+    send();
+  }
   // eslint-disable-next-line no-undef -- the build writes the settings here
 })(__SETTINGS__);

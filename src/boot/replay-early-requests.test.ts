@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Endpoints } from '../config/endpoints';
 import { FIRST_SLIDE_DEVICE_FACE } from '../config/start-screens';
 import { bootSettings, FIRST_SLIDE_TEMPLATE_ID } from './boot-settings';
-import { EARLY_REQUESTS_KEY, saveEarlyRequests } from '../shared/utils/early-answers';
+import { EARLY_REQUESTS_KEY, saveEarlyRequests, takeEarlyAnswer } from '../shared/utils/early-answers';
 import source from './replay-early-requests.js?raw';
 
 /**
@@ -87,8 +87,30 @@ describe('the boot script', () => {
     ]);
   });
 
-  it('sends the probe and the reads of every start-up on a first start, with nothing stored', () => {
-    expect(boot(null)).toEqual(['/api/health', '/api/categories/get', '/api/stores/list?limit=99&offset=0']);
+  describe('with nothing stored, the reads of every start-up', () => {
+    const FIRST_READS = ['/api/health', '/api/categories/get', '/api/stores/list?limit=99&offset=0'];
+
+    it('go out at once when the onboarding was seen', () => {
+      localStorage.setItem('grovella.pref.seenOnboard', 'true');
+      expect(boot(null)).toEqual(FIRST_READS);
+    });
+
+    it.each([
+      ['once its first paint is on screen', () => PaintObserver.paint('first-contentful-paint')],
+      ['at the load, where the browser tells of no paint', () => window.dispatchEvent(new Event('load'))],
+      ['as soon as the app asks for one', () => takeEarlyAnswer('/api/categories/get')],
+    ])('go out on a first start, behind the slide, %s', (_, then) => {
+      vi.stubGlobal('PerformanceObserver', PaintObserver);
+      pageWithSlide();
+      const fetched = boot(null);
+      PaintObserver.paint('first-paint');
+      expect(fetched).toEqual([]);
+      then();
+      PaintObserver.paint('first-contentful-paint');
+      window.dispatchEvent(new Event('load'));
+      expect(fetched).toEqual(FIRST_READS);
+      expect(takeEarlyAnswer('/api/health')).not.toBeNull();
+    });
   });
 
   it.each([

@@ -7,13 +7,18 @@ export const EARLY_REQUESTS_KEY = 'grovella.early-requests';
 
 const LIMIT = 8;
 
-type EarlyAnswers = Record<string, Promise<Response> | undefined>;
+/** Under this name the boot script keeps, on a first start, what sends its reads before the first paint. */
+export const SEND_EARLY_NOW = '__sendNow';
+
+type EarlyAnswers = Record<string, Promise<Response> | undefined> & { [SEND_EARLY_NOW]?: () => void };
 
 const answers = () => (globalThis as { __grovellaEarly?: EarlyAnswers }).__grovellaEarly;
 
 /** The boot script's answer for `address`, once; null when it made no such request. */
 export function takeEarlyAnswer(address: string): Promise<Response> | null {
   const early = answers();
+  // A first start's reads wait for the slide's first paint; the app asking first sends them now.
+  early?.[SEND_EARLY_NOW]?.();
   const answer = early?.[address];
   if (!early || !answer) return null;
   delete early[address];
