@@ -93,7 +93,9 @@ test.describe('first screen', () => {
     page,
     appUrl,
   }) => {
-    const held = await holdAppCode(page);
+    // Only the script is held: a first start's reads wait for the slide's first paint, which waits for the
+    // style sheet.
+    const held = await holdAppCode(page, { styles: false });
     await openApp(page, appUrl);
     await expect(page).toHaveURL(/\/onboard$/);
     held.check([...FIRST_READS, ONBOARDING_PICTURE]);

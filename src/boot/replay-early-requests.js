@@ -57,8 +57,9 @@
     }
     const drawn = slide.firstElementChild;
     template.replaceWith(slide);
-    // Montserrat's files are asked for once the text drawn without them is on screen.
-    whenPainted(() => drawn.classList.remove(SETTINGS.deviceFace));
+    // Montserrat's files are asked for once the text drawn without them is on screen and the reads that
+    // paint let go have answered: together they would be more than the six connections beside the script.
+    whenPainted(() => readsSettled.then(() => drawn.classList.remove(SETTINGS.deviceFace)));
   };
   // Asked for once the style sheet is in, when a connection is free again: the browser would find it only
   // once the app has drawn the header.
@@ -98,6 +99,10 @@
     SETTINGS.bases.some((base) =>
       base.endsWith('/') ? address.startsWith(base) : address === base || address.startsWith(`${base}?`),
     );
+  // Once the start's reads have answered or failed, or at the page's load if one hangs.
+  let readsIn;
+  const readsSettled = new Promise((resolve) => (readsIn = resolve));
+  window.addEventListener('load', () => readsIn(), { once: true });
   let list;
   let atHome = false;
   let slideFirst = false;
@@ -133,6 +138,10 @@
       // Until the app takes it, a failure (no network) must not count as unhandled.
       early[address].catch(() => {});
     }
+    // Their bodies in, not just their heads: a connection is free only then.
+    Promise.allSettled(
+      Object.values(early).map((answer) => answer.then((r) => r.clone().arrayBuffer())),
+    ).then(readsIn);
     if (atHome && early[SETTINGS.tree]) preloadFirstTiles(early[SETTINGS.tree]);
   };
   window.__grovellaEarly = early;

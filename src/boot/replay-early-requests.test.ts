@@ -12,7 +12,7 @@ import source from './replay-early-requests.js?raw';
 function boot(
   stored: string | null,
   settings = bootSettings({ apiBaseUrl: '/api', internetProbeUrl: '/api/health' } as Endpoints, '/'),
-  answers: Record<string, Response> = {},
+  answers: Record<string, Response | Promise<Response>> = {},
 ): string[] {
   if (stored === null) localStorage.removeItem(EARLY_REQUESTS_KEY);
   else localStorage.setItem(EARLY_REQUESTS_KEY, stored);
@@ -163,25 +163,32 @@ describe('the boot script', () => {
       },
     );
 
-    it("draws the page's words in the device's face until the first paint with them is on screen", () => {
+    it("draws the page's words in the device's face until the first paint with them is on screen and the reads it let go have answered", async () => {
       vi.stubGlobal('PerformanceObserver', PaintObserver);
       pageWithSlide();
-      boot(null);
+      let answerTree = (_: Response) => {};
+      boot(null, undefined, {
+        '/api/categories/get': new Promise<Response>((resolve) => (answerTree = resolve)),
+      });
       expect(drawnInDeviceFace()).toBe(true);
       PaintObserver.paint('first-paint');
       expect(drawnInDeviceFace()).toBe(true);
       PaintObserver.paint('first-contentful-paint');
-      expect(drawnInDeviceFace()).toBe(false);
       expect(PaintObserver.observers).toEqual([]);
+      // The others failed as offline; the tree is still on its way, and the fonts would queue beside it.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(drawnInDeviceFace()).toBe(true);
+      answerTree(new Response('{}'));
+      await vi.waitFor(() => expect(drawnInDeviceFace()).toBe(false));
     });
 
-    it('gives the words their own face at the load where the browser tells of no paint', () => {
+    it('gives the words their own face at the load where the browser tells of no paint', async () => {
       vi.stubGlobal('PerformanceObserver', undefined);
       pageWithSlide();
-      boot(null);
+      boot(null, undefined, { '/api/categories/get': new Promise<Response>(() => {}) });
       expect(drawnInDeviceFace()).toBe(true);
       window.dispatchEvent(new Event('load'));
-      expect(drawnInDeviceFace()).toBe(false);
+      await vi.waitFor(() => expect(drawnInDeviceFace()).toBe(false));
     });
   });
 
