@@ -27,12 +27,12 @@ export class AppStorage {
   get<K extends SecureKey>(key: K): Promise<string | null>;
   get<K extends PlainKey>(key: K): ReadValue<K>;
   get(key: StorageKey): Promise<string | null> | string | boolean | null {
-    const spec = STORED_KEYS[key];
-    if (spec.secure) return this._secure.read(key);
+    const entry = STORED_KEYS[key];
+    if (entry.secure) return this._secure.read(key);
     const value = this._preferences.get(key);
-    if (value === null) return spec.kind === 'bool' ? false : null;
-    if (spec.kind === 'bool' && typeof value !== 'boolean') throw new TypeError(`${key} is not a boolean`);
-    if (spec.kind === 'text' && typeof value !== 'string') throw new TypeError(`${key} is not a text`);
+    if (value === null) return entry.kind === 'bool' ? false : null;
+    if (entry.kind === 'bool' && typeof value !== 'boolean') throw new TypeError(`${key} is not a boolean`);
+    if (entry.kind === 'text' && typeof value !== 'string') throw new TypeError(`${key} is not a text`);
     return value;
   }
 
@@ -50,10 +50,10 @@ export class AppStorage {
 
   /** Resolves with the store's report of success; a plain value is readable at once, before it resolves. */
   async set<K extends StorageKey>(key: K, value: StoredValue<K>): Promise<boolean> {
-    const spec = STORED_KEYS[key];
-    const expected = spec.kind === 'bool' ? 'boolean' : 'string';
+    const entry = STORED_KEYS[key];
+    const expected = entry.kind === 'bool' ? 'boolean' : 'string';
     if (typeof value !== expected) throw new Error('Unimplemented type');
-    if (spec.secure) {
+    if (entry.secure) {
       await this._secure.write(key, value as string);
       return true;
     }
