@@ -25,7 +25,8 @@ const FETCHED_AHEAD: (() => Promise<unknown>)[] = [
 function CatalogRoute() {
   useEffect(() => {
     const timer = setTimeout(() => {
-      for (const fetch of FETCHED_AHEAD) void fetch().catch(() => {});
+      // A failed fetch ahead is asked again when the screen or sheet is first opened.
+      for (const fetchAhead of FETCHED_AHEAD) void fetchAhead().catch(() => {});
     }, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);

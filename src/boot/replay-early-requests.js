@@ -99,7 +99,7 @@
     SETTINGS.bases.some((base) =>
       base.endsWith('/') ? address.startsWith(base) : address === base || address.startsWith(`${base}?`),
     );
-  // Once the start's reads have answered or failed, or at the page's load if one hangs.
+  // On a first start, once its reads have answered or failed, or at the page's load if one hangs.
   let readsIn;
   const readsSettled = new Promise((resolve) => (readsIn = resolve));
   window.addEventListener('load', () => readsIn(), { once: true });
@@ -138,10 +138,12 @@
       // Until the app takes it, a failure (no network) must not count as unhandled.
       early[address].catch(() => {});
     }
-    // Their bodies in, not just their heads: a connection is free only then.
-    Promise.allSettled(
-      Object.values(early).map((answer) => answer.then((r) => r.clone().arrayBuffer())),
-    ).then(readsIn);
+    // Only the first slide's fonts wait for them: their bodies in, not just their heads, since a connection
+    // is free only then.
+    if (slideFirst)
+      Promise.allSettled(
+        Object.values(early).map((answer) => answer.then((r) => r.clone().arrayBuffer())),
+      ).then(readsIn);
     if (atHome && early[SETTINGS.tree]) preloadFirstTiles(early[SETTINGS.tree]);
   };
   window.__grovellaEarly = early;
