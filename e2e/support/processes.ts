@@ -207,16 +207,21 @@ export async function startStack(settings: Readonly<Record<string, string>> = {}
   backend: RunningProcess & { dataDir: string };
   app: RunningProcess;
 }> {
-  const appPort = await freePort();
-  const backend = await startBackend(await freePort(), undefined, {
-    PUBLIC_BASE_URL: `http://127.0.0.1:${appPort}/api`,
-    BACKEND_TRUSTED_PROXIES: '127.0.0.1',
-    ...settings,
-  });
-  try {
-    return { backend, app: await startApp(backend.port, appPort) };
-  } catch (error) {
-    await backend.stop();
-    throw error;
+  // The app's port is chosen before the backend starts, which names it; another worker may take it
+  // meanwhile, and then the whole stack starts again on new ports.
+  for (let attempt = 1; ; attempt++) {
+    const appPort = await freePort();
+    const backend = await startBackend(await freePort(), undefined, {
+      PUBLIC_BASE_URL: `http://127.0.0.1:${appPort}/api`,
+      BACKEND_TRUSTED_PROXIES: '127.0.0.1',
+      ...settings,
+    });
+    try {
+      return { backend, app: await startApp(backend.port, appPort) };
+    } catch (error) {
+      await backend.stop();
+      const taken = error instanceof Error && /already in use/.test(error.message);
+      if (!taken || attempt === 3) throw error;
+    }
   }
 }
